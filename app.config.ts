@@ -1,0 +1,49 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Identifiers of the store packages are build settings so that each white-label build can carry its own.
+const androidPackage = process.env.ANDROID_PACKAGE ?? 'se.tavrano.orbelle';
+const iosBundleIdentifier = process.env.IOS_BUNDLE_IDENTIFIER ?? 'se.tavrano.orbelle';
+
+const config: ExpoConfig = {
+  name: 'Tavrano',
+  slug: 'tavrano',
+  scheme: 'orbelle',
+  version: '2.3.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: iosBundleIdentifier,
+    buildNumber: '63',
+  },
+  android: {
+    package: androidPackage,
+    versionCode: 161,
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-font',
+    ['@stripe/stripe-react-native', { merchantIdentifier: 'merchant.identifier', enableGooglePay: false }],
+    '@sentry/react-native',
+  ],
+  extra: {
+    displayName: 'Tavrano',
+  },
+};
+
+export default config;

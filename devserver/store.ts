@@ -1,0 +1,212 @@
+/**
+ * The backend's state, in memory. It starts as the seed of `fixtures.ts` and changes only through the API
+ * calls (and the `__dev` controls). Things that finish by themselves (Swish payments, BankID orders,
+ * charging sessions) are settled from the clock by `advance()`, which the server runs before every call, so
+ * that what a client sees depends only on the time and never on a timer firing.
+ */
+import { randomBytes } from 'node:crypto';
+
+import { buildSeed, type Seed } from './fixtures';
+import type { ChargingSession, Connection, User } from './types';
+
+export type Timings = {
+  /** How long a Swish payment waits for the phone before it completes by itself. */
+  swishDelayMs: number;
+  /** How long a BankID order waits before it completes by itself. */
+  bankIdDelayMs: number;
+  /** How long a charging session stays "starting". */
+  sessionStartingMs: number;
+  /** How long a charging session runs before the car is full. */
+  sessionRunningMs: number;
+  /** Energy delivered per second of a running session. */
+  sessionKwhPerSecond: number;
+};
+
+export const DEFAULT_TIMINGS: Timings = {
+  swishDelayMs: 4000,
+  bankIdDelayMs: 4000,
+  sessionStartingMs: 5000,
+  sessionRunningMs: 120_000,
+  sessionKwhPerSecond: 0.05,
+};
+
+/** A failure that a pending Swish payment or BankID order answers once it has been failed on purpose. */
+export type Failure = { status: number; body: Record<string, unknown> };
+
+/** A purchase checked and priced, waiting to be carried out (at once for cards and wallets, later for Swish). */
+export type PurchasePlan = {
+  title: string;
+  amount: number;
+  pointOfSale: number;
+  apply: () => unknown;
+};
+
+export type SwishPayment = {
+  id: number;
+  user: number;
+  payment_request_token: string;
+  createdAt: number;
+  status: 'pending' | 'completed' | 'failed';
+  plan: PurchasePlan;
+  failure?: Failure;
+};
+
+export type BankIdOrder = {
+  orderRef: string;
+  autoStartToken: string;
+  user: number;
+  createdAt: number;
+  status: 'pending' | 'complete' | 'failed';
+  failure?: Failure;
+};
+
+export type PaymentIntent = { id: string; client_secret: string; user: number; used: boolean };
+
+export const token = (bytes = 12) => randomBytes(bytes).toString('hex');
+
+export class Store {
+  data: Seed;
+  swishPayments: SwishPayment[] = [];
+  bankIdOrders: BankIdOrder[] = [];
+  paymentIntents = new Map<string, PaymentIntent>();
+  private counters = new Map<string, number>();
+
+  constructor(
+    readonly now: () => number,
+    readonly timings: Timings,
+  ) {
+    this.data = buildSeed(now());
+  }
+
+  reset() {
+    this.data = buildSeed(this.now());
+    this.swishPayments = [];
+    this.bankIdOrders = [];
+    this.paymentIntents.clear();
+    this.counters.clear();
+  }
+
+  /** The next id of a collection: one above the highest id there has ever been in it. */
+  nextId(kind: string, existing: { id: number }[]): number {
+    const highest = Math.max(0, this.counters.get(kind) ?? 0, ...existing.map((item) => item.id));
+    this.counters.set(kind, highest + 1);
+    return highest + 1;
+  }
+
+  iso(offsetMs = 0) {
+    return new Date(this.now() + offsetMs).toISOString();
+  }
+
+  user(id: number): User | undefined {
+    return this.data.users.find((u) => u.id === id);
+  }
+
+  connection(id: number): Connection | undefined {
+    return this.data.connections.find((c) => c.id === id);
+  }
+
+  /** Settles whatever has finished by itself since the last call. */
+  advance() {
+    const now = this.now();
+    for (const payment of this.swishPayments) {
+      if (payment.status === 'pending' && now - payment.createdAt >= this.timings.swishDelayMs) {
+        this.completeSwish(payment);
+      }
+    }
+    for (const order of this.bankIdOrders) {
+      if (order.status === 'pending' && now - order.createdAt >= this.timings.bankIdDelayMs) {
+        this.completeBankId(order);
+      }
+    }
+    for (const session of this.data.sessions) this.progress(session, now);
+  }
+
+  completeSwish(payment: SwishPayment) {
+    payment.status = 'completed';
+    payment.plan.apply();
+    this.recordPayment(payment.user, payment.plan, 'swish');
+  }
+
+  completeBankId(order: BankIdOrder) {
+    order.status = 'complete';
+    const user = this.user(order.user);
+    if (user && !user.is_identity_verified) {
+      user.is_identity_verified = true;
+      user.accepted_agreement = true;
+      user.email_verified = true;
+      user.age = user.bankidAge;
+    }
+  }
+
+  recordPayment(user: number, plan: PurchasePlan, paymentType: string) {
+    if (plan.amount <= 0) return;
+    this.data.paymentHistory.unshift({
+      user,
+      order_id: token(10),
+      charge_title: plan.title,
+      charge_total: plan.amount,
+      charge_currency: 'SEK',
+      payment_type: paymentType,
+      date_created: this.iso(),
+    });
+  }
+
+  /** Moves a charging session along: "starting", then "running" with energy and cost, then "terminated". */
+  private progress(session: ChargingSession, now: number) {
+    if (session.status === 'terminated' || session.status === 'error') return;
+    const { sessionStartingMs, sessionRunningMs, sessionKwhPerSecond } = this.timings;
+    const pole = this.connection(session.connection);
+    const until = session.endedAt ?? now;
+    const elapsed = until - session.startedAt;
+    if (elapsed < sessionStartingMs) {
+      session.status = 'starting';
+      return;
+    }
+    const runningMs = Math.min(elapsed - sessionStartingMs, sessionRunningMs);
+    let kwh = (runningMs / 1000) * sessionKwhPerSecond;
+    let endAt: number | undefined;
+    let cause: string | undefined;
+    if (session.requested_kwh > 0 && kwh >= session.requested_kwh) {
+      kwh = session.requested_kwh;
+      endAt = session.startedAt + sessionStartingMs + (kwh / sessionKwhPerSecond) * 1000;
+      cause = 'kwh_limit';
+    } else if (elapsed - sessionStartingMs >= sessionRunningMs) {
+      endAt = session.startedAt + sessionStartingMs + sessionRunningMs;
+      cause = 'full_charge';
+    }
+    session.current_kwh_consumption = round2(kwh);
+    session.cost = sessionCost(pole, kwh);
+    session.status = 'running';
+    if (endAt !== undefined && cause) {
+      session.status = 'terminated';
+      session.termination_cause = cause;
+      session.termination_date = new Date(endAt).toISOString();
+    }
+  }
+
+  /** Ends a session from outside (the `__dev` control), with the given cause. */
+  endSession(session: ChargingSession, cause: string) {
+    const now = this.now();
+    this.progress(session, now);
+    if (session.status === 'terminated' || session.status === 'error') return;
+    session.endedAt = now;
+    session.status = ERROR_CAUSES.has(cause) ? 'error' : 'terminated';
+    session.termination_cause = cause;
+    session.termination_date = new Date(now).toISOString();
+  }
+}
+
+export const ERROR_CAUSES = new Set([
+  'hardware_error',
+  'network_error',
+  'timeout_error',
+  'unexpected_status_code_exception',
+  'unexpected_status_exception',
+]);
+
+export const round2 = (value: number) => Math.round(value * 100) / 100;
+
+function sessionCost(pole: Connection | undefined, kwh: number): number {
+  if (!pole || pole.fee_type === 'free') return 0;
+  return round2((pole.details?.startup_cost ?? 0) + kwh * (pole.details?.kwh_cost ?? 0));
+}

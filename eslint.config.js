@@ -1,0 +1,30 @@
+// Expo's lint rules with Prettier deciding the formatting.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+      // tsc resolves every import, including the platform-suffixed adapters this resolver cannot see.
+      'import/no-unresolved': 'off',
+      // Effects that start a request and store its answer are the normal way screens load data here.
+      'react-hooks/set-state-in-effect': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['devserver/**', 'e2e/**', 'scripts/**', 'src/backend/log.ts', '*.config.js'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,62 @@
+import { lookupString, Strings } from '@/resources/strings';
+
+/** The failure of a backend call through `request`, with a message ready to show. */
+export type ApiError = {
+  default_code?: string;
+  status: number;
+  message: string;
+  error?: unknown;
+};
+
+type Body = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+/** The text shown for a failed response: the code's own text, then the body's own words, then "unknown". */
+export function messageForBody(body: unknown): string {
+  const record = isRecord(body) ? body : {};
+  const code = nonEmptyText(record.default_code);
+  return (
+    (code !== undefined ? nonEmptyText(lookupString(code)) : undefined) ??
+    nonEmptyText(record.message) ??
+    nonEmptyText(record.detail) ??
+    nonEmptyText(record.msg) ??
+    nonEmptyText(record.raw_error) ??
+    Strings.unknownError
+  );
+}
+
+export function apiErrorFromBody(status: number, body: unknown): ApiError {
+  const code = isRecord(body) && typeof body.default_code === 'string' ? body.default_code : undefined;
+  return { default_code: code, status, message: messageForBody(body), error: body };
+}
+
+/**
+ * A text body of a failure reads like "Error: what happened: details"; the middle part is the message.
+ * A text with no ": " is shown as it stands, and an empty one as "unknown error".
+ */
+export function messageFromTextBody(text: string): string {
+  const start = text.indexOf(': ');
+  if (start < 0) return text.trim() || Strings.unknownError;
+  const rest = text.slice(start + 2);
+  const end = rest.indexOf(': ');
+  return (end < 0 ? rest : rest.slice(0, end)) || Strings.unknownError;
+}
+
+/** The message of any failure a screen caught: an error record, an Error, a backend body or a text. */
+export function failureMessage(failure: unknown): string {
+  if (typeof failure === 'string') return failure || Strings.unknownError;
+  if (failure instanceof Error) return failure.message || Strings.unknownError;
+  if (isRecord(failure) && typeof failure.message === 'string' && failure.message) return failure.message;
+  return messageForBody(failure);
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return isRecord(value) && typeof value.status === 'number' && typeof value.message === 'string';
+}

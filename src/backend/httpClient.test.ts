@@ -1,0 +1,62 @@
+import { backend, decodeBasic, demoLogin, fail, givenWorld, ok } from '../../test/kit';
+
+import { configureHttpClient, httpClient } from './httpClient';
+
+beforeEach(() => configureHttpClient('http://localhost:8080/api'));
+
+describe('httpClient', () => {
+  it('resolves with the whole response and sends defaults, query and stored credential', async () => {
+    givenWorld({ credential: demoLogin, backend: { 'GET /connection/connections/': ok([{ id: 1 }]) } });
+    const response = await httpClient.get('/connection/connections/', {
+      params: { point_of_sale: 7, is_active: true, skipped: undefined },
+      withCredentials: true,
+    });
+    expect(response).toMatchObject({ status: 200, data: [{ id: 1 }] });
+    const [sent] = backend.requests;
+    expect(sent.url).toBe('http://localhost:8080/api/connection/connections/?point_of_sale=7&is_active=true');
+    expect(sent.headers['TX-WHITE-LABEL-IDENTIFIER']).toBe('wl_orbelle');
+    expect(decodeBasic(sent.headers.Authorization)).toEqual(demoLogin);
+  });
+
+  it('encodes a body record as JSON', async () => {
+    givenWorld({ backend: { 'POST /invoke/': ok({}, 201) } });
+    await httpClient.post('/invoke/', { control_id: 3 }, { withCredentials: true });
+    expect(backend.requests[0].body).toEqual({ control_id: 3 });
+  });
+
+  it('fails with the body as the backend sent it', async () => {
+    givenWorld({ credential: demoLogin, backend: { 'POST /invoke/': fail(400, { control_id: ['Ogiltig'] }) } });
+    await expect(httpClient.post('/invoke/', {}, { withCredentials: true })).rejects.toEqual({
+      control_id: ['Ogiltig'],
+    });
+  });
+
+  it('fails with the unknown-error text when no answer came', async () => {
+    givenWorld({ backend: { 'GET /x/': { networkError: true } } });
+    await expect(httpClient.get('/x/', { withCredentials: true })).rejects.toBe('Okänt fel');
+  });
+
+  it('sends without authorisation when nothing is stored', async () => {
+    givenWorld({ backend: { 'GET /x/': ok({}) } });
+    await httpClient.get('/x/', { withCredentials: true });
+    expect(backend.requests[0].headers.Authorization).toBeUndefined();
+  });
+
+  it('uses a complete URL unchanged and keeps the credential on the backend origin', async () => {
+    givenWorld({ credential: demoLogin });
+    backend.on('GET', /./, ok({ results: [] }));
+    await httpClient.get('http://localhost:8080/api/message/my-messages/?page=2', { withCredentials: true });
+    await httpClient.get('https://elsewhere.example/api/message/my-messages/?page=2', { withCredentials: true });
+    const [own, foreign] = backend.requests;
+    expect(own.url).toBe('http://localhost:8080/api/message/my-messages/?page=2');
+    expect(decodeBasic(own.headers.Authorization)).toEqual(demoLogin);
+    expect(foreign.url).toBe('https://elsewhere.example/api/message/my-messages/?page=2');
+    expect(foreign.headers.Authorization).toBeUndefined();
+  });
+
+  it("keeps a caller's own authorisation", async () => {
+    givenWorld({ credential: demoLogin, backend: { 'GET /x/': ok({}) } });
+    await httpClient.get('/x/', { withCredentials: true, headers: { Authorization: 'Basic own' } });
+    expect(backend.requests[0].headers.Authorization).toBe('Basic own');
+  });
+});

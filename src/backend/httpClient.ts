@@ -1,0 +1,118 @@
+import { http } from '@/platform/http';
+import { Config } from '@/resources/config';
+import { Info } from '@/resources/info';
+import { Strings } from '@/resources/strings';
+
+import { basicAuthorization } from './base64';
+import { Keychain } from './Keychain';
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export type HttpRequestConfig = {
+  params?: Record<string, QueryValue>;
+  headers?: Record<string, string>;
+  /** Attach the stored credential as Basic authorisation (every call of this app sets it). */
+  withCredentials?: boolean;
+};
+
+export type HttpResponse<T> = { status: number; data: T; headers: Headers };
+
+/**
+ * The preconfigured HTTP client: the backend's base address and default headers, the stored credential
+ * attached before each call. It resolves with the whole response and rejects with the backend's body as
+ * sent, or with the "unknown error" text when no answer came.
+ */
+export type HttpClient = {
+  get<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  post<T = unknown>(url: string, body?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  patch<T = unknown>(url: string, body?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  delete<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+};
+
+type ClientSettings = { baseURL: string; headers: Record<string, string> };
+
+let settings: ClientSettings | null = null;
+
+/** Installed once at start-up, before any screen exists. */
+export function configureHttpClient(baseURL: string = Config.BACKEND_URL): void {
+  settings = {
+    baseURL,
+    headers: {
+      'TX-WHITE-LABEL-IDENTIFIER': Info.tag,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    },
+  };
+}
+
+function isCompleteUrl(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+}
+
+function originOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** The stored credential goes only to the backend: a complete URL elsewhere is sent without it. */
+export function isBackendUrl(url: string, baseURL: string): boolean {
+  const base = originOf(baseURL);
+  return base !== null && originOf(url) === base;
+}
+
+export function buildUrl(url: string, baseURL: string, params?: Record<string, QueryValue>): string {
+  const full = isCompleteUrl(url) ? url : baseURL + url;
+  const query = Object.entries(params ?? {})
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  if (!query) return full;
+  return full + (full.includes('?') ? '&' : '?') + query;
+}
+
+async function decode(response: Response): Promise<unknown> {
+  const text = await response.text().catch(() => '');
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function send<T>(
+  method: string,
+  url: string,
+  body: unknown,
+  config: HttpRequestConfig = {},
+): Promise<HttpResponse<T>> {
+  if (!settings) configureHttpClient();
+  const { baseURL, headers: defaults } = settings as ClientSettings;
+  const target = buildUrl(url, baseURL, config.params);
+  const headers: Record<string, string> = { ...defaults, ...config.headers };
+  const hasOwnAuthorization = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
+  if (config.withCredentials && !hasOwnAuthorization && isBackendUrl(target, baseURL)) {
+    const login = await Keychain.getCredentials();
+    if (login) headers.Authorization = basicAuthorization(login.username, login.password);
+  }
+  let response: Response;
+  try {
+    response = await http.transport(target, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch {
+    throw Strings.unknownError;
+  }
+  const data = await decode(response);
+  if (response.status < 200 || response.status > 299) throw data;
+  return { status: response.status, data: data as T, headers: response.headers };
+}
+
+export const httpClient: HttpClient = {
+  get: (url, config) => send('GET', url, undefined, config),
+  post: (url, body, config) => send('POST', url, body, config),
+  patch: (url, body, config) => send('PATCH', url, body, config),
+  delete: (url, config) => send('DELETE', url, undefined, config),
+};

@@ -1,0 +1,172 @@
+import fc from 'fast-check';
+
+import { backend, decodeBasic, demoLogin, fail, givenWorld, ok, type FakeReply } from '../../test/kit';
+
+import { getDefaultHeaders, request } from './request';
+
+const settle = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => ({ resolved: value }),
+    (failure) => ({ rejected: failure }),
+  );
+
+describe('request: status and body', () => {
+  it.each<[string, FakeReply, object]>([
+    ['200 object gains its status', ok({ id: 1 }), { resolved: { id: 1, httpStatus: 200 } }],
+    ['201 object gains its status', ok({ id: 2 }, 201), { resolved: { id: 2, httpStatus: 201 } }],
+    ['204 without body is an empty record', { status: 204 }, { resolved: {} }],
+    ['200 with JSON null is an empty record', { status: 200, text: 'null' }, { resolved: {} }],
+    ['200 list comes back unchanged', ok([1, 2]), { resolved: [1, 2] }],
+    ['200 text comes back unchanged', { status: 200, text: 'hello' }, { resolved: 'hello' }],
+    ['200 JSON number comes back unchanged', { status: 200, text: '42' }, { resolved: 42 }],
+    [
+      '400 action_required succeeds without a status',
+      fail(400, { default_code: 'action_required', payment_intent_client_secret: 'pi_1' }),
+      { resolved: { default_code: 'action_required', payment_intent_client_secret: 'pi_1' } },
+    ],
+    [
+      '202 is a failure',
+      fail(202, { detail: 'accepted' }),
+      { rejected: { status: 202, message: 'accepted', error: { detail: 'accepted' } } },
+    ],
+    ['302 is a failure', fail(302, {}), { rejected: { status: 302, message: 'Okänt fel' } }],
+    [
+      'a known code takes its own text',
+      fail(400, { default_code: 'insufficient_funds', detail: 'x' }),
+      { rejected: { default_code: 'insufficient_funds', status: 400, message: 'Slut på pengar' } },
+    ],
+    [
+      'an unknown code falls back to detail',
+      fail(400, { default_code: 'nope', detail: 'Inget sådant' }),
+      { rejected: { default_code: 'nope', status: 400, message: 'Inget sådant' } },
+    ],
+    [
+      'message before detail',
+      fail(404, { message: 'm', detail: 'd' }),
+      { rejected: { status: 404, message: 'm' } },
+    ],
+    ['msg after detail', fail(500, { detail: '', msg: 'g' }), { rejected: { status: 500, message: 'g' } }],
+    ['raw_error last', fail(500, { raw_error: 'r' }), { rejected: { status: 500, message: 'r' } }],
+    [
+      'an empty object is the unknown error without a code',
+      fail(400, {}),
+      { rejected: { default_code: undefined, status: 400, message: 'Okänt fel' } },
+    ],
+    [
+      'a text failure takes its middle part and status 500',
+      { status: 503, text: 'Error: Tjänsten ligger nere: idag' },
+      { rejected: { status: 500, message: 'Tjänsten ligger nere' } },
+    ],
+    [
+      'a text failure without separator is shown as it stands',
+      { status: 502, text: 'Bad gateway' },
+      { rejected: { status: 500, message: 'Bad gateway' } },
+    ],
+    [
+      'an empty failure body is the unknown error with its status',
+      { status: 500, text: '' },
+      { rejected: { status: 500, message: 'Okänt fel', error: null } },
+    ],
+    [
+      'an unreadable failure body is the unknown error',
+      { unreadable: true, status: 500 },
+      { rejected: { status: 500, message: 'Okänt fel' } },
+    ],
+    ['a list failure is the unknown error', fail(400, ['x']), { rejected: { status: 400, message: 'Okänt fel' } }],
+  ])('%s', async (_name, reply, expected) => {
+    givenWorld({ backend: { 'GET /thing/': reply } });
+    const outcome = await settle(request('/thing/'));
+    expect(outcome).toMatchObject(expected);
+  });
+
+  it('passes a transport failure through unchanged', async () => {
+    givenWorld({ backend: { 'GET /thing/': { networkError: true } } });
+    await expect(request('/thing/')).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('sends method, body and extra options to the backend address', async () => {
+    givenWorld({ backend: { 'POST /thing/': ok({}) } });
+    await request('/thing/', { method: 'POST', body: JSON.stringify({ a: 1 }) });
+    const [sent] = backend.requests;
+    expect(sent.url).toBe('http://localhost:8080/api/thing/');
+    expect(sent.body).toEqual({ a: 1 });
+  });
+});
+
+describe('request: headers', () => {
+  it('sends the three fixed headers without authorisation by default', async () => {
+    givenWorld({ credential: demoLogin });
+    expect(await getDefaultHeaders({})).toEqual({
+      'TX-WHITE-LABEL-IDENTIFIER': 'wl_orbelle',
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    });
+  });
+
+  it.each([
+    ['the stored credential', demoLogin, undefined, demoLogin],
+    ['explicit credentials over the stored ones', demoLogin, { username: 'a@b.se', password: 'p' }, { username: 'a@b.se', password: 'p' }],
+    ['nothing when nothing is stored', null, undefined, null],
+  ])('authorises with %s', async (_name, stored, credentials, expected) => {
+    givenWorld({ credential: stored, backend: { 'GET /me/': ok({}) } });
+    await request('/me/', { authorize: true, credentials });
+    const header = backend.requests[0].headers.Authorization;
+    expect(decodeBasic(header)).toEqual(expected);
+    if (!expected) expect(header).toBeUndefined();
+  });
+
+  it('never reads the store when credentials are given', async () => {
+    const { fakeCredentialStore } = jest.requireActual<typeof import('../../test/fakes')>('../../test/fakes');
+    fakeCredentialStore.failure = new Error('store broken');
+    givenWorld({ backend: { 'GET /me/': ok({}) } });
+    await expect(
+      request('/me/', { authorize: true, credentials: { username: 'u', password: 'p' } }),
+    ).resolves.toEqual({ httpStatus: 200 });
+  });
+
+  it("lets a caller's header replace a default", async () => {
+    givenWorld({ backend: { 'GET /x/': ok({}) } });
+    await request('/x/', { headers: { Accept: 'text/plain', 'X-Extra': '1' } });
+    expect(backend.requests[0].headers).toMatchObject({ Accept: 'text/plain', 'X-Extra': '1' });
+  });
+
+  it('fails with the encoder message for a credential outside Latin-1', async () => {
+    givenWorld({ credential: { username: 'e@x.se', password: 'pris€' }, backend: { 'GET /me/': ok({}) } });
+    await expect(request('/me/', { authorize: true })).rejects.toThrow(
+      "'btoa' failed: The string to be encoded contains characters outside of the Latin1 range.",
+    );
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('request: any status and body', () => {
+  const bodies = fc.oneof(
+    fc.json().map((text) => ({ text })),
+    fc.string().map((text) => ({ text })),
+    fc.constant({ text: '' }),
+    fc.record({ default_code: fc.oneof(fc.string(), fc.constant('insufficient_funds'), fc.constant('action_required')), detail: fc.string() }).map((body) => ({ text: JSON.stringify(body) })),
+  );
+
+  it('resolves with a body or rejects with a record whose message is a non-empty text', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.integer({ min: 200, max: 599 }), bodies, async (status, { text }) => {
+        backend.reset();
+        backend.on('GET', '/fuzz/', { status, text });
+        const outcome = await settle(request('/fuzz/'));
+        if ('rejected' in outcome) {
+          const failure = outcome.rejected as { status: unknown; message: unknown };
+          expect(typeof failure.status).toBe('number');
+          expect(typeof failure.message).toBe('string');
+          expect((failure.message as string).length).toBeGreaterThan(0);
+        } else {
+          expect([200, 201, 204, 400]).toContain(status);
+          const value = outcome.resolved;
+          if (value && typeof value === 'object' && !Array.isArray(value) && status !== 400) {
+            expect((value as { httpStatus?: number }).httpStatus ?? status).toBe(status);
+          }
+        }
+      }),
+      { numRuns: 300, seed: 20261223 },
+    );
+  });
+});

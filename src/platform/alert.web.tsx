@@ -1,0 +1,82 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, PlatformAlert } from './alert.types';
+
+// react-native-web's Alert.alert does nothing, so the browser gets a small dialog of its own. Alerts queue:
+// the next one shows when the visible one is answered, as on the phone.
+type Entry = { id: number; title: string; message?: string; buttons: AlertButton[] };
+
+let queue: Entry[] = [];
+let nextId = 1;
+const subscribers = new Set<() => void>();
+
+function emit() {
+  for (const subscriber of subscribers) subscriber();
+}
+
+function subscribe(subscriber: () => void) {
+  subscribers.add(subscriber);
+  return () => {
+    subscribers.delete(subscriber);
+  };
+}
+
+function answer(entry: Entry, button: AlertButton) {
+  queue = queue.filter((item) => item.id !== entry.id);
+  emit();
+  button.onPress?.();
+}
+
+function AlertHost() {
+  const entries = useSyncExternalStore(subscribe, () => queue);
+  const entry = entries[0];
+  if (!entry) return null;
+  return (
+    <Modal transparent visible animationType="fade">
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="alertdialog" aria-label={entry.title}>
+          <Text style={styles.title}>{entry.title}</Text>
+          {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+          <View style={styles.buttons}>
+            {entry.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => answer(entry, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const platformAlert: PlatformAlert = {
+  alert(title, message, buttons) {
+    queue = [
+      ...queue,
+      { id: nextId++, title, message, buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }] },
+    ];
+    emit();
+  },
+  AlertHost,
+};
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280, maxWidth: 400 },
+  title: { fontSize: 17, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
+  message: { fontSize: 14, marginBottom: 16, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, color: '#007AFF', fontWeight: '500' },
+  destructive: { color: '#FF3B30' },
+});

@@ -1,0 +1,6 @@
+/** The small text values the app keeps between runs ("age", "lastPos", "phoneNumbers", "token"). */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};

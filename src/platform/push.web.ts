@@ -1,0 +1,7 @@
+import type { Push } from './push.types';
+
+// A browser has no Firebase Cloud Messaging client here: no permission, no token, no messages.
+export const push: Push = {
+  setBackgroundMessageHandler: () => undefined,
+  isHeadless: async () => false,
+};

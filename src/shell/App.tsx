@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { platformAlert } from '@/platform/alert';
+import { cardSdk } from '@/platform/cardSdk';
+import { Config } from '@/resources/config';
+
+import { AppContainer } from './AppContainer';
+import { NoInternetModal } from './NoInternetModal';
+import { RootContextProvider } from './RootContextProvider';
+import { useApp } from './useApp';
+
+export const MERCHANT_IDENTIFIER = 'merchant.identifier';
+
+/** The root UI: the card SDK around everything, the shared providers around the navigation, and the
+ * no-connection page above it whenever the last probe found no connection. */
+export function App() {
+  const { isConnected, checkNetworkConnection } = useApp();
+  return (
+    <cardSdk.Provider publishableKey={Config.STRIPE_TOKEN} merchantIdentifier={MERCHANT_IDENTIFIER}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <RootContextProvider>
+            <AppContainer />
+          </RootContextProvider>
+          <NoInternetModal visible={!isConnected} onPressRetry={() => void checkNetworkConnection()} />
+          <platformAlert.AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </cardSdk.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootStack';
+
+/**
+ * The navigation container, bound to the process-wide handle. No linking configuration: route
+ * parameters (a password on its way to identity verification among them) never reach the address bar.
+ */
+export function AppContainer() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <RootStack />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { HomeStackParamList } from './routes';
+import { StandInView } from './StandInView';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** The home stack. Every screen draws its own navigation bar, so no stack header is shown. */
+export function HomeNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={StandInView} />
+      <Stack.Screen name="PosDetail" component={StandInView} />
+      <Stack.Screen name="Connection" component={StandInView} />
+      <Stack.Screen name="BookingDetail" component={StandInView} />
+      <Stack.Screen name="Product" component={StandInView} />
+      <Stack.Screen name="Offer" component={StandInView} />
+      <Stack.Screen name="InventoryOffers" component={StandInView} />
+      <Stack.Screen name="Inventory" component={StandInView} />
+      <Stack.Screen name="InventoryProduct" component={StandInView} />
+      <Stack.Screen name="CreditCards" component={StandInView} />
+      <Stack.Screen name="PaymentHistory" component={StandInView} />
+      <Stack.Screen name="Profile" component={StandInView} />
+      <Stack.Screen name="UserMessages" component={StandInView} initialParams={{ viewType: 'user' }} />
+      <Stack.Screen name="PoSMessages" component={StandInView} initialParams={{ viewType: 'pos' }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HomeNavigator } from './HomeNavigator';
+import { LandingView } from './LandingView';
+import { LoginNavigator } from './LoginNavigator';
+import type { RootStackParamList } from './routes';
+import { StandInView } from './StandInView';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Landing" component={LandingView} />
+      <Stack.Screen name="HomeNavigator" component={HomeNavigator} />
+      <Stack.Screen name="LoginNavigator" component={LoginNavigator} />
+      <Stack.Screen name="RegVerifyID" component={StandInView} />
+    </Stack.Navigator>
+  );
+}

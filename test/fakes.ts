@@ -1,0 +1,299 @@
+/**
+ * Fakes of every platform adapter and of the HTTP transport. `test/setup.ts` installs them for every test
+ * file and resets them before each test; tests shape the world through `test/kit.ts`.
+ */
+import type { AlertButton } from '@/platform/alert.types';
+import type { AnalyticsParams } from '@/platform/analytics.types';
+import type { StoredCredential } from '@/platform/credentialStore.types';
+import type { ReachabilityAnswer } from '@/platform/reachability.types';
+
+// ---- secure credential store -------------------------------------------------------------------
+export const fakeCredentialStore = {
+  record: null as StoredCredential | null,
+  failure: null as Error | null,
+  reset() {
+    this.record = null;
+    this.failure = null;
+  },
+  adapter: {
+    get: jest.fn(async (): Promise<StoredCredential | null> => {
+      if (fakeCredentialStore.failure) throw fakeCredentialStore.failure;
+      return fakeCredentialStore.record ? { ...fakeCredentialStore.record } : null;
+    }),
+    set: jest.fn(async (username: string, password: string): Promise<boolean> => {
+      if (fakeCredentialStore.failure) throw fakeCredentialStore.failure;
+      fakeCredentialStore.record = { username, password };
+      return true;
+    }),
+    remove: jest.fn(async (): Promise<void> => {
+      if (fakeCredentialStore.failure) throw fakeCredentialStore.failure;
+      fakeCredentialStore.record = null;
+    }),
+  },
+};
+
+// ---- key-value store ---------------------------------------------------------------------------
+export const fakeKeyValueStore = {
+  values: new Map<string, string>(),
+  reset() {
+    this.values.clear();
+  },
+  adapter: {
+    getItem: jest.fn(async (key: string): Promise<string | null> => fakeKeyValueStore.values.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string): Promise<void> => {
+      fakeKeyValueStore.values.set(key, value);
+    }),
+    removeItem: jest.fn(async (key: string): Promise<void> => {
+      fakeKeyValueStore.values.delete(key);
+    }),
+  },
+};
+
+// ---- reachability ------------------------------------------------------------------------------
+type ReachabilityStep = ReachabilityAnswer | Error | Promise<ReachabilityAnswer>;
+
+export const fakeReachability = {
+  /** Answers given in order; the last one repeats. */
+  answers: [{ isConnected: true }] as ReachabilityStep[],
+  reset() {
+    this.answers = [{ isConnected: true }];
+  },
+  adapter: {
+    fetch: jest.fn(async (): Promise<ReachabilityAnswer> => {
+      const answers = fakeReachability.answers;
+      const step = answers.length > 1 ? answers.shift()! : answers[0];
+      if (step instanceof Error) throw step;
+      return step;
+    }),
+  },
+};
+
+// ---- platform alert ----------------------------------------------------------------------------
+export type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
+
+export const fakeAlert = {
+  shown: [] as ShownAlert[],
+  reset() {
+    this.shown = [];
+  },
+  last(): ShownAlert | undefined {
+    return this.shown[this.shown.length - 1];
+  },
+  /** Presses the button of the newest alert with this text. */
+  press(text: string) {
+    const alert = this.last();
+    const button = alert?.buttons.find((item) => item.text === text);
+    if (!button) throw new Error(`No alert button "${text}" (alerts: ${JSON.stringify(this.shown)})`);
+    button.onPress?.();
+  },
+  adapter: {
+    alert: jest.fn((title: string, message?: string, buttons?: AlertButton[]) => {
+      fakeAlert.shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }] });
+    }),
+    AlertHost: () => null,
+  },
+};
+
+// ---- crash reporter ----------------------------------------------------------------------------
+export const fakeCrashReporter = {
+  tags: new Map<string, string>(),
+  contexts: new Map<string, Record<string, unknown> | null>(),
+  reset() {
+    this.tags.clear();
+    this.contexts.clear();
+  },
+  adapter: {
+    start: jest.fn(),
+    setTag: jest.fn((name: string, value: string) => void fakeCrashReporter.tags.set(name, value)),
+    setContext: jest.fn(
+      (name: string, context: Record<string, unknown> | null) => void fakeCrashReporter.contexts.set(name, context),
+    ),
+    captureException: jest.fn(),
+  },
+};
+
+// ---- analytics ---------------------------------------------------------------------------------
+export const fakeAnalytics = {
+  events: [] as { name: string; params?: AnalyticsParams }[],
+  screens: [] as string[],
+  userId: null as string | null,
+  properties: new Map<string, string | null>(),
+  reset() {
+    this.events = [];
+    this.screens = [];
+    this.userId = null;
+    this.properties.clear();
+  },
+  adapter: {
+    logEvent: jest.fn(async (name: string, params?: AnalyticsParams) => {
+      fakeAnalytics.events.push({ name, params });
+    }),
+    logScreenView: jest.fn(async (params: { screen_name: string; screen_class: string }) => {
+      fakeAnalytics.screens.push(params.screen_name);
+    }),
+    setUserId: jest.fn(async (id: string | null) => {
+      fakeAnalytics.userId = id;
+    }),
+    setUserProperty: jest.fn(async (name: string, value: string | null) => {
+      fakeAnalytics.properties.set(name, value);
+    }),
+  },
+};
+
+// ---- device information ------------------------------------------------------------------------
+export const fakeDevice = {
+  os: 'ios' as 'ios' | 'android' | 'web',
+  apiLevel: null as number | null,
+  notch: false,
+  dynamicIsland: false,
+  reset() {
+    this.os = 'ios';
+    this.apiLevel = null;
+    this.notch = false;
+    this.dynamicIsland = false;
+  },
+  adapter: {
+    packageId: () => 'se.tavrano.orbelle',
+    version: () => '2.3.0',
+    buildNumber: () => '63',
+    os: () => fakeDevice.os,
+    apiLevel: () => fakeDevice.apiLevel,
+    hasNotch: () => fakeDevice.notch,
+    hasDynamicIsland: () => fakeDevice.dynamicIsland,
+  },
+};
+
+// ---- localisation ------------------------------------------------------------------------------
+export const fakeLocalization = {
+  languages: ['sv'],
+  reset() {
+    this.languages = ['sv'];
+  },
+  adapter: {
+    preferredLanguages: () => fakeLocalization.languages,
+  },
+};
+
+// ---- push --------------------------------------------------------------------------------------
+export const fakePush = {
+  headless: false,
+  backgroundHandler: null as ((message: unknown) => Promise<void>) | null,
+  reset() {
+    this.headless = false;
+    this.backgroundHandler = null;
+  },
+  adapter: {
+    setBackgroundMessageHandler: jest.fn((handler: (message: unknown) => Promise<void>): void => {
+      fakePush.backgroundHandler = handler;
+    }),
+    isHeadless: jest.fn(async (): Promise<boolean> => fakePush.headless),
+  },
+};
+
+// ---- HTTP transport: a scripted backend --------------------------------------------------------
+export type FakeRequest = {
+  method: string;
+  url: string;
+  /** The URL without origin and without the backend's path prefix, query included. */
+  path: string;
+  /** The path without its query. */
+  pathname: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export type FakeReply =
+  | { status: number; body?: unknown; text?: string }
+  | { networkError: true }
+  | { unreadable: true; status: number };
+
+type Handler = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
+type Route = { method: string; path: string | RegExp; handler: Handler; times: number };
+
+export const BACKEND_PREFIX = 'http://localhost:8080/api';
+
+function parseRequest(url: string, init: RequestInit): FakeRequest {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries((init.headers as Record<string, string>) ?? {})) {
+    headers[name] = value;
+  }
+  const path = url.startsWith(BACKEND_PREFIX) ? url.slice(BACKEND_PREFIX.length) : url;
+  const [pathname, search = ''] = path.split('?');
+  const query: Record<string, string> = {};
+  for (const pair of search.split('&').filter(Boolean)) {
+    const [name, value = ''] = pair.split('=');
+    query[decodeURIComponent(name)] = decodeURIComponent(value);
+  }
+  let body: unknown = init.body;
+  if (typeof init.body === 'string') {
+    try {
+      body = JSON.parse(init.body);
+    } catch {
+      body = init.body;
+    }
+  }
+  return { method: init.method ?? 'GET', url, path, pathname, query, headers, body };
+}
+
+function matches(route: Route, request: FakeRequest): boolean {
+  if (route.method !== request.method) return false;
+  return typeof route.path === 'string'
+    ? route.path === request.path || route.path === request.pathname
+    : route.path.test(request.path);
+}
+
+export const fakeBackend = {
+  routes: [] as Route[],
+  requests: [] as FakeRequest[],
+  reset() {
+    this.routes = [];
+    this.requests = [];
+  },
+  /** Answers calls matching method and path (exact path, path without query, or a pattern). Later rules win. */
+  on(method: string, path: string | RegExp, handler: Handler, times = Infinity) {
+    this.routes.unshift({ method, path, handler, times });
+    return this;
+  },
+  once(method: string, path: string | RegExp, handler: Handler) {
+    return this.on(method, path, handler, 1);
+  },
+  calls(method: string, path: string | RegExp): FakeRequest[] {
+    return this.requests.filter((request) => matches({ method, path, handler: { status: 0 }, times: 1 }, request));
+  },
+  transport: jest.fn(async (url: string, init: RequestInit): Promise<Response> => {
+    const request = parseRequest(url, init);
+    fakeBackend.requests.push(request);
+    const route = fakeBackend.routes.find((item) => item.times > 0 && matches(item, request));
+    if (!route) {
+      return new Response(JSON.stringify({ detail: `No fake for ${request.method} ${request.path}` }), {
+        status: 404,
+      });
+    }
+    route.times -= 1;
+    const reply = typeof route.handler === 'function' ? await route.handler(request) : route.handler;
+    if ('networkError' in reply) throw new TypeError('Network request failed');
+    if ('unreadable' in reply) {
+      const response = new Response(null, { status: reply.status });
+      Object.defineProperty(response, 'text', { value: () => Promise.reject(new Error('unreadable')) });
+      return response;
+    }
+    const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+    // Fetch forbids a body on 204, 205 and 304 answers.
+    const bodyless = [204, 205, 304].includes(reply.status) || text === '';
+    return new Response(bodyless ? null : text, { status: reply.status });
+  }),
+};
+
+export function resetFakes() {
+  fakeCredentialStore.reset();
+  fakeKeyValueStore.reset();
+  fakeReachability.reset();
+  fakeAlert.reset();
+  fakeCrashReporter.reset();
+  fakeAnalytics.reset();
+  fakeDevice.reset();
+  fakeLocalization.reset();
+  fakePush.reset();
+  fakeBackend.reset();
+}

@@ -1,0 +1,76 @@
+/**
+ * The test kit: shape a world (stored login, reachability, stored values, backend answers) in a few lines.
+ *
+ *   givenWorld({ credential: demoLogin, backend: { 'GET /user/me/': { status: 200, body: user } } })
+ *   expect(backend.calls('GET', '/user/me/')).toHaveLength(1)
+ */
+import type { StoredCredential } from '@/platform/credentialStore.types';
+import type { ReachabilityAnswer } from '@/platform/reachability.types';
+
+import {
+  fakeAlert,
+  fakeAnalytics,
+  fakeBackend,
+  fakeCrashReporter,
+  fakeCredentialStore,
+  fakeDevice,
+  fakeKeyValueStore,
+  fakeLocalization,
+  fakePush,
+  fakeReachability,
+  type FakeReply,
+  type FakeRequest,
+} from './fakes';
+
+export {
+  fakeAlert as alerts,
+  fakeAnalytics as analytics,
+  fakeBackend as backend,
+  fakeCrashReporter as crashReporter,
+  fakeCredentialStore as credentialStore,
+  fakeDevice as device,
+  fakeKeyValueStore as keyValueStore,
+  fakeLocalization as localization,
+  fakePush as push,
+  fakeReachability as reachability,
+};
+export type { FakeReply, FakeRequest };
+
+export const demoLogin: StoredCredential = { username: 'demo@orbelle.se', password: 'solsken123' };
+
+type BackendScript = Record<string, FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>)>;
+
+export type World = {
+  /** The stored login; none when absent. */
+  credential?: StoredCredential | null;
+  /** Reachability answers in order (the last repeats). */
+  reachability?: (ReachabilityAnswer | Error)[];
+  /** Key-value entries ("age", "lastPos", ...). */
+  storage?: Record<string, string>;
+  /** Backend answers by "METHOD /path" (exact path, or the path without its query). */
+  backend?: BackendScript;
+  languages?: string[];
+};
+
+export function givenWorld(world: World): void {
+  fakeCredentialStore.record = world.credential ?? null;
+  if (world.reachability) fakeReachability.answers = [...world.reachability];
+  for (const [key, value] of Object.entries(world.storage ?? {})) fakeKeyValueStore.values.set(key, value);
+  for (const [route, reply] of Object.entries(world.backend ?? {})) {
+    const space = route.indexOf(' ');
+    fakeBackend.on(route.slice(0, space), route.slice(space + 1), reply);
+  }
+  if (world.languages) fakeLocalization.languages = world.languages;
+}
+
+/** A JSON answer. */
+export const ok = (body: unknown, status = 200): FakeReply => ({ status, body });
+export const fail = (status: number, body?: unknown): FakeReply => ({ status, body });
+
+/** The user name and password of a Basic authorisation header, decoded as Latin-1. */
+export function decodeBasic(header: string | undefined): { username: string; password: string } | null {
+  if (!header?.startsWith('Basic ')) return null;
+  const bytes = Buffer.from(header.slice(6), 'base64').toString('latin1');
+  const colon = bytes.indexOf(':');
+  return { username: bytes.slice(0, colon), password: bytes.slice(colon + 1) };
+}

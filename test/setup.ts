@@ -1,0 +1,24 @@
+/**
+ * Installs the fakes of `test/fakes.ts` in place of every platform adapter and of the HTTP transport.
+ * (Factories may not close over imports, so each one requires the fakes module itself.)
+ */
+type Fakes = typeof import('./fakes');
+const fakes = (): Fakes => require('./fakes');
+
+jest.mock('@/platform/credentialStore', () => ({ credentialStore: fakes().fakeCredentialStore.adapter }));
+jest.mock('@/platform/keyValueStore', () => ({ keyValueStore: fakes().fakeKeyValueStore.adapter }));
+jest.mock('@/platform/reachability', () => ({ reachability: fakes().fakeReachability.adapter }));
+jest.mock('@/platform/alert', () => ({ platformAlert: fakes().fakeAlert.adapter }));
+jest.mock('@/platform/crashReporter', () => ({ crashReporter: fakes().fakeCrashReporter.adapter }));
+jest.mock('@/platform/analytics', () => ({ analytics: fakes().fakeAnalytics.adapter }));
+jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: fakes().fakeDevice.adapter }));
+jest.mock('@/platform/localization', () => ({
+  preferredLanguages: () => fakes().fakeLocalization.adapter.preferredLanguages(),
+}));
+jest.mock('@/platform/push', () => ({ push: fakes().fakePush.adapter }));
+jest.mock('@/platform/http', () => ({
+  http: { transport: (url: string, init: RequestInit) => fakes().fakeBackend.transport(url, init) },
+}));
+jest.mock('@/platform/cardSdk', () => ({
+  cardSdk: { Provider: ({ children }: { children: unknown }) => children },
+}));
