@@ -17,6 +17,8 @@ module.exports = defineConfig([
       // Effects that start a request and store its answer are the normal way screens load data here.
       'react-hooks/set-state-in-effect': 'off',
       'import/no-named-as-default-member': 'off',
+      // A constant and its type of the same name (`const Kind = {...}; type Kind = ...`) is intended.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

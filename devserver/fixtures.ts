@@ -10,6 +10,7 @@ import type {
   Card,
   ChargingSession,
   Connection,
+  FcmDevice,
   InventoryProduct,
   Message,
   Offer,
@@ -50,6 +51,7 @@ export type Seed = {
   messages: Message[];
   supportNotices: SupportNotice[];
   sessions: ChargingSession[];
+  fcmDevices: FcmDevice[];
   terms: string;
   settings: { require_bankid_on_signup: boolean; bankid_text: string };
 };
@@ -825,6 +827,7 @@ export function buildSeed(now: number): Seed {
       { id: 2, description: 'Nu kan du betala med Swish på alla våra studios!' },
     ],
     sessions,
+    fcmDevices: [],
     terms:
       'Villkor för Orbelle (utvecklingsversion)\n\n1. Tjänsten\nAppen används för att köpa tillgång till solarier, dörrar, ' +
       'laddstolpar och bokningsbara resurser.\n\n2. Betalning\nBetalning sker med kort, Swish, solkort eller kontant på plats.\n\n' +

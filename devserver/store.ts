@@ -175,13 +175,19 @@ export class Store {
       cause = 'full_charge';
     }
     session.current_kwh_consumption = round2(kwh);
-    session.cost = sessionCost(pole, kwh);
+    session.cost = this.sessionCost(pole, kwh);
     session.status = 'running';
     if (endAt !== undefined && cause) {
       session.status = 'terminated';
       session.termination_cause = cause;
       session.termination_date = new Date(endAt).toISOString();
     }
+  }
+
+  private sessionCost(pole: Connection | undefined, kwh: number): number {
+    const pos = pole && this.data.pointsOfSale.find((p) => p.id === pole.point_of_sale);
+    if (!pole || pole.fee_type === 'free' || pos?.is_free_of_charge) return 0;
+    return round2((pole.details?.startup_cost ?? 0) + kwh * (pole.details?.kwh_cost ?? 0));
   }
 
   /** Ends a session from outside (the `__dev` control), with the given cause. */
@@ -206,7 +212,3 @@ export const ERROR_CAUSES = new Set([
 
 export const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function sessionCost(pole: Connection | undefined, kwh: number): number {
-  if (!pole || pole.fee_type === 'free') return 0;
-  return round2((pole.details?.startup_cost ?? 0) + kwh * (pole.details?.kwh_cost ?? 0));
-}

@@ -12,6 +12,7 @@ const path = require('path');
 const zlib = require('zlib');
 const { Buffer } = require('buffer');
 
+/* global __dirname */
 const OUT_DIR = path.join(__dirname, '..', 'themes', 'loaded_theme', 'assets');
 
 // Brand colours as [r, g, b, a] with a in 0..1 (the same values as the app's Colors).
@@ -584,8 +585,9 @@ function bankCard(canvas, x0, y0, x1, y1, color, detail) {
 }
 
 const PICTURES = {
-  // The background behind almost every screen.
-  '.png': () => brandSurface(new Canvas(375, 812), 375, 812),
+  // The background behind almost every screen. The theme names it ".png"; Metro cannot bundle a file whose
+  // name is only an extension, so the app requires the same picture as "background.png" (see ALIASES).
+  'background.png': () => brandSurface(new Canvas(375, 812), 375, 812),
 
   'launch_screen.png': () => {
     const canvas = brandSurface(new Canvas(375, 812), 375, 812);
@@ -950,8 +952,27 @@ const PICTURES = {
         );
     }),
 
+  // The no-connection page: a router whose signal has gone (the struck-out waves above it).
+  'router.png': () =>
+    illustration((c) => {
+      c.fill(circle(50, 55, 40), withAlpha(WHITE, 0.18));
+      c.fill(line(30, 62, 24, 40, 4), WHITE);
+      c.fill(line(70, 62, 76, 40, 4), WHITE);
+      const wedge = polygon([[50, 56], [-10, -4], [110, -4]]);
+      c.fill(intersect(union(ring(50, 56, 9, 4.5), ring(50, 56, 18, 4.5), ring(50, 56, 27, 4.5)), wedge), WHITE);
+      c.fill(line(33, 24, 67, 52, 5), PRIMARY_DEEP);
+      c.fill(translate(roundRect(14, 60, 86, 82, 6), -1.5, 2), SHADOW, 3);
+      c.fill(roundRect(14, 60, 86, 82, 6), WHITE);
+      for (const x of [26, 36, 46]) c.fill(circle(x, 71, 3), PRIMARY);
+      c.fill(line(60, 71, 76, 71, 4), PRIMARY_LIGHT);
+      return c.fill(roundRect(22, 81, 32, 87, 2), WHITE).fill(roundRect(68, 81, 78, 87, 2), WHITE);
+    }),
+
   'placeholder_small.jpg': () => storefront(tile(new Canvas(100, 100, 1)), WHITE, PRIMARY_LIGHT),
 };
+
+/** Pictures written a second time under another name: the theme's own name for the background. */
+const ALIASES = { 'background.png': ['.png'] };
 
 function main() {
   fs.mkdirSync(OUT_DIR, { recursive: true });
@@ -959,8 +980,10 @@ function main() {
   for (const [name, draw] of Object.entries(PICTURES)) {
     const canvas = draw();
     const data = name.endsWith('.jpg') ? encodeJpeg(canvas) : encodePng(canvas);
-    fs.writeFileSync(path.join(OUT_DIR, name), data);
-    total += data.length;
+    for (const fileName of [name, ...(ALIASES[name] ?? [])]) {
+      fs.writeFileSync(path.join(OUT_DIR, fileName), data);
+      total += data.length;
+    }
     console.log(
       `${name.padEnd(26)} ${String(canvas.width).padStart(4)} x ${String(canvas.height).padEnd(4)} ${(data.length / 1024).toFixed(1).padStart(6)} KB`,
     );

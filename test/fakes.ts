@@ -175,18 +175,111 @@ export const fakeLocalization = {
 };
 
 // ---- push --------------------------------------------------------------------------------------
+type FakePushMessage = import('@/platform/push.types').PushMessage;
+type FakePushPermission = import('@/platform/push.types').PushPermission;
+
 export const fakePush = {
   headless: false,
   backgroundHandler: null as ((message: unknown) => Promise<void>) | null,
+  /** What `hasPermission` answers, and what `requestPermission` answers when asked. */
+  permission: 'authorized' as FakePushPermission,
+  requestAnswer: 'authorized' as FakePushPermission,
+  /** The Android runtime permission answer. */
+  postNotificationsGranted: true,
+  /** The token, or a failure to give one. */
+  token: 'fcm-token-1' as string | Error,
+  initialNotification: null as FakePushMessage | null | Error,
+  openedListeners: new Set<(message: FakePushMessage) => void>(),
+  messageListeners: new Set<(message: FakePushMessage) => void>(),
   reset() {
     this.headless = false;
     this.backgroundHandler = null;
+    this.permission = 'authorized';
+    this.requestAnswer = 'authorized';
+    this.postNotificationsGranted = true;
+    this.token = 'fcm-token-1';
+    this.initialNotification = null;
+    this.openedListeners.clear();
+    this.messageListeners.clear();
+  },
+  /** Delivers a message as the push client would: tapped in the background, or received in the foreground. */
+  openFromBackground(message: FakePushMessage) {
+    for (const listener of [...this.openedListeners]) listener(message);
+  },
+  receiveInForeground(message: FakePushMessage) {
+    for (const listener of [...this.messageListeners]) listener(message);
   },
   adapter: {
     setBackgroundMessageHandler: jest.fn((handler: (message: unknown) => Promise<void>): void => {
       fakePush.backgroundHandler = handler;
     }),
     isHeadless: jest.fn(async (): Promise<boolean> => fakePush.headless),
+    registerDeviceForRemoteMessages: jest.fn(async (): Promise<void> => undefined),
+    hasPermission: jest.fn(async (): Promise<FakePushPermission> => fakePush.permission),
+    requestPermission: jest.fn(async (): Promise<FakePushPermission> => fakePush.requestAnswer),
+    requestPostNotifications: jest.fn(async (): Promise<boolean> => fakePush.postNotificationsGranted),
+    getToken: jest.fn(async (): Promise<string> => {
+      if (fakePush.token instanceof Error) throw fakePush.token;
+      return fakePush.token;
+    }),
+    getInitialNotification: jest.fn(async (): Promise<FakePushMessage | null> => {
+      if (fakePush.initialNotification instanceof Error) throw fakePush.initialNotification;
+      return fakePush.initialNotification;
+    }),
+    onNotificationOpenedApp: jest.fn((listener: (message: FakePushMessage) => void) => {
+      fakePush.openedListeners.add(listener);
+      return () => void fakePush.openedListeners.delete(listener);
+    }),
+    onMessage: jest.fn((listener: (message: FakePushMessage) => void) => {
+      fakePush.messageListeners.add(listener);
+      return () => void fakePush.messageListeners.delete(listener);
+    }),
+  },
+};
+
+// ---- camera (QR scanner) -----------------------------------------------------------------------
+type FakeScannerProps = import('@/platform/camera.types').QRScannerViewProps;
+type FakeCameraPermission = import('@/platform/camera.types').CameraPermission;
+
+export const fakeCamera = {
+  available: true,
+  granted: true,
+  /** What the user answers when asked. */
+  grantsOnRequest: true,
+  /** The props of the scanner view on screen, or null; `scan` plays a code in front of the camera. */
+  view: null as FakeScannerProps | null,
+  reset() {
+    this.available = true;
+    this.granted = true;
+    this.grantsOnRequest = true;
+    this.view = null;
+  },
+  scan(text: string): void {
+    if (!fakeCamera.view) throw new Error('No QR scanner on screen');
+    fakeCamera.view.onCodeScanned(text);
+  },
+  adapter: {
+    isAvailable: jest.fn(async (): Promise<boolean> => fakeCamera.available),
+    getPermission: jest.fn(async (): Promise<FakeCameraPermission> => ({
+      granted: fakeCamera.granted,
+      canAskAgain: true,
+    })),
+    requestPermission: jest.fn(async (): Promise<FakeCameraPermission> => {
+      fakeCamera.granted = fakeCamera.grantsOnRequest;
+      return { granted: fakeCamera.granted, canAskAgain: true };
+    }),
+    QRScannerView: (props: FakeScannerProps): import('react').ReactElement => {
+      const { createElement, useEffect } = require('react') as typeof import('react');
+      const { View } = require('react-native') as typeof import('react-native');
+      fakeCamera.view = props;
+      useEffect(
+        () => (): void => {
+          if (fakeCamera.view === props) fakeCamera.view = null;
+        },
+        [props],
+      );
+      return createElement(View, { testID: props.testID ?? 'qr-camera', style: props.style });
+    },
   },
 };
 
@@ -285,6 +378,109 @@ export const fakeBackend = {
   }),
 };
 
+// ---- URL opener --------------------------------------------------------------------------------
+export const fakeUrlOpener = {
+  /** What `canOpenURL` answers, or the failure it throws. */
+  canOpen: true as boolean | Error,
+  openFailure: null as Error | null,
+  opened: [] as string[],
+  reset() {
+    this.canOpen = true;
+    this.openFailure = null;
+    this.opened = [];
+  },
+  adapter: {
+    canOpenURL: jest.fn(async (): Promise<boolean> => {
+      if (fakeUrlOpener.canOpen instanceof Error) throw fakeUrlOpener.canOpen;
+      return fakeUrlOpener.canOpen;
+    }),
+    openURL: jest.fn(async (url: string): Promise<void> => {
+      if (fakeUrlOpener.openFailure) throw fakeUrlOpener.openFailure;
+      fakeUrlOpener.opened.push(url);
+    }),
+  },
+};
+
+// ---- card-payment SDK --------------------------------------------------------------------------
+type FakeCreatePaymentMethodResult = import('@/platform/cardSdk.types').CreatePaymentMethodResult;
+type FakeNextActionResult = import('@/platform/cardSdk.types').NextActionResult;
+
+export const fakeCardSdk = {
+  /** What creating a payment method from the card field gives. */
+  paymentMethod: { paymentMethod: { id: 'pm_card_4242' } } as FakeCreatePaymentMethodResult,
+  /** What the 3-D Secure step gives, by client secret. */
+  nextAction: (secret: string): FakeNextActionResult => ({
+    paymentIntent: { id: secret.split('_secret_')[0], status: 'RequiresConfirmation' },
+  }),
+  /** The client secrets the 3-D Secure step was run with, in order. */
+  nextActionSecrets: [] as string[],
+  reset() {
+    this.paymentMethod = { paymentMethod: { id: 'pm_card_4242' } };
+    this.nextAction = (secret) => ({
+      paymentIntent: { id: secret.split('_secret_')[0], status: 'RequiresConfirmation' },
+    });
+    this.nextActionSecrets = [];
+  },
+  adapter: {
+    Provider: ({ children }: { children: unknown }) => children,
+    /** Stands for the SDK's field (testID "card-field"); what is "typed" is `paymentMethod`. */
+    CardField: function CardField({ numberPlaceholder }: { numberPlaceholder: string }) {
+      const { createElement } = require('react') as typeof import('react');
+      const { View } = require('react-native') as typeof import('react-native');
+      return createElement(View, { testID: 'card-field', accessibilityLabel: numberPlaceholder });
+    },
+    createPaymentMethod: jest.fn(async (): Promise<FakeCreatePaymentMethodResult> => fakeCardSdk.paymentMethod),
+    handleNextAction: jest.fn(async (secret: string): Promise<FakeNextActionResult> => {
+      fakeCardSdk.nextActionSecrets.push(secret);
+      return fakeCardSdk.nextAction(secret);
+    }),
+  },
+};
+
+// ---- app foreground state ----------------------------------------------------------------------
+export const fakeAppState = {
+  foreground: true,
+  listeners: new Set<(isForeground: boolean) => void>(),
+  reset() {
+    this.foreground = true;
+    this.listeners.clear();
+  },
+  /** Brings the app to the front or sends it away, telling every listener. */
+  set(isForeground: boolean) {
+    this.foreground = isForeground;
+    for (const listener of this.listeners) listener(isForeground);
+  },
+  adapter: {
+    isForeground: () => fakeAppState.foreground,
+    subscribe: (listener: (isForeground: boolean) => void) => {
+      fakeAppState.listeners.add(listener);
+      return () => {
+        fakeAppState.listeners.delete(listener);
+      };
+    },
+  },
+};
+
+// ---- embedded web page -------------------------------------------------------------------------
+export const fakeWebView = {
+  /** Every page load, in order: a page mounted again counts again. */
+  loads: [] as string[],
+  reset() {
+    this.loads = [];
+  },
+  adapter: {
+    /** Shows the address as text (testID "web-page") so a test can see which page is embedded. */
+    WebPage: function WebPage({ uri, accessibilityLabel }: { uri: string; accessibilityLabel?: string }) {
+      const { createElement, useEffect } = require('react') as typeof import('react');
+      const { Text } = require('react-native') as typeof import('react-native');
+      useEffect(() => {
+        fakeWebView.loads.push(uri);
+      }, [uri]);
+      return createElement(Text, { testID: 'web-page', accessibilityLabel }, uri);
+    },
+  },
+};
+
 export function resetFakes() {
   fakeCredentialStore.reset();
   fakeKeyValueStore.reset();
@@ -295,5 +491,10 @@ export function resetFakes() {
   fakeDevice.reset();
   fakeLocalization.reset();
   fakePush.reset();
+  fakeCamera.reset();
   fakeBackend.reset();
+  fakeUrlOpener.reset();
+  fakeCardSdk.reset();
+  fakeAppState.reset();
+  fakeWebView.reset();
 }

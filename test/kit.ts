@@ -10,7 +10,10 @@ import type { ReachabilityAnswer } from '@/platform/reachability.types';
 import {
   fakeAlert,
   fakeAnalytics,
+  fakeAppState,
   fakeBackend,
+  fakeCamera,
+  fakeCardSdk,
   fakeCrashReporter,
   fakeCredentialStore,
   fakeDevice,
@@ -18,6 +21,8 @@ import {
   fakeLocalization,
   fakePush,
   fakeReachability,
+  fakeUrlOpener,
+  fakeWebView,
   type FakeReply,
   type FakeRequest,
 } from './fakes';
@@ -25,7 +30,10 @@ import {
 export {
   fakeAlert as alerts,
   fakeAnalytics as analytics,
+  fakeAppState as appState,
   fakeBackend as backend,
+  fakeCamera as camera,
+  fakeCardSdk as cardSdk,
   fakeCrashReporter as crashReporter,
   fakeCredentialStore as credentialStore,
   fakeDevice as device,
@@ -33,6 +41,8 @@ export {
   fakeLocalization as localization,
   fakePush as push,
   fakeReachability as reachability,
+  fakeUrlOpener as urlOpener,
+  fakeWebView as webView,
 };
 export type { FakeReply, FakeRequest };
 

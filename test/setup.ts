@@ -16,9 +16,13 @@ jest.mock('@/platform/localization', () => ({
   preferredLanguages: () => fakes().fakeLocalization.adapter.preferredLanguages(),
 }));
 jest.mock('@/platform/push', () => ({ push: fakes().fakePush.adapter }));
+jest.mock('@/platform/camera', () => ({ camera: fakes().fakeCamera.adapter }));
 jest.mock('@/platform/http', () => ({
   http: { transport: (url: string, init: RequestInit) => fakes().fakeBackend.transport(url, init) },
 }));
+jest.mock('@/platform/urlOpener', () => ({ urlOpener: fakes().fakeUrlOpener.adapter }));
+jest.mock('@/platform/webView', () => ({ webView: fakes().fakeWebView.adapter }));
 jest.mock('@/platform/cardSdk', () => ({
-  cardSdk: { Provider: ({ children }: { children: unknown }) => children },
+  cardSdk: fakes().fakeCardSdk.adapter,
 }));
+jest.mock('@/platform/appState', () => ({ appState: fakes().fakeAppState.adapter }));

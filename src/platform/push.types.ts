@@ -4,10 +4,32 @@ export type PushMessage = {
   data?: Record<string, string | object>;
 };
 
-/** The push-messaging client (Firebase Cloud Messaging). Permission and listeners join with the push feature. */
+/** The push client's answer about notifications; only "authorized" and "provisional" let messages show. */
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not_determined';
+
+/** Stops a listener. */
+export type Unsubscribe = () => void;
+
+/** The push-messaging client (Firebase Cloud Messaging). */
 export type Push = {
   /** Runs the handler for messages that arrive while the app is not running. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** True when the platform started the app without a UI to deliver a message. */
   isHeadless(): Promise<boolean>;
+  /** Registers the device with the push service for remote messages. */
+  registerDeviceForRemoteMessages(): Promise<void>;
+  /** The current notification permission, without asking the user. */
+  hasPermission(): Promise<PushPermission>;
+  /** Asks the user for the notification permission (where the platform asks at all). */
+  requestPermission(): Promise<PushPermission>;
+  /** Asks for the Android runtime permission to post notifications; true when granted. */
+  requestPostNotifications(): Promise<boolean>;
+  /** The device's push token. */
+  getToken(): Promise<string>;
+  /** The message whose notification launched the app from a stopped state, or null. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** A notification tapped while the app was in the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** A message received while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
 };

@@ -1,7 +1,18 @@
 import type { Push } from './push.types';
 
-// A browser has no Firebase Cloud Messaging client here: no permission, no token, no messages.
+// A browser has no Firebase Cloud Messaging client here: no permission, no token, no messages. Asking
+// for the token fails, so nothing is stored or registered even if a caller skipped the permission.
 export const push: Push = {
   setBackgroundMessageHandler: () => undefined,
   isHeadless: async () => false,
+  registerDeviceForRemoteMessages: async () => undefined,
+  hasPermission: async () => 'denied',
+  requestPermission: async () => 'denied',
+  requestPostNotifications: async () => false,
+  getToken: async () => {
+    throw new Error('No push service in the browser');
+  },
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => () => undefined,
+  onMessage: () => () => undefined,
 };

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MessagesView } from '@/messages/MessagesView';
+
 import type { HomeStackParamList } from './routes';
 import { StandInView } from './StandInView';
 
@@ -21,8 +23,8 @@ export function HomeNavigator() {
       <Stack.Screen name="CreditCards" component={StandInView} />
       <Stack.Screen name="PaymentHistory" component={StandInView} />
       <Stack.Screen name="Profile" component={StandInView} />
-      <Stack.Screen name="UserMessages" component={StandInView} initialParams={{ viewType: 'user' }} />
-      <Stack.Screen name="PoSMessages" component={StandInView} initialParams={{ viewType: 'pos' }} />
+      <Stack.Screen name="UserMessages" component={MessagesView} initialParams={{ viewType: 'user' }} />
+      <Stack.Screen name="PoSMessages" component={MessagesView} initialParams={{ viewType: 'pos' }} />
     </Stack.Navigator>
   );
 }

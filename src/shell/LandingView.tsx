@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { Images } from '@theme/images';
+import { images } from '@theme/images';
 
 import { useSessionGate } from './useSessionGate';
 
@@ -9,7 +9,7 @@ import { useSessionGate } from './useSessionGate';
 export function LandingView() {
   useSessionGate();
   return (
-    <ImageBackground source={Images.launchScreen} style={styles.fill} resizeMode="cover" testID="landing">
+    <ImageBackground source={images.launchScreen} style={styles.fill} resizeMode="cover" testID="landing">
       <StatusBar style="light" />
     </ImageBackground>
   );

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
-import { Images } from '@theme/images';
+import { images } from '@theme/images';
 
 type Props = Omit<ModalProps, 'children'> & { onPressRetry: () => void };
 
@@ -15,7 +15,7 @@ type Props = Omit<ModalProps, 'children'> & { onPressRetry: () => void };
 export function NoInternetModal({ onPressRetry, ...modalProps }: Props) {
   return (
     <Modal animationType="fade" {...modalProps}>
-      <ImageBackground source={Images.background} style={styles.fill} resizeMode="cover">
+      <ImageBackground source={images.background} style={styles.fill} resizeMode="cover">
         <SafeAreaView style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.title} role="heading">
@@ -23,8 +23,8 @@ export function NoInternetModal({ onPressRetry, ...modalProps }: Props) {
             </Text>
             <Text style={styles.text}>{Strings.noNetDesc}</Text>
             <View style={styles.pictures}>
-              <Image source={Images.router} style={styles.router} resizeMode="contain" />
-              <Image source={Images.lockIllustration1} style={styles.lock} resizeMode="contain" />
+              <Image source={images.router} style={styles.router} resizeMode="contain" />
+              <Image source={images.lockIllustration} style={styles.lock} resizeMode="contain" />
             </View>
             <Pressable
               accessibilityRole="button"

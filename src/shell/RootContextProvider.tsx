@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { MessagesProvider } from '@/messages/MessageStore';
+
 /** Where the providers that every screen shares wrap the UI (card form outermost, then messages). */
 export function RootContextProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <MessagesProvider>{children}</MessagesProvider>;
 }

@@ -11,5 +11,5 @@ export function navigationService(name: AnyRouteName, params?: object): void {
     log.error('Attempted navigation before navigationRef is ready');
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }

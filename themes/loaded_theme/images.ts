@@ -5,8 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
  * by name and a white-label build only swaps the files in `assets/`.
  */
 export const images = {
-  /** The background behind almost every screen (the theme's unnamed picture). */
-  background: require('./assets/.png') as ImageSourcePropType,
+  /** The background behind almost every screen: the theme's ".png", under a name Metro can bundle. */
+  background: require('./assets/background.png') as ImageSourcePropType,
   appLogo: require('./assets/app_logo.png') as ImageSourcePropType,
   launchScreen: require('./assets/launch_screen.png') as ImageSourcePropType,
   arrowLeft: require('./assets/arrow_left.png') as ImageSourcePropType,
@@ -18,6 +18,8 @@ export const images = {
   doorIllustration: require('./assets/door_illustration.png') as ImageSourcePropType,
   lockIllustration: require('./assets/lock_illustration_1.png') as ImageSourcePropType,
   lock: require('./assets/lock.png') as ImageSourcePropType,
+  /** The no-connection page's router (bundled: that page shows exactly when nothing can be fetched). */
+  router: require('./assets/router.png') as ImageSourcePropType,
   gift: require('./assets/gift.png') as ImageSourcePropType,
   giftIllustration: require('./assets/gift_illustration.png') as ImageSourcePropType,
   swish: require('./assets/swish.png') as ImageSourcePropType,

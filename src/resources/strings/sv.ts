@@ -12,6 +12,8 @@ export const sv = {
   confirm: 'Bekräfta',
   loading: 'Laddar...',
   retry: 'Försök igen',
+  back: 'Tillbaka',
+  close: 'Stäng',
   noNet: 'Ingen internetanslutning',
   noNetDesc: 'Du är inte ansluten till internet. Säkerställ att ditt wi-fi är på.',
   unknownError: 'Okänt fel',
@@ -119,6 +121,8 @@ export const sv = {
   purchaseSuccessful: 'Lyckat köp! Ett kvitto har skickats till din e-post.',
   idVerificationFailed: 'Kunde inte verifera identitet.',
   idVerificationNonUnique: 'Kunde inte verifera identitet. Personnumret finns redan på en annan användare.',
+  // Shown when the user has not finished the Swish payment before the app stopped waiting for it.
+  swishPaymentNotCompleted: 'Swish-betalningen slutfördes inte i tid. Försök igen.',
   noWalletError: 'Hittade ingen plånbok',
   xCurrency: '{0} kr',
   pricePerKWh: '{0} kr/kWh',
@@ -136,6 +140,8 @@ export const sv = {
   confirmDeleteCard: 'Är du säker på att du vill ta bort det sparade bankkortet?',
   noCreditCardsAdded: 'Inga kort tillagda',
   selectDefaultCard: 'Välj kortet som du vill välja som standard',
+  deleteCardLabel: 'Ta bort kortet',
+  cardEndingIn: 'Kort som slutar på {0}',
   confirmChangePaymentSource:
     'Vill du sätta kortet som slutar på {0} som förvalt kort vid betalningar i appen?',
   successfulPurchase: 'Betalkort',

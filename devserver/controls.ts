@@ -1,0 +1,63 @@
+/** Delays and injected faults, set through the `__dev` controls and applied to every API call. */
+import { asBody, intOf, textOf } from './body';
+import { badRequest } from './errors';
+
+export type Fault = {
+  path: string;
+  /** Only calls with this method fail; any method when absent. */
+  method?: string;
+  remaining: number;
+  status: number;
+  body: unknown;
+  /** Close the connection without an answer instead. */
+  drop: boolean;
+};
+
+export const API_PREFIX = '/api';
+
+/** "/user/me/" and "/api/user/me/" both name the API path "/api/user/me/". */
+export function apiPath(path: string): string {
+  const withSlash = path.startsWith('/') ? path : `/${path}`;
+  return withSlash === API_PREFIX || withSlash.startsWith(`${API_PREFIX}/`) ? withSlash : API_PREFIX + withSlash;
+}
+
+export class Controls {
+  delayMs: number;
+  faults: Fault[] = [];
+
+  constructor(readonly initialDelayMs: number) {
+    this.delayMs = initialDelayMs;
+  }
+
+  reset() {
+    this.delayMs = this.initialDelayMs;
+    this.faults = [];
+  }
+
+  addFault(input: unknown): Fault {
+    const body = asBody(input);
+    const path = textOf(body.path);
+    if (!path) throw badRequest('"path" is required, e.g. "/user/me/".');
+    const status = intOf(body.status) ?? 500;
+    if (status < 100 || status > 599) throw badRequest('"status" must be an HTTP status.');
+    const fault: Fault = {
+      path: apiPath(path),
+      method: textOf(body.method).toUpperCase() || undefined,
+      remaining: Math.max(1, intOf(body.count) ?? 1),
+      status,
+      body: body.body ?? { default_code: 'server_error', detail: 'Injected failure.' },
+      drop: body.drop === true,
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  /** The fault this call runs into, if any; using it counts one of its calls. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.path === path && (!f.method || f.method === method));
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+}

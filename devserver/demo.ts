@@ -1,0 +1,21 @@
+/** `npm run demo`: the web app and the development backend on one port. */
+import { closeOnSignals, listen, portFromEnv, printLogins } from './listen';
+import { createServer } from './server';
+import { ensureWebBuild } from './webBuild';
+
+async function main() {
+  const staticDir = await ensureWebBuild();
+  const app = createServer({ staticDir, logger: process.env.LOG === '1' });
+  const address = await listen(app, portFromEnv());
+  closeOnSignals(app);
+  const port = new URL(address).port;
+  console.log('');
+  console.log(`Orbelle demo at ${address}  (or http://localhost:${port})`);
+  console.log(`Backend API at ${address}/api, dev controls at ${address}/api/__dev/ (see devserver/README.md)`);
+  printLogins();
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,35 @@
+/** Starting the server on a port for people (the demo and `npm run devserver`). */
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_LOGINS, DEMO_PASSWORD } from './fixtures';
+
+export function portFromEnv(fallback = 8080): number {
+  const port = Number(process.env.PORT ?? fallback);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
+  return port;
+}
+
+/**
+ * Listens on the loopback addresses (both 127.0.0.1 and ::1, so "localhost" works whichever a browser
+ * picks). HOST=0.0.0.0 opens it to the network, for a phone running the app against this machine.
+ */
+export async function listen(app: FastifyInstance, port: number): Promise<string> {
+  await app.listen({ port, host: process.env.HOST ?? 'localhost' });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return `http://127.0.0.1:${actualPort}`;
+}
+
+export function printLogins() {
+  console.log('Demo logins (password for all: %s):', DEMO_PASSWORD);
+  for (const login of DEMO_LOGINS) console.log('  %s  %s', login.email.padEnd(18), login.note);
+}
+
+/** Closes the server on Ctrl-C or a stop signal, so the port is free at once. */
+export function closeOnSignals(app: FastifyInstance) {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}

@@ -1,0 +1,86 @@
+/**
+ * A thin layer over Fastify's routes: every API route says whether it is authorised, and its handler gets
+ * the signed-in user, the body and the query already read.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { asBody, type Body } from './body';
+import type { Store } from './store';
+import type { User } from './types';
+
+export type RouteContext = {
+  store: Store;
+  request: FastifyRequest;
+  reply: FastifyReply;
+  body: Body;
+  query: Record<string, string>;
+  params: Record<string, string>;
+};
+
+export type AuthorisedContext = RouteContext & { user: User };
+
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export type RouteConfig = {
+  /** The handler runs only for a signed-in user (HTTP Basic). */
+  auth: boolean;
+  /** The white-label header is required (every API call but the reset page). */
+  whiteLabel: boolean;
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    apiUser: User | null;
+  }
+  interface FastifyContextConfig {
+    auth?: boolean;
+    whiteLabel?: boolean;
+  }
+}
+
+export type Router = {
+  open(method: Method, path: string, handler: (ctx: RouteContext) => unknown): void;
+  authorised(method: Method, path: string, handler: (ctx: AuthorisedContext) => unknown): void;
+};
+
+function contextOf(store: Store, request: FastifyRequest, reply: FastifyReply): RouteContext {
+  return {
+    store,
+    request,
+    reply,
+    body: asBody(request.body),
+    query: (request.query ?? {}) as Record<string, string>,
+    params: (request.params ?? {}) as Record<string, string>,
+  };
+}
+
+export function createRouter(app: FastifyInstance, store: Store): Router {
+  return {
+    open(method, path, handler) {
+      app.route({
+        method,
+        url: path,
+        config: { auth: false, whiteLabel: true },
+        handler: async (request, reply) => handler(contextOf(store, request, reply)),
+      });
+    },
+    authorised(method, path, handler) {
+      app.route({
+        method,
+        url: path,
+        config: { auth: true, whiteLabel: true },
+        handler: async (request, reply) => {
+          const user = request.apiUser;
+          if (!user) throw new Error('An authorised route ran without a user.');
+          return handler({ ...contextOf(store, request, reply), user });
+        },
+      });
+    },
+  };
+}
+
+/** Answers 201 Created with the body. */
+export function created<T>(reply: FastifyReply, body: T): T {
+  reply.code(201);
+  return body;
+}

@@ -1,0 +1,146 @@
+/**
+ * The browser harness: the development backend in this process, serving the exported web app from
+ * `dist/` on a free port, and headless Chromium driven by playwright-core. `useApp()` registers the hooks of
+ * a test file: one server and browser for the file, the seed restored and a fresh browser context for every
+ * test.
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { createServer, type ServerOptions } from '../devserver/server';
+import { DIST } from '../devserver/webBuild';
+
+const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of names) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+export const DEMO_USER = { email: 'demo@orbelle.se', password: 'solsken123' };
+
+/** The `__dev` controls of the server under test. */
+export class DevControls {
+  constructor(private readonly baseUrl: string) {}
+
+  private async post(route: string, body: unknown = {}) {
+    const response = await fetch(`${this.baseUrl}/api/__dev/${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`__dev/${route} answered ${response.status}: ${await response.text()}`);
+    return response.json() as Promise<Record<string, unknown>>;
+  }
+
+  reset() {
+    return this.post('reset');
+  }
+
+  delay(ms: number) {
+    return this.post('delay', { ms });
+  }
+
+  /** The next `count` calls to `path` fail with `status` and `body` (or lose their connection with `drop`). */
+  fault(fault: { path: string; method?: string; count?: number; status?: number; body?: unknown; drop?: boolean }) {
+    return this.post('faults', fault);
+  }
+}
+
+export type AppHarness = {
+  /** Address of the server, e.g. http://127.0.0.1:41234. */
+  readonly baseUrl: string;
+  readonly dev: DevControls;
+  /** The page of the running test, in a fresh browser context. */
+  readonly page: Page;
+  /** Uncaught errors of the page in the running test. */
+  readonly pageErrors: Error[];
+  /** Opens the app at `route` (default "/") and waits until its bundle has run. */
+  open(route?: string): Promise<Page>;
+};
+
+export function useApp(options: ServerOptions = {}): AppHarness {
+  let server: FastifyInstance | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let current: Page | undefined;
+  let baseUrl = '';
+  let dev: DevControls | undefined;
+  const pageErrors: Error[] = [];
+
+  before(async () => {
+    if (!existsSync(path.join(DIST, 'index.html'))) {
+      throw new Error('No web export in dist/: run the browser tests with `npm run test:e2e`.');
+    }
+    server = createServer({ staticDir: DIST, ...options });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    dev = new DevControls(baseUrl);
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
+  });
+
+  beforeEach(async () => {
+    await dev?.reset();
+    pageErrors.length = 0;
+    context = await browser!.newContext({ locale: 'sv-SE', viewport: { width: 420, height: 860 } });
+    // There is no network beyond this machine: requests elsewhere fail at once instead of waiting.
+    await context.route(
+      (url) => url.origin !== baseUrl,
+      (route) => route.abort(),
+    );
+    current = await context.newPage();
+    current.on('pageerror', (error) => pageErrors.push(error));
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    current = undefined;
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    get baseUrl() {
+      return baseUrl;
+    },
+    get dev() {
+      if (!dev) throw new Error('The server has not started.');
+      return dev;
+    },
+    get page() {
+      if (!current) throw new Error('No page outside a test.');
+      return current;
+    },
+    pageErrors,
+    async open(route = '/') {
+      const page = this.page;
+      await page.goto(baseUrl + route, { waitUntil: 'load' });
+      return page;
+    },
+  };
+}

@@ -1,0 +1,76 @@
+/**
+ * The backend operations about the signed-in user: saved cards, BankID identification, registration,
+ * payment history, push devices and settings. All go through the request operation, so a failure is the
+ * error record whose `message` can be shown as it is.
+ */
+import { idSegment } from '@/backend/paths';
+import type { BankIdStart, Card, PaymentHistoryItem, Settings } from '@/backend/records';
+import { request, type WithStatus } from '@/backend/request';
+
+/** What the BankID collection answers; a 201 (`httpStatus`) means the identification is complete. */
+export type BankIdAuthentication = WithStatus<{
+  is_identity_verified?: boolean;
+  accepted_agreement?: boolean;
+  email_verified?: boolean;
+}>;
+
+/** The operating systems the push service registers devices for. */
+export type PushDeviceType = 'android' | 'ios';
+
+const post = (body: object) => ({ method: 'POST' as const, body: JSON.stringify(body) });
+
+/** Saves a card by the card-payment service's payment method id. */
+export function addCreditCard(paymentMethodId: string): Promise<unknown> {
+  return request('/user/add-credit-card/', { ...post({ payment_method_id: paymentMethodId }), authorize: true });
+}
+
+export function bankIDInitiate(): Promise<BankIdStart> {
+  return request<BankIdStart>('/user/bankid-initiate/', { method: 'POST', authorize: true });
+}
+
+export function bankIDAuthenticate(orderRef: string): Promise<BankIdAuthentication> {
+  return request<BankIdAuthentication>('/user/bankid-authenticate/', {
+    ...post({ order_ref: orderRef }),
+    authorize: true,
+  });
+}
+
+/** Deletes a saved card; `cardId` is the card's `stripe_id`. */
+export function deleteCard(cardId: string): Promise<unknown> {
+  return request(`/user/delete-card/${idSegment(cardId)}/`, { method: 'DELETE', authorize: true });
+}
+
+export function listCards(): Promise<Card[]> {
+  return request<Card[]>('/user/list-cards/', { authorize: true });
+}
+
+/** Makes the card with this `stripe_id` the default for payments. */
+export function defaultPaymentSource(cardId: string): Promise<unknown> {
+  return request('/user/default-payment-source/', { ...post({ stripe_id: cardId }), authorize: true });
+}
+
+/**
+ * Creates an account. Not authorised: there is no login yet. A refused field comes back in the error
+ * record's `error` as a list of texts under `email` or `password`.
+ */
+export function register(email: string, password: string): Promise<unknown> {
+  return request('/user/', post({ email: email.trim(), password: password.trim() }));
+}
+
+// The backend's path has no trailing slash here, unlike every other user path.
+export function resendVerificationEmail(email: string): Promise<unknown> {
+  return request('/user/resend-verification-email', post({ email }));
+}
+
+export function getPaymentHistory(): Promise<PaymentHistoryItem[]> {
+  return request<PaymentHistoryItem[]>('/user/payment-history/', { authorize: true });
+}
+
+/** Registers this device's push token for the signed-in user. */
+export function registerFCMToken(token: string, type: PushDeviceType): Promise<unknown> {
+  return request('/message/fcm-devices/', { ...post({ registration_id: token, type }), authorize: true });
+}
+
+export function getSettings(): Promise<Settings> {
+  return request<Settings>('/settings/', { authorize: true });
+}

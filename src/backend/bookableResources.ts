@@ -1,0 +1,73 @@
+import { camelCaseKeys } from './camelCase';
+import { withDetails } from './connections';
+import { idSegment, type IdParam, withQuery } from './paths';
+import {
+  type BookableResource,
+  type BookableResourceListEntry,
+  ConnectionType,
+  type LoadedConnection,
+} from './records';
+import { request } from './request';
+
+const RESOURCES = '/booking/bookable-resource/';
+
+/**
+ * A listed resource made to read like a connection of type "booking_based", so the point of sale's list
+ * draws it with the connection rows: its name, description and picture under the connection's keys, and,
+ * when it has an `object_index`, that as its id with the booking type and no door. An entry without
+ * `object_index` keeps its own `id`, `type` and `details` (an empty `details` when it has none, as every
+ * connection does).
+ */
+export function adaptBookableResource(
+  entry: BookableResourceListEntry,
+): BookableResourceListEntry & LoadedConnection {
+  const hasIndex = entry.object_index !== undefined && entry.object_index !== null;
+  const adapted: BookableResourceListEntry & LoadedConnection = hasIndex
+    ? { ...entry, id: entry.object_index, type: ConnectionType.BookingBased, details: { is_door: false } }
+    : { ...withDetails(entry) };
+  if ('object_name' in entry) adapted.name = entry.object_name;
+  if ('app_description' in entry) adapted.description = entry.app_description;
+  if ('app_image' in entry) adapted.logo = entry.app_image;
+  return adapted;
+}
+
+export async function getBookableConnectionsFromPointOfSale(
+  pointOfSaleId: IdParam,
+): Promise<(BookableResourceListEntry & LoadedConnection)[]> {
+  const list = await request<BookableResourceListEntry[]>(
+    withQuery(RESOURCES, { point_of_sale: pointOfSaleId }),
+    {
+      authorize: true,
+    },
+  );
+  return list.map(adaptBookableResource);
+}
+
+/** One resource for the booking screen, read under camel-case names (`reserveHours`, `activeReservations`). */
+export async function getUpdateBookableConnections(
+  id: IdParam,
+  pointOfSaleId: IdParam,
+): Promise<BookableResource> {
+  const resource = await request<Record<string, unknown>>(
+    withQuery(`${RESOURCES}${idSegment(id)}/`, { point_of_sale: pointOfSaleId }),
+    { authorize: true },
+  );
+  return camelCaseKeys({
+    ...resource,
+    logo: resource.app_image,
+    description: resource.app_description,
+    type: ConnectionType.BookingBased,
+  }) as BookableResource;
+}
+
+/** Opens the door of a booked resource. The answer is not read. */
+export function consumeBookableConnections(
+  bookableobject_id: IdParam,
+  point_of_sale: IdParam,
+): Promise<unknown> {
+  return request(`${RESOURCES}consume/`, {
+    method: 'POST',
+    body: JSON.stringify({ bookableobject_id, point_of_sale }),
+    authorize: true,
+  });
+}

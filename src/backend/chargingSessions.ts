@@ -1,0 +1,70 @@
+import { Strings } from '@/resources/strings';
+
+import { httpClient } from './httpClient';
+import { log } from './log';
+import { idSegment, type IdParam } from './paths';
+import type { ChargingPoleSession, ChargingSessionStart } from './records';
+
+const SESSIONS = '/session/my-charging-pole-session/';
+
+/** Which sessions to list: those of one charging pole, or the user's active ones. */
+export type ChargingSessionQuery = { connection_id: IdParam } | { is_active: true };
+
+/**
+ * A refused session start: `error` is what the HTTP client reported (usually the backend's body, where
+ * `default_code` "action_required" and `payment_intent_client_secret` ask for 3-D Secure), and `message`
+ * is ready to show.
+ */
+export type ChargingSessionStartFailure = { message: string; error: unknown };
+
+export async function getChargingPoleSession(id: IdParam): Promise<ChargingPoleSession> {
+  const response = await httpClient.get<ChargingPoleSession>(`${SESSIONS}${idSegment(id)}/`, {
+    withCredentials: true,
+  });
+  return response.data;
+}
+
+export async function getChargingPoleSessions(query: ChargingSessionQuery): Promise<ChargingPoleSession[]> {
+  const response = await httpClient.get<ChargingPoleSession[]>(SESSIONS, {
+    params: query,
+    withCredentials: true,
+  });
+  return response.data;
+}
+
+function firstText(value: unknown): string | undefined {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first.length > 0 ? first : undefined;
+}
+
+/** The text shown for a refused session start: the field errors of the pole and the card, then `detail`. */
+export function chargingStartMessage(error: unknown): string {
+  const body: Record<string, unknown> =
+    typeof error === 'object' && error !== null && !Array.isArray(error)
+      ? (error as Record<string, unknown>)
+      : {};
+  return (
+    firstText(body.control_id) ??
+    firstText(body.payment_method_id) ??
+    (typeof body.detail === 'string' && body.detail ? body.detail : undefined) ??
+    Strings.unknownError
+  );
+}
+
+/** Starts a charging session on the pole `query.connection_id`; fails with a `ChargingSessionStartFailure`. */
+export async function postCPS(
+  body: ChargingSessionStart,
+  query: { connection_id: IdParam },
+): Promise<ChargingPoleSession> {
+  try {
+    const response = await httpClient.post<ChargingPoleSession>(SESSIONS, body, {
+      params: query,
+      withCredentials: true,
+    });
+    return response.data;
+  } catch (error) {
+    const failure: ChargingSessionStartFailure = { message: chargingStartMessage(error), error };
+    log.error('postCPS error', failure);
+    throw failure;
+  }
+}

@@ -1,0 +1,52 @@
+import { httpClient } from './httpClient';
+import { idSegment, type IdParam } from './paths';
+import type { Connection, LoadedConnection } from './records';
+
+const CONNECTIONS = '/connection/connections/';
+
+/**
+ * Screens read `details` without asking whether it is there, so every endpoint that brings connections
+ * into the app (these, the bookable-resource list, the bought products) hands them on through this: a
+ * connection the backend sends without `details` gets an empty one.
+ */
+export function withDetails<T extends Connection>(connection: T): T & LoadedConnection {
+  return connection.details ? (connection as T & LoadedConnection) : { ...connection, details: {} };
+}
+
+async function fetchConnection(id: IdParam): Promise<LoadedConnection> {
+  const response = await httpClient.get<Connection>(`${CONNECTIONS}${idSegment(id)}/`, {
+    withCredentials: true,
+  });
+  return withDetails(response.data);
+}
+
+export function getConnection(id: IdParam): Promise<LoadedConnection> {
+  return fetchConnection(id);
+}
+
+/** The same answer as `getConnection`; every reload of a connection screen goes through this one. */
+export function getUpdatedConnection(id: IdParam): Promise<LoadedConnection> {
+  return fetchConnection(id);
+}
+
+export async function getConnectionsFromPointOfSale(pointOfSaleId: IdParam): Promise<LoadedConnection[]> {
+  const response = await httpClient.get<Connection[]>(CONNECTIONS, {
+    params: { point_of_sale: pointOfSaleId },
+    withCredentials: true,
+  });
+  return response.data.map(withDetails);
+}
+
+/** Starts a unit the user may use without paying (a free connection). The answer is not read. */
+export async function invokeConnection(
+  connection: IdParam,
+  quantity: number,
+  phone_numbers?: string[] | null,
+): Promise<unknown> {
+  const response = await httpClient.post(
+    `${CONNECTIONS}invoke/`,
+    { connection, quantity, phone_numbers: phone_numbers ?? [] },
+    { withCredentials: true },
+  );
+  return response.data;
+}

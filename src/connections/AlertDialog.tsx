@@ -1,0 +1,193 @@
+import dayjs from 'dayjs';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { platformAlert } from '@/platform/alert';
+import { Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
+import { Styles } from '@/resources/theme/styles';
+
+import { CheckBoxLinkText } from './CheckBoxLinkText';
+import { DialogButton } from './DialogButton';
+import type { AlertDialogHandle, DialogRequest, DialogReservation } from './dialogs.types';
+import { openTermsLink } from './openTermsLink';
+
+/** The platform's own words when the back action meets an open dialog. */
+export const MODAL_HAS_BEEN_CLOSED = 'Modal has been closed.';
+
+type Fields = Omit<DialogRequest, 'onSelect' | 'hideOnSelect'>;
+
+export type AlertDialogProps = Fields & {
+  ref?: Ref<AlertDialogHandle>;
+  /** Shown when this or the handle's state says so. */
+  visible?: boolean;
+  /** The acceptance box; when given it wins over the box's own state. */
+  isChecked?: boolean;
+  onSelect?: (title: string) => void;
+  hideOnSelect?: boolean;
+};
+
+type DialogState = {
+  fields: Fields;
+  onSelect?: (title: string) => void;
+  visible: boolean;
+  isChecked: boolean;
+};
+
+const INITIAL: DialogState = { fields: {}, visible: false, isChecked: false };
+
+/** One reservation line: "2024-05-03: 10.00-11.00". */
+export function reservationLine({ resDate, timespan }: DialogReservation): string {
+  return `${dayjs(resDate).format('YYYY-MM-DD')}: ${timespan.from ?? ''}-${timespan.to ?? ''}`;
+}
+
+/**
+ * A screen's modal dialog: a message, the item and place of a purchase, booking slots, the terms box and a
+ * row of buttons. Driven through its handle (`show`, `hide`) or given its fields as properties, which win
+ * over what the handle stored.
+ */
+export function AlertDialog({
+  ref,
+  visible: visibleProp,
+  isChecked: isCheckedProp,
+  ...props
+}: AlertDialogProps) {
+  const [state, setState] = useState<DialogState>(INITIAL);
+  const { width: screenWidth } = useWindowDimensions();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show({ onSelect, hideOnSelect, ...fields }: DialogRequest) {
+        setState({
+          fields,
+          visible: true,
+          isChecked: false,
+          onSelect: (title) => {
+            onSelect?.(title);
+            if (hideOnSelect) setState((previous) => ({ ...previous, visible: false }));
+          },
+        });
+      },
+      hide() {
+        setState((previous) => ({ ...previous, visible: false }));
+      },
+    }),
+    [],
+  );
+
+  const field = <K extends keyof Fields>(key: K): Fields[K] =>
+    props[key] !== undefined ? props[key] : state.fields[key];
+  const text = field('text');
+  const titles = field('titles') ?? [];
+  const image = field('image');
+  const termsLink = field('termsAndConditionsLink');
+  const customView = field('customView');
+  const reservations = field('reservations');
+  const textContent = field('textContent');
+  const isChecked = isCheckedProp ?? state.isChecked;
+  const visible = !!visibleProp || state.visible;
+
+  const select = (title: string) => {
+    if (props.onSelect) {
+      props.onSelect(title);
+      if (props.hideOnSelect) setState((previous) => ({ ...previous, visible: false }));
+    } else {
+      state.onSelect?.(title);
+    }
+  };
+
+  const boxWidth = Math.min(screenWidth * 0.85, 420);
+  const spacing = titles.length > 2 ? 2 : 15;
+
+  return (
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      // The back action never closes a dialog: the screen is waiting for an answer.
+      onRequestClose={() => platformAlert.alert(MODAL_HAS_BEEN_CLOSED)}
+    >
+      <View style={styles.backdrop}>
+        <View style={{ width: boxWidth }}>
+          <View style={[styles.box, { minHeight: boxWidth }]}>
+            {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
+            {text ? (
+              <View style={styles.textBlock}>
+                <Text style={[Styles.titleText, textContent ? styles.left : styles.centred]}>{text}</Text>
+                {textContent ? (
+                  <>
+                    <Text style={Styles.text}>
+                      {textContent.connection.name || textContent.connection.description}
+                    </Text>
+                    <Text style={Styles.text}>{textContent.pointOfSale.name}</Text>
+                  </>
+                ) : null}
+              </View>
+            ) : null}
+            {customView ?? null}
+            {reservations ? (
+              <View style={styles.reservations}>
+                {reservations.map((reservation, index) => (
+                  <Text key={index} style={Styles.text}>
+                    {reservationLine(reservation)}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+            {termsLink ? (
+              <View style={styles.acceptance}>
+                <CheckBoxLinkText
+                  isChecked={isChecked}
+                  toggleCheckbox={() =>
+                    setState((previous) => ({ ...previous, isChecked: !previous.isChecked }))
+                  }
+                  text={Strings.TaC.confirmTaCText}
+                  linkText={Strings.TaC.confirmTaCLink}
+                  handleLinkPress={() => void openTermsLink(termsLink)}
+                />
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.buttons}>
+            {titles.map((title, index) => (
+              <DialogButton
+                key={`${index}-${title}`}
+                title={title}
+                horizontalSpacing={spacing}
+                isAloneButton={titles.length === 1}
+                disabled={title === Strings.yes && !!termsLink && !isChecked}
+                onPress={() => select(title)}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.dialogBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: Colors.primary,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    // Room for the button row, which overlaps the lower edge.
+    paddingBottom: 50,
+    justifyContent: 'center',
+  },
+  image: { width: 120, height: 120, alignSelf: 'center', marginBottom: 12 },
+  textBlock: { marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  left: { textAlign: 'left', marginBottom: 8 },
+  reservations: { marginTop: 8 },
+  acceptance: { marginTop: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: -30 },
+});

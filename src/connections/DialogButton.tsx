@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+
+export type DialogButtonProps = {
+  title: string;
+  onPress: () => void;
+  /** The margin on both sides. */
+  horizontalSpacing?: number;
+  /** The only button of its row: drawn wider. */
+  isAloneButton?: boolean;
+  /** Greyed out and not pressable. */
+  disabled?: boolean;
+};
+
+/** One button of a dialog's button row. */
+export function DialogButton({
+  title,
+  onPress,
+  horizontalSpacing = 15,
+  isAloneButton = false,
+  disabled = false,
+}: DialogButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        { marginHorizontal: horizontalSpacing, minWidth: isAloneButton ? 164 : 118 },
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 60,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    backgroundColor: Colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { backgroundColor: Colors.buttonDisabled },
+  title: { ...Fonts.title, color: Colors.secondaryText },
+});

@@ -1,0 +1,110 @@
+import { useMemo } from 'react';
+
+import { failureMessage } from '@/backend/errors';
+import { log } from '@/backend/log';
+import { isBrandBuild } from '@/resources/config';
+import { Strings } from '@/resources/strings';
+
+import type { DialogRef, DialogRequest, DialogReservation, DialogTextContent } from './dialogs.types';
+import { verifyMinimumAge } from './verifyMinimumAge';
+
+export type ShowDialogFields = Pick<
+  DialogRequest,
+  'text' | 'titles' | 'termsAndConditionsLink' | 'reservations' | 'textContent'
+>;
+
+export type ConfirmDialogFields = {
+  text?: string;
+  termsAndConditionsLink?: string | null;
+  /** Whole years; 0 or absent means no age rule. A caller that only knows a minimum exists passes 1. */
+  minimumAge?: number | null;
+  reservations?: DialogReservation[];
+  textContent?: DialogTextContent;
+};
+
+export type Dialogs = {
+  dialogRef: DialogRef;
+  /** Shows the fields and completes with the pressed title (undefined when no dialog is mounted). */
+  showDialog(fields: ShowDialogFields): Promise<string | undefined>;
+  /** Shows a failure's text with "Ok" and completes with "Ok" when it is pressed. */
+  showErrorDialog(error: unknown): Promise<string | undefined>;
+  showInfoDialog(text: string): Promise<void>;
+  /** The purchase question: true only when the user answered "Ja". Applies the age and brand rules first. */
+  showConfirmDialog(fields: ConfirmDialogFields): Promise<boolean>;
+};
+
+/**
+ * The text an error dialog shows: a record's `message` (or, without one, the text the request layer
+ * would show for it), a text as it is, anything else in its text form.
+ */
+export function errorDialogText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error === null || error === undefined) return Strings.unknownError;
+  if (typeof error === 'object') return failureMessage(error);
+  return String(error);
+}
+
+/** The dialog service over one of the screen's dialogs. */
+export function createDialogs(dialogRef: DialogRef): Dialogs {
+  const showDialog = (fields: ShowDialogFields): Promise<string | undefined> =>
+    new Promise((resolve) => {
+      const dialog = dialogRef.current;
+      if (!dialog) {
+        // Screens mount their dialogs with the screen; an answer that can never come is not waited for.
+        log.error('Dialog requested before its AlertDialog was mounted', { text: fields.text });
+        resolve(undefined);
+        return;
+      }
+      dialog.show({
+        ...fields,
+        onSelect: (title) => {
+          dialogRef.current?.hide();
+          resolve(title);
+        },
+      });
+    });
+
+  const showErrorDialog = (error: unknown) =>
+    showDialog({ text: errorDialogText(error), titles: [Strings.ok] });
+
+  const showInfoDialog = async (text: string): Promise<void> => {
+    await showDialog({ text, titles: [Strings.ok] });
+  };
+
+  const showConfirmDialog = async ({
+    text,
+    termsAndConditionsLink,
+    minimumAge,
+    reservations,
+    textContent,
+  }: ConfirmDialogFields): Promise<boolean> => {
+    if (minimumAge) {
+      try {
+        await verifyMinimumAge(minimumAge);
+      } catch (failure) {
+        void showErrorDialog(failure);
+        return false;
+      }
+    } else if (isBrandBuild('orbelle')) {
+      // This brand sells only to users whose age is checked: a purchase question without a minimum age is
+      // refused outright.
+      void showErrorDialog(Strings.connection.notOldEnough);
+      return false;
+    }
+    const answer = await showDialog({
+      text,
+      titles: [Strings.no, Strings.yes],
+      termsAndConditionsLink,
+      reservations,
+      textContent,
+    });
+    return answer === Strings.yes;
+  };
+
+  return { dialogRef, showDialog, showErrorDialog, showInfoDialog, showConfirmDialog };
+}
+
+/** The dialog service for one screen, over the handle of an `AlertDialog` the screen mounts. */
+export function useDialogs(dialogRef: DialogRef): Dialogs {
+  return useMemo(() => createDialogs(dialogRef), [dialogRef]);
+}

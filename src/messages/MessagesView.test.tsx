@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Message } from '@/backend/records';
+import { alerts, analytics, backend, demoLogin, fail, givenWorld, ok } from '../../test/kit';
+import { renderScreen } from '../../test/render';
+
+import { MessagesView } from './MessagesView';
+
+const PAGE = 'http://localhost:8080/api/message/my-messages/?page=';
+
+function message(id: number, is_read = false, pos = { id: 1, name: 'Solstudion' }): Message {
+  return { id, title: `Rubrik ${id}`, message: `Text ${id}`, date_created: '2024-03-05T09:05:00', is_read, point_of_sale: pos };
+}
+
+function readMarks(): number[] {
+  return backend
+    .calls('PATCH', /^\/message\/my-messages\/\d+\/read\/$/)
+    .map((request) => Number(request.pathname.split('/')[3]));
+}
+
+function endOfList() {
+  fireEvent(screen.getByTestId('message-list'), 'onEndReached');
+}
+
+function renderUserMessages() {
+  return renderScreen(MessagesView, { name: 'UserMessages', params: { viewType: 'user' } }, ['PosDetail']);
+}
+
+describe('MessagesView', () => {
+  beforeEach(() => givenWorld({ credential: demoLogin }));
+
+  it('pages through every page near the end of the list and marks each unread message read once', async () => {
+    givenWorld({
+      backend: {
+        'GET /message/my-messages/': ok({ results: [message(1), message(2, true)], next: `${PAGE}2` }),
+        'GET /message/my-messages/?page=2': ok({ results: [message(3)], next: `${PAGE}3` }),
+        'GET /message/my-messages/?page=3': ok({ results: [message(4, true), message(5)], next: null }),
+        'PATCH /message/my-messages/1/read/': ok({}),
+        'PATCH /message/my-messages/3/read/': ok({}),
+        'PATCH /message/my-messages/5/read/': ok({}),
+      },
+    });
+    renderUserMessages();
+    expect(await screen.findByText('Rubrik 1')).toBeOnTheScreen();
+    expect(analytics.screens).toEqual(['UserMessages']);
+
+    await act(async () => endOfList());
+    expect(await screen.findByText('Rubrik 3')).toBeOnTheScreen();
+    await act(async () => endOfList());
+    expect(await screen.findByText('Rubrik 5')).toBeOnTheScreen();
+    // The last page has no `next`: reaching the end again asks for nothing.
+    await act(async () => endOfList());
+
+    const pageCalls = backend.requests.filter((request) => request.method === 'GET').map((request) => request.path);
+    // The app-wide store loads its own first page; the screen asks for each page once.
+    expect(pageCalls.filter((path) => path === '/message/my-messages/')).toHaveLength(2);
+    expect(pageCalls.filter((path) => path.includes('page='))).toEqual([
+      '/message/my-messages/?page=2',
+      '/message/my-messages/?page=3',
+    ]);
+    expect(readMarks().sort()).toEqual([1, 3, 5]);
+    for (const id of [1, 2, 3, 4, 5]) expect(screen.getByText(`Rubrik ${id}`)).toBeOnTheScreen();
+  });
+
+  it('loads one page at a time however often the end is reached meanwhile', async () => {
+    let answerPage2: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    givenWorld({
+      backend: {
+        'GET /message/my-messages/': ok({ results: [message(1, true)], next: `${PAGE}2` }),
+        'GET /message/my-messages/?page=2': () => new Promise((resolve) => (answerPage2 = resolve)),
+      },
+    });
+    renderUserMessages();
+    await screen.findByText('Rubrik 1');
+    await act(async () => {
+      endOfList();
+      endOfList();
+      endOfList();
+    });
+    expect(backend.calls('GET', '/message/my-messages/?page=2')).toHaveLength(1);
+    await act(async () => answerPage2(ok({ results: [message(2, true)], next: null })));
+    expect(screen.getByText('Rubrik 2')).toBeOnTheScreen();
+  });
+
+  it('shows "Du har inga meddelanden" for an empty first page', async () => {
+    givenWorld({ backend: { 'GET /message/my-messages/': ok({ results: [], next: null }) } });
+    renderUserMessages();
+    expect(await screen.findByText('Du har inga meddelanden')).toBeOnTheScreen();
+  });
+
+  it('alerts a failed page and tries the same page again at the next end of the list', async () => {
+    givenWorld({
+      backend: {
+        'GET /message/my-messages/': ok({ results: [message(1, true)], next: `${PAGE}2` }),
+      },
+    });
+    backend.once('GET', '/message/my-messages/?page=2', { networkError: true });
+    renderUserMessages();
+    await screen.findByText('Rubrik 1');
+    await act(async () => endOfList());
+    await waitFor(() => expect(alerts.last()?.title).toBe('Okänt fel'));
+    expect(screen.getByText('Rubrik 1')).toBeOnTheScreen();
+
+    backend.on('GET', '/message/my-messages/?page=2', ok({ results: [message(2, true)], next: null }));
+    await act(async () => endOfList());
+    expect(await screen.findByText('Rubrik 2')).toBeOnTheScreen();
+  });
+
+  it('replaces three pages by the first on pull-to-refresh and goes on paging from its next', async () => {
+    givenWorld({
+      backend: {
+        'GET /message/my-messages/': ok({ results: [message(1, true)], next: `${PAGE}2` }),
+        'GET /message/my-messages/?page=2': ok({ results: [message(2, true)], next: `${PAGE}3` }),
+        'GET /message/my-messages/?page=3': ok({ results: [message(3, true)], next: null }),
+      },
+    });
+    renderUserMessages();
+    await screen.findByText('Rubrik 1');
+    await act(async () => endOfList());
+    await act(async () => endOfList());
+    await screen.findByText('Rubrik 3');
+
+    const list = screen.getByTestId('message-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.queryByText('Rubrik 2')).toBeNull());
+    expect(screen.getByText('Rubrik 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Rubrik 3')).toBeNull();
+    await act(async () => endOfList());
+    expect(await screen.findByText('Rubrik 2')).toBeOnTheScreen();
+  });
+
+  it('opens the point of sale of a tapped message, fetched afresh', async () => {
+    givenWorld({
+      backend: {
+        'GET /message/my-messages/': ok({ results: [message(1, true, { id: 7, name: 'Solstudion' })], next: null }),
+        'GET /app/points-of-sale/7/': ok({ id: 7, name: 'Solstudion Centrum' }),
+      },
+    });
+    renderUserMessages();
+    fireEvent.press(await screen.findByRole('button', { name: 'Solstudion, Rubrik 1' }));
+    const route = await screen.findByTestId('route-PosDetail');
+    expect(JSON.parse(String(route.props.children))).toMatchObject({
+      pointOfSale: { id: 7, name: 'Solstudion Centrum' },
+    });
+  });
+
+  it('shows a failed point-of-sale fetch in the error dialog', async () => {
+    givenWorld({
+      backend: {
+        'GET /message/my-messages/': ok({ results: [message(1, true, { id: 7, name: 'Solstudion' })], next: null }),
+        'GET /app/points-of-sale/7/': fail(404, { detail: 'Hittades inte.' }),
+      },
+    });
+    renderUserMessages();
+    fireEvent.press(await screen.findByRole('button', { name: 'Solstudion, Rubrik 1' }));
+    expect(await screen.findByText('Hittades inte.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByTestId('route-PosDetail')).toBeNull();
+  });
+
+  it('lists one point of sale with rows that do not react, and starts over for another point of sale', async () => {
+    givenWorld({
+      backend: {
+        'GET /message/my-messages/': ok({ results: [], next: null }),
+        'GET /message/my-messages/?point_of_sale=1': ok({ results: [message(1, true)], next: `${PAGE}2&point_of_sale=1` }),
+        'GET /message/my-messages/?point_of_sale=2': ok({
+          results: [message(9, true, { id: 2, name: 'Bastun' })],
+          next: null,
+        }),
+      },
+    });
+    const { navigation } = renderScreen(MessagesView, { name: 'PoSMessages', params: { viewType: 'pos', posId: 1 } }, [
+      'PosDetail',
+    ]);
+    await screen.findByText('Rubrik 1');
+    expect(screen.queryByRole('button', { name: 'Solstudion, Rubrik 1' })).toBeNull();
+    expect(analytics.screens).toEqual(['PoSMessages']);
+
+    await act(async () => navigation.current?.setParams({ viewType: 'pos', posId: '2' }));
+    expect(await screen.findByText('Rubrik 9')).toBeOnTheScreen();
+    expect(screen.queryByText('Rubrik 1')).toBeNull();
+    expect(analytics.screens).toEqual(['PoSMessages', 'PoSMessages']);
+  });
+});

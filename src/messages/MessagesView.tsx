@@ -1,0 +1,79 @@
+import { useRef } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { AlertDialogHandle } from '@/connections/dialogs.types';
+import { AlertDialog } from '@/connections/AlertDialog';
+import { useDialogs } from '@/connections/useDialogs';
+import type { Message } from '@/backend/records';
+import { FlatListPlaceholder } from '@/resources/components/FlatListPlaceholder';
+import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
+import { NavigationBar } from '@/resources/components/NavigationBar';
+import { Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
+import type { HomeScreenProps } from '@/shell/routes';
+
+import { MessageListItem } from './MessageListItem';
+import { useMessageList } from './useMessageList';
+import { useOpenMessagePointOfSale } from './useOpenMessagePointOfSale';
+
+type Props = HomeScreenProps<'UserMessages'> | HomeScreenProps<'PoSMessages'>;
+
+/** The user's messages ("UserMessages") or one point of sale's ("PoSMessages"), paged as the user scrolls. */
+export function MessagesView({ route, navigation }: Props) {
+  const viewType = route.params?.viewType === 'pos' ? 'pos' : 'user';
+  const posId = route.params && 'posId' in route.params ? route.params.posId : undefined;
+  const { state, loadPage, refresh } = useMessageList(viewType, posId);
+  const dialogRef = useRef<AlertDialogHandle>(null);
+  const dialogs = useDialogs(dialogRef);
+  const openPointOfSale = useOpenMessagePointOfSale(navigation, dialogs);
+
+  const renderItem = ({ item }: { item: Message }) => (
+    <MessageListItem
+      messageItem={item}
+      userMessage={viewType === 'user'}
+      onPress={viewType === 'user' ? () => void openPointOfSale(item) : undefined}
+    />
+  );
+
+  return (
+    <ImageBackgroundContainer>
+      <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.messages} />
+      {!state.hasFirstAnswer ? (
+        <ActivityIndicator size="small" color={Colors.activityIndicator} style={styles.firstSpinner} />
+      ) : (
+        <FlatList
+          testID="message-list"
+          data={state.messages}
+          keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={state.refreshing} onRefresh={() => void refresh()} tintColor={Colors.activityIndicator} />
+          }
+          // The next page loads once less than half a screen of rows is left below the visible part.
+          onEndReachedThreshold={0.5}
+          onEndReached={() => void loadPage()}
+          ListFooterComponent={
+            state.isLoadingPage && state.messages.length > 0 ? (
+              <ActivityIndicator size="small" color={Colors.activityIndicator} style={styles.footer} />
+            ) : null
+          }
+          ListEmptyComponent={<FlatListPlaceholder text={Strings.noMessages} />}
+        />
+      )}
+      <AlertDialog ref={dialogRef} />
+    </ImageBackgroundContainer>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  firstSpinner: { marginTop: 20 },
+  content: { flexGrow: 1, padding: 20 },
+  separator: { height: 10 },
+  footer: { marginVertical: 10 },
+});

@@ -1,0 +1,117 @@
+import { useMemo } from 'react';
+
+import type { Id } from '@/backend/records';
+
+import { authenticatedIntentId, clientSecretToAuthenticate, performNextAction } from './cardAuthentication';
+import {
+  type BookingSlot,
+  bookingDetails,
+  type CardPaymentAnswer,
+  initializeAndConfirmCardPayment,
+  type PhoneNumbers,
+} from './paymentEndpoints';
+
+type UnitKey = Id | string;
+
+export function bookingCardPaymentBody(
+  pointOfSaleId: Id,
+  bookableObjectId: Id,
+  bookableObjectName: string,
+  unitId: UnitKey,
+  unitRelay: UnitKey,
+  phoneNumbers: PhoneNumbers,
+  selections: readonly BookingSlot[],
+): Record<string, unknown> {
+  return {
+    point_of_sale: pointOfSaleId,
+    bookableobject_id: bookableObjectId,
+    bookableobject_name: bookableObjectName,
+    unit_id: unitId,
+    unit_relay: unitRelay,
+    phone_numbers: phoneNumbers,
+    details: bookingDetails(selections),
+  };
+}
+
+/** Card payment of booked time slots. Keeps no state. */
+export class BookingPaymentManager {
+  /** Posts the booking, with the authenticated intent's id on the second post of a 3-D Secure round. */
+  static handleCardPaymentAndConfirmation(
+    pointOfSaleId: Id,
+    bookableObjectId: Id,
+    bookableObjectName: string,
+    unitId: UnitKey,
+    unitRelay: UnitKey,
+    phoneNumbers: PhoneNumbers,
+    selections: readonly BookingSlot[],
+    paymentIntentId?: string | null,
+  ): Promise<CardPaymentAnswer> {
+    const body = bookingCardPaymentBody(
+      pointOfSaleId,
+      bookableObjectId,
+      bookableObjectName,
+      unitId,
+      unitRelay,
+      phoneNumbers,
+      selections,
+    );
+    if (paymentIntentId) body.payment_intent_id = paymentIntentId;
+    return initializeAndConfirmCardPayment('booking', body);
+  }
+
+  /** The bank's authentication, then the same booking again with the intent's id. */
+  static async authenticateCardPayment(
+    pointOfSaleId: Id,
+    bookableObjectId: Id,
+    bookableObjectName: string,
+    unitId: UnitKey,
+    unitRelay: UnitKey,
+    phoneNumbers: PhoneNumbers,
+    selections: readonly BookingSlot[],
+    clientSecret: string,
+  ): Promise<CardPaymentAnswer> {
+    const intentId = await authenticatedIntentId(clientSecret);
+    return BookingPaymentManager.handleCardPaymentAndConfirmation(
+      pointOfSaleId,
+      bookableObjectId,
+      bookableObjectName,
+      unitId,
+      unitRelay,
+      phoneNumbers,
+      selections,
+      intentId,
+    );
+  }
+}
+
+/** Card payment of a booking, with the 3-D Secure round when the bank asks for it. */
+export async function payBookingWithStripe(
+  pointOfSaleId: Id,
+  bookableObjectId: Id,
+  bookableObjectName: string,
+  unitId: UnitKey,
+  unitRelay: UnitKey,
+  phoneNumbers: PhoneNumbers,
+  selections: readonly BookingSlot[],
+): Promise<CardPaymentAnswer> {
+  const target = [pointOfSaleId, bookableObjectId, bookableObjectName, unitId, unitRelay, phoneNumbers, selections] as const;
+  const answer = await BookingPaymentManager.handleCardPaymentAndConfirmation(...target, null);
+  const clientSecret = clientSecretToAuthenticate(answer);
+  if (clientSecret === null) return answer;
+  return BookingPaymentManager.authenticateCardPayment(...target, clientSecret);
+}
+
+export type BookingPaymentService = { payWithStripe: typeof payBookingWithStripe };
+
+export function useBookingPaymentManager(): BookingPaymentService {
+  return useMemo(() => ({ payWithStripe: payBookingWithStripe }), []);
+}
+
+export type ChargingPolePaymentService = {
+  /** The bank's authentication of a charging session's intent; completes with the intent, whatever its status. */
+  authenticateCardPayment: typeof performNextAction;
+};
+
+export function useChargingPolePaymentManager(): ChargingPolePaymentService {
+  return useMemo(() => ({ authenticateCardPayment: performNextAction }), []);
+}

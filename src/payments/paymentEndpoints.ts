@@ -1,0 +1,141 @@
+/**
+ * The backend's payment API: card, cash, Swish and wallet payments. Every call is authorised with the
+ * stored login and completes with the parsed answer or fails with the error record of the request layer.
+ */
+import dayjs from 'dayjs';
+
+import type { ActionRequiredAnswer, Id, SwishPaymentCreated, SwishPaymentStatus } from '@/backend/records';
+import { request } from '@/backend/request';
+
+/**
+ * The phone numbers that open an Evva lock or a booking's door, in international format. Every other
+ * purchase passes the empty text, which the body rule leaves out.
+ */
+export type PhoneNumbers = readonly (string | null)[] | '';
+
+/** One chosen booking slot: its calendar day, its index within the day and its time span. */
+export type BookingSlot = {
+  /** A `Date` or a date text the date library reads ("2024-05-03"). */
+  resDate: Date | string;
+  time: number;
+  timespan: { from?: string; to?: string };
+};
+
+export type BookingDetail = { date: string; time: number; timespan: BookingSlot['timespan'] };
+
+/** The booking's `details`: one entry per slot, in the order chosen, each day as "YYYY-MM-DD". */
+export function bookingDetails(slots: readonly BookingSlot[]): BookingDetail[] {
+  return slots.map((slot) => ({
+    date: dayjs(slot.resDate).format('YYYY-MM-DD'),
+    time: slot.time,
+    timespan: slot.timespan,
+  }));
+}
+
+/** The item types a card payment's path ends with. */
+export type CardItemType = 'connection' | 'product' | 'offer' | 'booking';
+
+/** What a card payment answers: "action_required" with a client secret, or a success nobody reads. */
+export type CardPaymentAnswer = ActionRequiredAnswer & Record<string, unknown>;
+
+/**
+ * The body as JSON with the "drop empty" rule: a property whose value is the empty text is left out at any
+ * depth, and an empty text inside a list is written as null (which is what JSON does with a dropped entry).
+ */
+export function dropEmptyJson(body: unknown): string {
+  return JSON.stringify(body, (_key, value: unknown) => (value === '' ? undefined : value));
+}
+
+function post<T>(path: string, body: string | undefined): Promise<T> {
+  return request<T>(path, { method: 'POST', body, authorize: true });
+}
+
+export function initializeAndConfirmCardPayment(
+  itemType: CardItemType,
+  body: Record<string, unknown>,
+): Promise<CardPaymentAnswer> {
+  return post(`/payment/card-payment/${itemType}/`, dropEmptyJson(body));
+}
+
+export function cashPayment(connectionId: Id, seconds: number): Promise<unknown> {
+  return post('/payment/cash-payment/', JSON.stringify({ connection: connectionId, seconds }));
+}
+
+export function swishPaymentConnection(
+  connectionId: Id,
+  phoneNumbers: PhoneNumbers,
+  quantity: number,
+): Promise<SwishPaymentCreated> {
+  return post(
+    '/payment/swish-payment/connection/',
+    dropEmptyJson({ purchase: { connection: connectionId, phone_numbers: phoneNumbers, quantity } }),
+  );
+}
+
+export function swishPaymentBooking(
+  pointOfSaleId: Id,
+  phoneNumbers: PhoneNumbers,
+  bookableObjectId: Id,
+  bookableObjectName: string,
+  unitId: Id | string,
+  unitRelay: Id | string,
+  details: BookingDetail[],
+): Promise<SwishPaymentCreated> {
+  return post(
+    '/payment/swish-payment/booking/',
+    dropEmptyJson({
+      point_of_sale: pointOfSaleId,
+      bookableobject_id: bookableObjectId,
+      bookableobject_name: bookableObjectName,
+      unit_id: unitId,
+      unit_relay: unitRelay,
+      details,
+      phone_numbers: phoneNumbers,
+    }),
+  );
+}
+
+export function swishPaymentOffer(offerId: Id, walletId: Id): Promise<SwishPaymentCreated> {
+  return post('/payment/swish-payment/offer/', JSON.stringify({ purchase: { offer: offerId, wallet: walletId } }));
+}
+
+export function swishPaymentProduct(productId: Id): Promise<SwishPaymentCreated> {
+  return post('/payment/swish-payment/product/', JSON.stringify({ purchase: { product_id: productId } }));
+}
+
+export function getSwishPayment(swishPaymentId: Id): Promise<SwishPaymentStatus> {
+  return request(`/payment/swish-payment/${swishPaymentId}/`, { authorize: true });
+}
+
+export function walletPaymentConnection(
+  connectionId: Id,
+  phoneNumbers: PhoneNumbers,
+  quantity: number,
+  walletId: Id,
+): Promise<unknown> {
+  return post(
+    '/payment/wallet-payment/connection/',
+    dropEmptyJson({ purchase: { connection: connectionId, phone_numbers: phoneNumbers, quantity }, wallet: walletId }),
+  );
+}
+
+export function walletPaymentProduct(productId: Id, walletId: Id): Promise<unknown> {
+  return post('/payment/wallet-payment/product/', JSON.stringify({ product: productId, wallet: walletId }));
+}
+
+// The backend also has these bare calls; no flow of the app uses them.
+export function cardPayment(): Promise<unknown> {
+  return post('/payment/card-payment/', undefined);
+}
+
+export function swishPayment(): Promise<unknown> {
+  return post('/payment/swish-payment/', undefined);
+}
+
+export function walletPayment(): Promise<unknown> {
+  return post('/payment/wallet-payment/', undefined);
+}
+
+export function cashPaymentEnable(connectionId: Id, seconds: number): Promise<unknown> {
+  return post('/payment/cash-payment/enable/', JSON.stringify({ connection: connectionId, seconds }));
+}

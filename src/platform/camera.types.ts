@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type CameraPermission = {
+  granted: boolean;
+  /** False once the user has refused for good; asking again shows nothing. */
+  canAskAgain: boolean;
+};
+
+export type QRScannerViewProps = {
+  /** Called with the text of the first QR code of every frame in which the camera sees one. */
+  onCodeScanned: (text: string) => void;
+  /** Called when the camera could not be started (no camera, or it is taken by another app). */
+  onUnavailable?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The camera, used only as a QR code reader looking through the back camera. */
+export type Camera = {
+  /** Whether the device has a camera to scan with. */
+  isAvailable(): Promise<boolean>;
+  getPermission(): Promise<CameraPermission>;
+  requestPermission(): Promise<CameraPermission>;
+  /** The live camera picture, reporting the QR codes it recognises (no other kind of code). */
+  QRScannerView: ComponentType<QRScannerViewProps>;
+};

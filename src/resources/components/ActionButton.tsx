@@ -1,0 +1,174 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+
+export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
+export type FeatherName = ComponentProps<typeof Feather>['name'];
+
+export type ActionButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+  /** Shown in upper case on one line. */
+  title?: string;
+  /** Shows a spinner beside the title and disables the button. */
+  loading?: boolean;
+  disabled?: boolean;
+  /** 60 by 60 points, fully round. */
+  isRound?: boolean;
+  /** No background, also when disabled. */
+  isTransparent?: boolean;
+  /** A picture in the icon slot, 25 points wide and as high as the button. */
+  iconSource?: ImageSourcePropType;
+  iconStyle?: StyleProp<ImageStyle>;
+  /** A FontAwesome symbol in the icon slot (when there is no `iconSource`). */
+  faIcon?: FontAwesomeName;
+  faIconStyle?: StyleProp<TextStyle>;
+  /** A Feather symbol in the icon slot (when there is neither picture nor FontAwesome symbol). */
+  feIcon?: FeatherName;
+  feIconSize?: number;
+  feIconColor?: string;
+  /** Marks the Feather symbol with the unread dot. */
+  unreadMessages?: boolean;
+  /** Any element for the icon slot, when none of the above is given. */
+  icon?: ReactNode;
+  /** The title shrinks to fit the button unless this is false. */
+  adjustsFontSizeToFit?: boolean;
+  /** The outer container, like `containerStyle`. */
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  /** Added to the button while it is disabled. */
+  disabledStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  disabledTitleStyle?: StyleProp<TextStyle>;
+};
+
+const ICON_SIZE = 20;
+
+/** The app's main button. */
+export function ActionButton({
+  title,
+  loading = false,
+  disabled = false,
+  isRound = false,
+  isTransparent = false,
+  iconSource,
+  iconStyle,
+  faIcon,
+  faIconStyle,
+  feIcon,
+  feIconSize = ICON_SIZE,
+  feIconColor = Colors.secondaryText,
+  unreadMessages = false,
+  icon,
+  adjustsFontSizeToFit = true,
+  style,
+  containerStyle,
+  buttonStyle,
+  disabledStyle,
+  titleStyle,
+  disabledTitleStyle,
+  accessibilityLabel,
+  accessibilityState,
+  ...pressableProps
+}: ActionButtonProps) {
+  const isDisabled = disabled || loading;
+  const upperTitle = title ? title.toUpperCase() : '';
+  const titleStyles = [styles.title, titleStyle, isDisabled && disabledTitleStyle];
+
+  const titleText = (text: string, extra?: StyleProp<TextStyle>) => (
+    <Text style={[titleStyles, extra]} numberOfLines={1} adjustsFontSizeToFit={adjustsFontSizeToFit}>
+      {text}
+    </Text>
+  );
+
+  let iconSlot: ReactNode = null;
+  if (loading) {
+    // A busy button keeps its label beside the spinner, so the user still sees what is running.
+    iconSlot = (
+      <View style={styles.row}>
+        <ActivityIndicator size="small" color={Colors.buttonLoadingStyle} />
+        {upperTitle ? titleText(upperTitle, styles.loadingTitle) : null}
+      </View>
+    );
+  } else if (iconSource) {
+    iconSlot = <Image source={iconSource} style={[styles.image, iconStyle]} resizeMode="contain" />;
+  } else if (faIcon) {
+    iconSlot = (
+      <FontAwesome name={faIcon} size={ICON_SIZE} color={Colors.secondaryText} style={faIconStyle} />
+    );
+  } else if (feIcon) {
+    iconSlot = (
+      <View>
+        <Feather name={feIcon} size={feIconSize} color={feIconColor} />
+        {unreadMessages ? <View style={styles.unreadDot} /> : null}
+      </View>
+    );
+  } else if (icon) {
+    iconSlot = icon;
+  }
+
+  return (
+    <View style={[containerStyle, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? title}
+        accessibilityState={{ ...accessibilityState, disabled: isDisabled, busy: loading }}
+        disabled={isDisabled}
+        style={[
+          styles.button,
+          isRound ? styles.round : title ? styles.padded : null,
+          isTransparent && styles.transparent,
+          buttonStyle,
+          isDisabled && disabledStyle,
+        ]}
+        {...pressableProps}
+      >
+        {iconSlot}
+        {!loading && upperTitle ? titleText(upperTitle) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 60,
+    borderRadius: 20,
+    backgroundColor: Colors.secondary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  padded: { paddingHorizontal: 20 },
+  round: { width: 60, height: 60, borderRadius: 30 },
+  transparent: { backgroundColor: 'transparent' },
+  title: { ...Fonts.title, color: Colors.secondaryText },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  loadingTitle: { marginLeft: 10 },
+  image: { width: 25, height: '100%' },
+  unreadDot: {
+    position: 'absolute',
+    top: -3,
+    right: -6,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.notificationDot,
+  },
+});

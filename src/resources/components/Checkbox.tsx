@@ -1,0 +1,53 @@
+import { images } from '@theme/images';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Styles } from '@/resources/theme/styles';
+
+export type CheckboxProps = Omit<PressableProps, 'style' | 'children'> & {
+  checked: boolean;
+  /** Shown beside the box and read as its name. */
+  title?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** A check box drawn with the theme's two box pictures, with an optional title beside it. */
+export function Checkbox({
+  checked,
+  title,
+  containerStyle,
+  textStyle,
+  disabled,
+  accessibilityLabel,
+  accessibilityState,
+  ...pressableProps
+}: CheckboxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ ...accessibilityState, checked, disabled: !!disabled }}
+      disabled={disabled}
+      style={[styles.container, containerStyle]}
+      {...pressableProps}
+    >
+      <Image source={checked ? images.checkBoxActive : images.checkBoxDisable} style={styles.box} />
+      {title ? <Text style={[Styles.text, styles.title, textStyle]}>{title}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: 20, height: 20, margin: 0, padding: 0, resizeMode: 'contain' },
+  title: { marginLeft: 10 },
+});

@@ -1,0 +1,81 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+
+export type InputFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
+  /** The placeholder, also read as the field's name. */
+  label?: string;
+  /** When given, the field shows its error state and this text under it. */
+  error?: ReactNode;
+  /** The area holding the field and its error. */
+  style?: StyleProp<ViewStyle>;
+  fieldStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+};
+
+/** A one-line text field with an underline that thickens while it has the focus. */
+export function InputField({
+  label,
+  error,
+  style,
+  fieldStyle,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+  ref,
+  ...inputProps
+}: InputFieldProps) {
+  const [isFocused, setFocused] = useState(false);
+  const hasError = error !== undefined && error !== null && error !== false;
+  return (
+    <View style={style}>
+      <TextInput
+        ref={ref}
+        placeholder={label}
+        placeholderTextColor={Colors.lineDisabled}
+        accessibilityLabel={accessibilityLabel ?? label}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        {...inputProps}
+        multiline={false}
+        style={[
+          styles.field,
+          isFocused && styles.active,
+          hasError && (isFocused ? styles.activeError : styles.error),
+          fieldStyle,
+        ]}
+      />
+      {hasError ? <Text style={styles.errorText}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    ...Fonts.body,
+    color: Colors.text,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line,
+  },
+  active: { borderBottomWidth: 1, borderBottomColor: Colors.secondary },
+  error: { borderBottomColor: Colors.error },
+  activeError: { borderBottomWidth: 1, borderBottomColor: Colors.error },
+  errorText: { ...Fonts.body, color: Colors.error },
+});

@@ -1,0 +1,102 @@
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+
+import { Image, toImageSource, type ImageSource } from './Image';
+import { priceText, type Price } from './priceText';
+
+export type LogoTrioProps = {
+  /** The large picture; left out when null or empty. */
+  logo?: ImageSource;
+  /** The small picture hanging below the large one (usually the point of sale's); left out when null or empty. */
+  miniLogo?: ImageSource;
+  /** An amount ("0 or less" reads "Gratis") or a text shown as it is. */
+  price?: Price;
+  /** The text under the price; "Pris" unless given. */
+  priceLabel?: string;
+  hidePriceContainer?: boolean;
+  style?: StyleProp<ViewStyle>;
+  logoStyle?: StyleProp<ImageStyle>;
+  miniLogoStyle?: StyleProp<ImageStyle>;
+  priceContainerStyle?: StyleProp<ViewStyle>;
+  priceStyle?: StyleProp<TextStyle>;
+  priceLabelStyle?: StyleProp<TextStyle>;
+};
+
+/** The head of a purchase screen: the logo, the point of sale's small logo and a price badge. */
+export function LogoTrio({
+  logo,
+  miniLogo,
+  price,
+  priceLabel,
+  hidePriceContainer = false,
+  style,
+  logoStyle,
+  miniLogoStyle,
+  priceContainerStyle,
+  priceStyle,
+  priceLabelStyle,
+}: LogoTrioProps) {
+  const logoSource = toImageSource(logo);
+  const miniLogoSource = toImageSource(miniLogo);
+  return (
+    <View style={[styles.area, style]}>
+      {logoSource ? (
+        <View style={[styles.logoFrame, styles.shadow]}>
+          <Image source={logoSource} style={[styles.logo, logoStyle]} />
+        </View>
+      ) : null}
+      {miniLogoSource ? <Image source={miniLogoSource} style={[styles.miniLogo, miniLogoStyle]} /> : null}
+      {hidePriceContainer ? null : (
+        <View style={[styles.badge, styles.shadow, priceContainerStyle]}>
+          <Text style={[styles.price, priceStyle]} numberOfLines={1} adjustsFontSizeToFit>
+            {priceText(price)}
+          </Text>
+          <Text style={[styles.priceLabel, priceLabelStyle]}>{priceLabel ?? Strings.price}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const SHADOW = { boxShadow: [{ offsetX: -2, offsetY: 2, blurRadius: 2, color: Colors.shadow }] } as const;
+
+const styles = StyleSheet.create({
+  area: { width: '60%', aspectRatio: 1, alignSelf: 'center', marginTop: 50 },
+  shadow: SHADOW,
+  logoFrame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 20 },
+  logo: { width: '100%', height: '100%', borderRadius: 20, resizeMode: 'contain' },
+  miniLogo: {
+    position: 'absolute',
+    width: '20%',
+    aspectRatio: 1,
+    left: '40%',
+    bottom: '-10%',
+    borderRadius: 12,
+    resizeMode: 'contain',
+  },
+  badge: {
+    position: 'absolute',
+    width: '50%',
+    aspectRatio: 1,
+    top: '25%',
+    right: '-25%',
+    borderRadius: 20,
+    backgroundColor: Colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
+  price: { ...Fonts.title, color: Colors.primary },
+  priceLabel: { ...Fonts.body, color: Colors.primaryLight },
+});

@@ -1,0 +1,105 @@
+import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import {
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type StatusBarStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+
+import { BackButton, type BackButtonProps } from './BackButton';
+
+export type NavigationBarProps = {
+  title?: string;
+  /** Shows a back button on the left when there is no `leftItem` and the route is not a root. */
+  includeBackButton?: boolean;
+  backButtonProps?: BackButtonProps;
+  leftItem?: ReactNode;
+  middleItem?: ReactNode;
+  rightItem?: ReactNode;
+  /** Drawn under the bar's row. */
+  belowTitle?: ReactNode;
+  statusBarStyle?: StatusBarStyle;
+  /** No background, for bars over a picture. */
+  isTransparent?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+type DeviceShape = { os: 'android' | 'ios' | 'web'; hasNotch: boolean; hasDynamicIsland: boolean };
+
+/**
+ * The room the bar leaves above its row for the status bar. Android draws its status bar outside the app's
+ * window (and web has none), so only a notch needs room there; on iOS the status bar lies over the app.
+ */
+export function navigationBarTopInset({ os, hasNotch, hasDynamicIsland }: DeviceShape): number {
+  if (hasNotch) return 40;
+  if (os === 'ios') return hasDynamicIsland ? 40 : 10;
+  return 0;
+}
+
+/** Whether a route was opened as the only way in (parameter `isRoot`), so there is nothing to go back to. */
+function isRootRoute(params: unknown): boolean {
+  return typeof params === 'object' && params !== null && 'isRoot' in params && params.isRoot === true;
+}
+
+/** The top bar of every screen: back button or left item, the underlined title, and the right items. */
+export function NavigationBar({
+  title,
+  includeBackButton = false,
+  backButtonProps,
+  leftItem,
+  middleItem,
+  rightItem,
+  belowTitle,
+  statusBarStyle,
+  isTransparent = false,
+  style,
+}: NavigationBarProps) {
+  const route = useRoute();
+  const paddingTop = navigationBarTopInset({
+    os: deviceInfo.os(),
+    hasNotch: deviceInfo.hasNotch(),
+    hasDynamicIsland: deviceInfo.hasDynamicIsland(),
+  });
+
+  let left: ReactNode = leftItem ?? null;
+  if (!left && includeBackButton && !isRootRoute(route.params)) left = <BackButton {...backButtonProps} />;
+
+  return (
+    <View style={[styles.bar, { paddingTop }, isTransparent ? null : styles.filled, style]}>
+      {statusBarStyle ? <StatusBar barStyle={statusBarStyle} /> : null}
+      <View style={styles.row}>
+        <View style={styles.side}>{left}</View>
+        {title ? (
+          <View style={styles.titleBox}>
+            <Text accessibilityRole="header" style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+              {title}
+            </Text>
+          </View>
+        ) : null}
+        <View style={[styles.side, styles.right]}>
+          {middleItem}
+          {rightItem}
+        </View>
+      </View>
+      {belowTitle}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingLeft: 17, paddingRight: 17 },
+  filled: { backgroundColor: Colors.primary },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  titleBox: { width: '50%', marginVertical: 20, borderBottomWidth: 1, borderBottomColor: Colors.secondary },
+  title: { ...Fonts.title, color: Colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/resources/theme/colors';
+
+export type PagingIndicatorProps = {
+  numberOfPages: number;
+  /**
+   * The page position (page index plus the fraction swiped). It drives widths, so a pager's event must
+   * update it with `useNativeDriver: false`.
+   */
+  progress: Animated.Value | Animated.AnimatedInterpolation<number>;
+};
+
+/**
+ * One dot per page in a centred row. With d the distance of the position from a dot's page (at most 1),
+ * the dot is 18 − 12·d points wide at opacity 1 − 0.42·d, so the current page's dot stretches as the
+ * user swipes towards it.
+ */
+export function PagingIndicator({ numberOfPages, progress }: PagingIndicatorProps) {
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: numberOfPages }, (_, page) => {
+        const inputRange = [page - 1, page, page + 1];
+        const width = progress.interpolate({ inputRange, outputRange: [6, 18, 6], extrapolate: 'clamp' });
+        const opacity = progress.interpolate({
+          inputRange,
+          outputRange: [0.58, 1, 0.58],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View key={page} testID={`page-dot-${page}`} style={[styles.dot, { width, opacity }]} />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { height: 6, borderRadius: 6, margin: 3.5, backgroundColor: Colors.indicator },
+});

@@ -1,0 +1,120 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+import { Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
+
+export type SuperModalProps = Omit<ModalProps, 'visible' | 'onRequestClose' | 'style' | 'children'> & {
+  visible: boolean;
+  /** Called for a tap on the dimmed background and for the system back button. */
+  onRequestClose: () => void;
+  /** The sheet; a `maxHeight` here replaces the usual 70 % of the screen. */
+  style?: StyleProp<ViewStyle>;
+  /** The full-screen layer that holds the sheet. */
+  modalStyle?: StyleProp<ViewStyle>;
+  /** Keeps the sheet above the on-screen keyboard. */
+  avoidKeyboard?: boolean;
+  children?: ReactNode;
+};
+
+const SLIDE_MS = 300;
+
+/**
+ * The bottom sheet. It slides up when `visible` becomes true and down when it becomes false, and never
+ * hides itself: a tap beside it or the back button only asks the owner, through `onRequestClose`.
+ */
+export function SuperModal({
+  visible,
+  onRequestClose,
+  style,
+  modalStyle,
+  avoidKeyboard = false,
+  children,
+  ...modalProps
+}: SuperModalProps) {
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  // The modal stays mounted until the sheet has slid out.
+  const [isMounted, setMounted] = useState(visible);
+  if (visible && !isMounted) setMounted(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const sheet = (
+    <Animated.View style={[styles.sheet, style, { transform: [{ translateY }] }]}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </Animated.View>
+  );
+
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      {...modalProps}
+      visible={isMounted}
+      onRequestClose={onRequestClose}
+    >
+      <View style={[styles.layer, modalStyle]}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onRequestClose}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.close}
+          />
+        </Animated.View>
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView
+            behavior={deviceInfo.os() === 'ios' ? 'padding' : undefined}
+            style={styles.keyboard}
+          >
+            {sheet}
+          </KeyboardAvoidingView>
+        ) : (
+          sheet
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: Colors.dialogBackground },
+  keyboard: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  sheet: {
+    maxHeight: '70%',
+    margin: 0,
+    backgroundColor: Colors.primary,
+    borderRadius: 30,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 20, paddingVertical: 34 },
+});

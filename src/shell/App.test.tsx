@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { crashReporter, demoLogin, givenWorld, ok } from '../../test/kit';
+import { renderApp } from '../../test/render';
+
+describe('App', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the no-connection page after the first probe and hides it on retry', async () => {
+    givenWorld({ reachability: [{ isConnected: false }, { isConnected: true }] });
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Ingen internetanslutning')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Försök igen' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('Ingen internetanslutning')).toBeNull();
+  });
+
+  it('opens the login stack without a stored login, and home for a verified user', async () => {
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('standin-Walkthrough')).toBeOnTheScreen();
+    screen.unmount();
+
+    givenWorld({ credential: demoLogin, backend: { 'GET /user/me/': ok({ is_identity_verified: true }) } });
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('standin-Home')).toBeOnTheScreen();
+  });
+
+  it('tags crash reports with the theme and the package', async () => {
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(crashReporter.tags.get('app.theme')).toBe('wl_orbelle');
+    expect(crashReporter.tags.get('app.bundle_id')).toBe('se.tavrano.orbelle');
+  });
+});
