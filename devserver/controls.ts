@@ -18,7 +18,9 @@ export const API_PREFIX = '/api';
 /** "/user/me/" and "/api/user/me/" both name the API path "/api/user/me/". */
 export function apiPath(path: string): string {
   const withSlash = path.startsWith('/') ? path : `/${path}`;
-  return withSlash === API_PREFIX || withSlash.startsWith(`${API_PREFIX}/`) ? withSlash : API_PREFIX + withSlash;
+  return withSlash === API_PREFIX || withSlash.startsWith(`${API_PREFIX}/`)
+    ? withSlash
+    : API_PREFIX + withSlash;
 }
 
 export class Controls {

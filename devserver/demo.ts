@@ -1,17 +1,19 @@
 /** `npm run demo`: the web app and the development backend on one port. */
-import { closeOnSignals, listen, portFromEnv, printLogins } from './listen';
+import { closeOnSignals, listen, optionsFromEnv, portFromEnv, printLogins } from './listen';
 import { createServer } from './server';
 import { ensureWebBuild } from './webBuild';
 
 async function main() {
   const staticDir = await ensureWebBuild();
-  const app = createServer({ staticDir, logger: process.env.LOG === '1' });
+  const app = createServer({ ...optionsFromEnv(), staticDir });
   const address = await listen(app, portFromEnv());
   closeOnSignals(app);
   const port = new URL(address).port;
   console.log('');
   console.log(`Orbelle demo at ${address}  (or http://localhost:${port})`);
-  console.log(`Backend API at ${address}/api, dev controls at ${address}/api/__dev/ (see devserver/README.md)`);
+  console.log(
+    `Backend API at ${address}/api, dev controls at ${address}/api/__dev/ (see devserver/README.md)`,
+  );
   printLogins();
 }
 

@@ -12,7 +12,12 @@ export class ApiError extends Error {
 }
 
 /** A refusal with an error code and a readable detail. */
-export function refuse(status: number, defaultCode: string, detail: string, extra: Record<string, unknown> = {}) {
+export function refuse(
+  status: number,
+  defaultCode: string,
+  detail: string,
+  extra: Record<string, unknown> = {},
+) {
   return new ApiError(status, { default_code: defaultCode, detail, ...extra });
 }
 

@@ -111,7 +111,9 @@ function site(fields: Partial<PointOfSale> & Pick<PointOfSale, 'id' | 'name' | '
   };
 }
 
-function unit(fields: Partial<Connection> & Pick<Connection, 'id' | 'name' | 'point_of_sale' | 'type'>): Connection {
+function unit(
+  fields: Partial<Connection> & Pick<Connection, 'id' | 'name' | 'point_of_sale' | 'type'>,
+): Connection {
   return {
     logo: '',
     description: '',
@@ -150,7 +152,14 @@ function saunaReservations(now: number): Reservation[] {
   const ownHour = inHours ? hour : 7;
   const slot = (h: number): Slot => ({ from: `${pad(h)}.00`, to: `${pad(h + 1)}.00` });
   const reservations: Reservation[] = [
-    { id: 1, resource: 1, user: DEMO, res_date: ownDate, timespan: slot(ownHour), phone_numbers: ['+46701234567'] },
+    {
+      id: 1,
+      resource: 1,
+      user: DEMO,
+      res_date: ownDate,
+      timespan: slot(ownHour),
+      phone_numbers: ['+46701234567'],
+    },
   ];
   if (ownHour < 22) {
     reservations.push({
@@ -163,8 +172,22 @@ function saunaReservations(now: number): Reservation[] {
     });
   }
   reservations.push(
-    { id: 3, resource: 1, user: OTHER, res_date: localDate(now + DAY), timespan: slot(10), phone_numbers: [] },
-    { id: 4, resource: 1, user: OTHER, res_date: localDate(now + 2 * DAY), timespan: slot(18), phone_numbers: [] },
+    {
+      id: 3,
+      resource: 1,
+      user: OTHER,
+      res_date: localDate(now + DAY),
+      timespan: slot(10),
+      phone_numbers: [],
+    },
+    {
+      id: 4,
+      resource: 1,
+      user: OTHER,
+      res_date: localDate(now + 2 * DAY),
+      timespan: slot(18),
+      phone_numbers: [],
+    },
     {
       id: 5,
       resource: 2,
@@ -193,7 +216,8 @@ function messages(now: number): Message[] {
     list.push({
       id: i + 1,
       user: DEMO,
-      title: i < MESSAGE_TEXTS.length ? text.title : `${text.title} (${Math.floor(i / MESSAGE_TEXTS.length) + 1})`,
+      title:
+        i < MESSAGE_TEXTS.length ? text.title : `${text.title} (${Math.floor(i / MESSAGE_TEXTS.length) + 1})`,
       message: text.message,
       date_created: new Date(now - (i + 1) * 7 * 60 * 60 * 1000).toISOString(),
       point_of_sale: text.pos,
@@ -758,7 +782,11 @@ export function buildSeed(now: number): Seed {
     country: 'SE',
     is_default_payment_source: isDefault,
   });
-  const cards: Card[] = [card('4242', 'visa', true), card('3184', 'visa', false), card('0002', 'mastercard', false)];
+  const cards: Card[] = [
+    card('4242', 'visa', true),
+    card('3184', 'visa', false),
+    card('0002', 'mastercard', false),
+  ];
 
   const paymentHistory: PaymentHistoryItem[] = [
     {

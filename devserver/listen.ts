@@ -2,11 +2,30 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_LOGINS, DEMO_PASSWORD } from './fixtures';
+import type { ServerOptions } from './server';
 
 export function portFromEnv(fallback = 8080): number {
   const port = Number(process.env.PORT ?? fallback);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
   return port;
+}
+
+function msFromEnv(name: string, value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const ms = Number(value);
+  if (!Number.isInteger(ms) || ms < 0) throw new Error(`${name} must be a whole number of milliseconds.`);
+  return ms;
+}
+
+/** Timings from the environment: DELAY_MS, SWISH_DELAY_MS, BANKID_DELAY_MS. */
+export function optionsFromEnv(): ServerOptions {
+  return {
+    delayMs: msFromEnv('DELAY_MS', process.env.DELAY_MS),
+    swishDelayMs: msFromEnv('SWISH_DELAY_MS', process.env.SWISH_DELAY_MS),
+    bankIdDelayMs: msFromEnv('BANKID_DELAY_MS', process.env.BANKID_DELAY_MS),
+    logger: process.env.LOG === '1',
+  };
 }
 
 /**

@@ -20,13 +20,14 @@ import type {
 } from './types';
 
 export function presentUser(user: User) {
-  const { id, email, first_name, last_name, age, is_identity_verified, accepted_agreement, email_verified } = user;
+  const { id, email, first_name, last_name, age, is_identity_verified, accepted_agreement, email_verified } =
+    user;
   return { id, email, first_name, last_name, age, is_identity_verified, accepted_agreement, email_verified };
 }
 
 export function presentPointOfSale(store: Store, pos: PointOfSale) {
-  const { temporarilyClosed: _closed, ...record } = pos;
-  return { id: pos.id, name: pos.name, ...record, is_open: isPointOfSaleOpen(pos, store.now()) };
+  const { id, name, temporarilyClosed: _closed, ...record } = pos;
+  return { id, name, ...record, is_open: isPointOfSaleOpen(pos, store.now()) };
 }
 
 /** Whole seconds until the unit is free again. */
@@ -47,13 +48,14 @@ export function isInUseByOther(store: Store, connection: Connection, userId: num
 }
 
 export function presentConnection(store: Store, connection: Connection, userId: number) {
-  const { busyUntil: _busy, inUseByOutsider: _outsider, ...record } = connection;
+  const { id, name, busyUntil: _busy, inUseByOutsider: _outsider, ...record } = connection;
   return {
-    id: connection.id,
-    name: connection.name,
+    id,
+    name,
     ...record,
     available_in: availableIn(store, connection),
-    is_in_use_by_other: connection.type === 'charging_pole' ? isInUseByOther(store, connection, userId) : false,
+    is_in_use_by_other:
+      connection.type === 'charging_pole' ? isInUseByOther(store, connection, userId) : false,
   };
 }
 
@@ -117,7 +119,10 @@ export function presentSession(store: Store, session: ChargingSession) {
 }
 
 /** Start and end of a reservation's slot in ms; a slot whose `from` equals its `to` lasts a whole day. */
-export function slotTimes(resDate: string, slot: { from: string; to: string }): { start: number; end: number } {
+export function slotTimes(
+  resDate: string,
+  slot: { from: string; to: string },
+): { start: number; end: number } {
   const at = (time: string) => {
     const [h, m] = time.split('.').map(Number);
     const [year, month, day] = resDate.split('-').map(Number);
@@ -139,7 +144,9 @@ export function activeReservations(store: Store, resourceId: number): Reservatio
 
 export function isMember(store: Store, userId: number, pointOfSale: number): boolean {
   const pos = store.data.pointsOfSale.find((p) => p.id === pointOfSale);
-  return Boolean(pos && store.data.wallets.some((w) => w.user === userId && w.organization === pos.organization));
+  return Boolean(
+    pos && store.data.wallets.some((w) => w.user === userId && w.organization === pos.organization),
+  );
 }
 
 export function presentResourceRow(store: Store, resource: BookableResource, userId: number) {

@@ -21,13 +21,21 @@ export function pointOfSaleOf(store: Store, id: number): PointOfSale {
 
 function checkMethodAllowed(pos: PointOfSale, method: PaymentMethod) {
   const allowed =
-    method === 'card' ? pos.allow_card_payment : method === 'swish' ? pos.allow_swish_payment : pos.allow_wallet_payment;
+    method === 'card'
+      ? pos.allow_card_payment
+      : method === 'swish'
+        ? pos.allow_swish_payment
+        : pos.allow_wallet_payment;
   if (!allowed) throw badRequest(`${METHOD_NAMES[method]} payments are not accepted at ${pos.name}.`);
 }
 
 export function checkAge(pos: PointOfSale, user: User) {
   if (pos.minimum_age && (user.age === null || user.age < pos.minimum_age)) {
-    throw refuse(400, 'user_not_of_age_error', `You must be at least ${pos.minimum_age} years old to buy here.`);
+    throw refuse(
+      400,
+      'user_not_of_age_error',
+      `You must be at least ${pos.minimum_age} years old to buy here.`,
+    );
   }
 }
 
@@ -91,7 +99,12 @@ function checkQuantity(connection: Connection, quantity: number | undefined): nu
   return quantity;
 }
 
-export function planConnection(store: Store, user: User, purchase: Body, method: PaymentMethod): PurchasePlan {
+export function planConnection(
+  store: Store,
+  user: User,
+  purchase: Body,
+  method: PaymentMethod,
+): PurchasePlan {
   const connection = store.connection(requireInt(purchase, 'connection'));
   if (!connection) throw notFound();
   const pos = pointOfSaleOf(store, connection.point_of_sale);
@@ -132,7 +145,8 @@ export function planProduct(store: Store, user: User, productId: number | undefi
         user: user.id,
         product: product.id,
         date_created: store.iso(),
-        expires_at: product.type === 'expires_at' ? store.iso((product.validDays ?? 30) * 24 * 60 * 60 * 1000) : null,
+        expires_at:
+          product.type === 'expires_at' ? store.iso((product.validDays ?? 30) * 24 * 60 * 60 * 1000) : null,
         number_of_uses: product.number_of_uses ?? 0,
         number_of_consumes: 0,
       };
@@ -146,7 +160,8 @@ export function planProduct(store: Store, user: User, productId: number | undefi
 export function walletOf(store: Store, user: User, walletId: number | undefined) {
   const wallet = store.data.wallets.find((w) => w.id === walletId);
   if (!wallet) throw notFound();
-  if (wallet.user !== user.id) throw refuse(400, 'wallet_user_mismatch', 'The wallet belongs to another user.');
+  if (wallet.user !== user.id)
+    throw refuse(400, 'wallet_user_mismatch', 'The wallet belongs to another user.');
   return wallet;
 }
 
@@ -157,7 +172,11 @@ export function planOffer(store: Store, user: User, purchase: Body): PurchasePla
   const sites = offer.points_of_sale.map((id) => pointOfSaleOf(store, id));
   const site = sites.find((pos) => pos.organization === wallet.organization);
   if (!site) {
-    throw refuse(400, 'organization_mismatch', 'The offer does not belong to the organization of the wallet.');
+    throw refuse(
+      400,
+      'organization_mismatch',
+      'The offer does not belong to the organization of the wallet.',
+    );
   }
   return {
     title: `Solkort: betala ${offer.pay_amount}, få ${offer.get_amount}`,
@@ -200,11 +219,13 @@ export function planBooking(store: Store, user: User, body: Body): PurchasePlan 
     const record = asBody(entry);
     const date = textOf(record.date);
     const timespan = timespanOf(record.timespan);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !timespan) throw badRequest('Each slot needs a date and a timespan.');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !timespan)
+      throw badRequest('Each slot needs a date and a timespan.');
     if (!resource.reserve_hours.some((slot) => slot.from === timespan.from && slot.to === timespan.to)) {
       throw badRequest(`${timespan.from}-${timespan.to} is not a slot of ${resource.object_name}.`);
     }
-    if (slotTimes(date, timespan).end <= now) throw badRequest(`${date} ${timespan.from}-${timespan.to} has passed.`);
+    if (slotTimes(date, timespan).end <= now)
+      throw badRequest(`${date} ${timespan.from}-${timespan.to} has passed.`);
     const taken = active.some(
       (r) => r.res_date === date && r.timespan.from === timespan.from && r.timespan.to === timespan.to,
     );
@@ -219,7 +240,8 @@ export function planBooking(store: Store, user: User, body: Body): PurchasePlan 
   }
   if (resource.max_day_reservations > 0) {
     for (const date of new Set(choices.map((c) => c.date))) {
-      const count = own.filter((r) => r.res_date === date).length + choices.filter((c) => c.date === date).length;
+      const count =
+        own.filter((r) => r.res_date === date).length + choices.filter((c) => c.date === date).length;
       if (count > resource.max_day_reservations) {
         throw badRequest(`At most ${resource.max_day_reservations} reservations can be held on ${date}.`);
       }

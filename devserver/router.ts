@@ -21,19 +21,15 @@ export type AuthorisedContext = RouteContext & { user: User };
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
-export type RouteConfig = {
-  /** The handler runs only for a signed-in user (HTTP Basic). */
-  auth: boolean;
-  /** The white-label header is required (every API call but the reset page). */
-  whiteLabel: boolean;
-};
-
 declare module 'fastify' {
   interface FastifyRequest {
+    /** The signed-in user of an authorised route, set before its handler runs. */
     apiUser: User | null;
   }
   interface FastifyContextConfig {
+    /** The route needs HTTP Basic authorisation. */
     auth?: boolean;
+    /** The route needs the white-label header (every API route but the reset page). */
     whiteLabel?: boolean;
   }
 }

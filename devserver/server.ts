@@ -41,7 +41,8 @@ function parseJson(text: string): unknown {
 
 function sendsJsonError(error: FastifyError | ApiError) {
   if (error instanceof ApiError) return { status: error.status, body: error.body };
-  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
   return status === 500
     ? { status, body: { default_code: 'server_error', detail: 'Internal server error.' } }
     : { status, body: { default_code: 'bad_request', detail: error.message } };
@@ -65,12 +66,19 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     try {
       done(null, parseJson(body as string));
     } catch {
-      done(Object.assign(new Error('JSON parse error: the body is not valid JSON.'), { statusCode: 400 }), undefined);
+      done(
+        Object.assign(new Error('JSON parse error: the body is not valid JSON.'), { statusCode: 400 }),
+        undefined,
+      );
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const { status, body } = sendsJsonError(error);
@@ -113,7 +121,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
         }
         if (fault) return reply.code(fault.status).send(fault.body);
         store.advance();
-        if (request.routeOptions.config.whiteLabel === false) return;
+        if (request.is404 || request.routeOptions.config.whiteLabel === false) return;
         const label = request.headers[WHITE_LABEL_HEADER];
         if (label !== WHITE_LABEL) {
           return reply.code(400).send({
@@ -123,7 +131,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
         }
       });
       api.addHook('preHandler', async (request: FastifyRequest) => {
-        if (request.routeOptions.config.auth) request.apiUser = authenticate(store, request.headers.authorization);
+        if (request.routeOptions.config.auth)
+          request.apiUser = authenticate(store, request.headers.authorization);
       });
       api.setNotFoundHandler(async (_request, reply) =>
         reply.code(404).send({ default_code: 'not_found', detail: 'Not found.' }),

@@ -211,4 +211,3 @@ export const ERROR_CAUSES = new Set([
 ]);
 
 export const round2 = (value: number) => Math.round(value * 100) / 100;
-

@@ -12,7 +12,16 @@ const STAMP = path.join(DIST, '.devserver-build.json');
 const BACKEND_URL = '/api';
 
 /** What the export is made from: a change in any of these makes it stale. */
-const SOURCES = ['src', 'themes', 'app.config.ts', 'package.json', 'index.ts', 'App.tsx', 'babel.config.js', 'metro.config.js'];
+const SOURCES = [
+  'src',
+  'themes',
+  'app.config.ts',
+  'package.json',
+  'index.ts',
+  'App.tsx',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -58,7 +67,9 @@ function exportWeb(): Promise<void> {
       },
     });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed with code ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export failed with code ${code}`)),
+    );
   });
 }
 
@@ -68,7 +79,10 @@ export async function ensureWebBuild(log: (line: string) => void = console.log):
   if (reason) {
     log(`Exporting the web app (${reason})…`);
     await exportWeb();
-    writeFileSync(STAMP, JSON.stringify({ backendUrl: BACKEND_URL, builtAt: new Date().toISOString() }, null, 2));
+    writeFileSync(
+      STAMP,
+      JSON.stringify({ backendUrl: BACKEND_URL, builtAt: new Date().toISOString() }, null, 2),
+    );
   }
   return DIST;
 }

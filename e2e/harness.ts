@@ -62,7 +62,14 @@ export class DevControls {
   }
 
   /** The next `count` calls to `path` fail with `status` and `body` (or lose their connection with `drop`). */
-  fault(fault: { path: string; method?: string; count?: number; status?: number; body?: unknown; drop?: boolean }) {
+  fault(fault: {
+    path: string;
+    method?: string;
+    count?: number;
+    status?: number;
+    body?: unknown;
+    drop?: boolean;
+  }) {
     return this.post('faults', fault);
   }
 }
@@ -104,6 +111,8 @@ export function useApp(options: ServerOptions = {}): AppHarness {
     await dev?.reset();
     pageErrors.length = 0;
     context = await browser!.newContext({ locale: 'sv-SE', viewport: { width: 420, height: 860 } });
+    // A missing element fails its step with the locator's own message, well before the test's time-out.
+    context.setDefaultTimeout(10_000);
     // There is no network beyond this machine: requests elsewhere fail at once instead of waiting.
     await context.route(
       (url) => url.origin !== baseUrl,

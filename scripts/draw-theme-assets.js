@@ -958,8 +958,15 @@ const PICTURES = {
       c.fill(circle(50, 55, 40), withAlpha(WHITE, 0.18));
       c.fill(line(30, 62, 24, 40, 4), WHITE);
       c.fill(line(70, 62, 76, 40, 4), WHITE);
-      const wedge = polygon([[50, 56], [-10, -4], [110, -4]]);
-      c.fill(intersect(union(ring(50, 56, 9, 4.5), ring(50, 56, 18, 4.5), ring(50, 56, 27, 4.5)), wedge), WHITE);
+      const wedge = polygon([
+        [50, 56],
+        [-10, -4],
+        [110, -4],
+      ]);
+      c.fill(
+        intersect(union(ring(50, 56, 9, 4.5), ring(50, 56, 18, 4.5), ring(50, 56, 27, 4.5)), wedge),
+        WHITE,
+      );
       c.fill(line(33, 24, 67, 52, 5), PRIMARY_DEEP);
       c.fill(translate(roundRect(14, 60, 86, 82, 6), -1.5, 2), SHADOW, 3);
       c.fill(roundRect(14, 60, 86, 82, 6), WHITE);

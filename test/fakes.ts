@@ -210,6 +210,7 @@ export const fakePush = {
     for (const listener of [...this.messageListeners]) listener(message);
   },
   adapter: {
+    isAvailable: true,
     setBackgroundMessageHandler: jest.fn((handler: (message: unknown) => Promise<void>): void => {
       fakePush.backgroundHandler = handler;
     }),
@@ -429,7 +430,9 @@ export const fakeCardSdk = {
       const { View } = require('react-native') as typeof import('react-native');
       return createElement(View, { testID: 'card-field', accessibilityLabel: numberPlaceholder });
     },
-    createPaymentMethod: jest.fn(async (): Promise<FakeCreatePaymentMethodResult> => fakeCardSdk.paymentMethod),
+    createPaymentMethod: jest.fn(
+      async (): Promise<FakeCreatePaymentMethodResult> => fakeCardSdk.paymentMethod,
+    ),
     handleNextAction: jest.fn(async (secret: string): Promise<FakeNextActionResult> => {
       fakeCardSdk.nextActionSecrets.push(secret);
       return fakeCardSdk.nextAction(secret);

@@ -41,7 +41,13 @@ export function devRoutes(app: FastifyInstance, store: Store, controls: Controls
   });
 
   app.get('/swish', async () =>
-    store.swishPayments.map((p) => ({ id: p.id, user: p.user, status: p.status, amount: p.plan.amount, title: p.plan.title })),
+    store.swishPayments.map((p) => ({
+      id: p.id,
+      user: p.user,
+      status: p.status,
+      amount: p.plan.amount,
+      title: p.plan.title,
+    })),
   );
 
   const pendingSwish = (id: string | undefined) => {

@@ -18,7 +18,11 @@ const ITEM_TYPES = ['connection', 'product', 'offer', 'booking'];
  * Charges the user's card, or refuses. `paymentIntent` is the intent of an earlier "action_required" answer,
  * now authenticated; `paymentMethod` names the card, else the default card is charged.
  */
-export function chargeCard(store: Store, user: User, payment: { paymentMethod?: string; paymentIntent?: string }) {
+export function chargeCard(
+  store: Store,
+  user: User,
+  payment: { paymentMethod?: string; paymentIntent?: string },
+) {
   if (payment.paymentIntent) {
     const intent = store.paymentIntents.get(payment.paymentIntent);
     if (!intent || intent.user !== user.id || intent.used) {
@@ -44,7 +48,14 @@ export function chargeCard(store: Store, user: User, payment: { paymentMethod?: 
 }
 
 function receipt(store: Store, plan: PurchasePlan, result: unknown) {
-  return { id: token(10), status: 'succeeded', amount: plan.amount, currency: 'SEK', date_created: store.iso(), result };
+  return {
+    id: token(10),
+    status: 'succeeded',
+    amount: plan.amount,
+    currency: 'SEK',
+    date_created: store.iso(),
+    result,
+  };
 }
 
 function planForItem(store: Store, user: User, itemType: string, body: Body, method: 'card' | 'swish') {
@@ -76,13 +87,18 @@ export function paymentRoutes(r: Router) {
       plan,
     };
     store.swishPayments.push(payment);
-    return created(reply, { id: payment.id, payment_request_token: payment.payment_request_token, amount: plan.amount });
+    return created(reply, {
+      id: payment.id,
+      payment_request_token: payment.payment_request_token,
+      amount: plan.amount,
+    });
   });
 
   r.authorised('GET', '/payment/swish-payment/:id/', ({ store, user, params }) => {
     const payment = store.swishPayments.find((p) => String(p.id) === params.id && p.user === user.id);
     if (!payment) throw notFound();
-    if (payment.status === 'failed' && payment.failure) throw new ApiError(payment.failure.status, payment.failure.body);
+    if (payment.status === 'failed' && payment.failure)
+      throw new ApiError(payment.failure.status, payment.failure.body);
     return {
       id: payment.id,
       payment_request_token: payment.payment_request_token,
@@ -92,7 +108,10 @@ export function paymentRoutes(r: Router) {
   });
 
   r.authorised('POST', '/payment/wallet-payment/connection/', ({ store, user, body, reply }) =>
-    created(reply, payFromWallet(store, user, body, planConnection(store, user, asBody(body.purchase), 'wallet'))),
+    created(
+      reply,
+      payFromWallet(store, user, body, planConnection(store, user, asBody(body.purchase), 'wallet')),
+    ),
   );
 
   r.authorised('POST', '/payment/wallet-payment/product/', ({ store, user, body, reply }) =>
@@ -107,12 +126,17 @@ export function paymentRoutes(r: Router) {
     if (!connection.control_id_for_manual_payment || !pos.allow_cash_payment) {
       throw refuse(400, 'manual_payment_not_allowed', `${connection.name} does not take cash.`);
     }
-    if (!isPointOfSaleOpen(pos, store.now())) throw refuse(400, 'point_of_sale_closed', `${pos.name} is closed.`);
-    if (connection.is_disabled || (connection.require_endtime_expiration && availableIn(store, connection) > 0)) {
+    if (!isPointOfSaleOpen(pos, store.now()))
+      throw refuse(400, 'point_of_sale_closed', `${pos.name} is closed.`);
+    if (
+      connection.is_disabled ||
+      (connection.require_endtime_expiration && availableIn(store, connection) > 0)
+    ) {
       throw refuse(400, 'connection_is_busy_or_cooldown', `${connection.name} is busy.`);
     }
     const seconds = numberOf(body.seconds) ?? 0;
-    if (seconds <= 0) throw refuse(400, 'negative_or_zero_numbers_not_allowed', 'The window must be positive.');
+    if (seconds <= 0)
+      throw refuse(400, 'negative_or_zero_numbers_not_allowed', 'The window must be positive.');
     return created(reply, {
       detail: 'Cash payment enabled.',
       control_id: connection.control_id_for_manual_payment,
@@ -137,7 +161,11 @@ function payFromWallet(store: Store, user: User, body: Body, plan: PurchasePlan)
     throw refuse(400, 'organization_mismatch', 'The wallet belongs to another organization.');
   }
   if (wallet.balance < plan.amount) {
-    throw refuse(400, 'insufficient_funds', `The balance is ${wallet.balance} kr; ${plan.amount} kr is needed.`);
+    throw refuse(
+      400,
+      'insufficient_funds',
+      `The balance is ${wallet.balance} kr; ${plan.amount} kr is needed.`,
+    );
   }
   wallet.balance -= plan.amount;
   const result = plan.apply();

@@ -35,7 +35,9 @@ export function sessionRoutes(r: Router) {
     const pos = pointOfSaleOf(store, pole.point_of_sale);
     checkUsable(store, pole, pos);
     checkAge(pos, user);
-    if (store.data.sessions.some((s) => s.connection === pole.id && s.user === user.id && isActiveSession(s))) {
+    if (
+      store.data.sessions.some((s) => s.connection === pole.id && s.user === user.id && isActiveSession(s))
+    ) {
       throw refuse(400, 'connection_is_busy_or_cooldown', 'You are already charging at this pole.');
     }
     if (isInUseByOther(store, pole, user.id)) {

@@ -64,7 +64,8 @@ export function siteRoutes(r: Router) {
   r.authorised('POST', '/connection/connections/invoke/', ({ store, user, body }) => {
     const connection = connectionOf(store, requireInt(body, 'connection'));
     const pos = pointOfSaleOf(store, connection.point_of_sale);
-    if (connection.type === 'charging_pole') throw badRequest('A charging pole is started through a charging session.');
+    if (connection.type === 'charging_pole')
+      throw badRequest('A charging pole is started through a charging session.');
     if (!isFree(connection, pos)) {
       throw refuse(400, 'connection_is_not_free_of_charge', `${connection.name} is not free of charge.`);
     }
@@ -74,7 +75,12 @@ export function siteRoutes(r: Router) {
     checkEvvaPhones(connection, phones);
     const quantity = numberOf(body.quantity) ?? 0;
     startUnit(store, connection, quantity);
-    return { detail: 'The connection has been invoked.', connection: connection.id, quantity, phone_numbers: phones };
+    return {
+      detail: 'The connection has been invoked.',
+      connection: connection.id,
+      quantity,
+      phone_numbers: phones,
+    };
   });
 
   r.authorised('GET', '/booking/bookable-resource/', ({ store, user, query }) => {
@@ -110,7 +116,9 @@ export function siteRoutes(r: Router) {
 
   r.authorised('GET', '/product/products/', ({ store, query }) => {
     const pos = posFilter(query);
-    return store.data.products.filter((p) => pos === undefined || p.point_of_sale === pos).map(presentProduct);
+    return store.data.products
+      .filter((p) => pos === undefined || p.point_of_sale === pos)
+      .map(presentProduct);
   });
 
   r.authorised('GET', '/product/offers/', ({ store, query }) => {
@@ -144,14 +152,21 @@ export function siteRoutes(r: Router) {
     if (store.data.wallets.some((w) => w.user === user.id && w.organization === organization)) {
       throw refuse(400, 'conflict', 'You already have a wallet at this organization.');
     }
-    const wallet = { id: store.nextId('wallets', store.data.wallets), user: user.id, organization, balance: 0 };
+    const wallet = {
+      id: store.nextId('wallets', store.data.wallets),
+      user: user.id,
+      organization,
+      balance: 0,
+    };
     store.data.wallets.push(wallet);
     return created(reply, presentWallet(wallet));
   });
 
   // Uses one stamp (or one start of a time-limited card) on a connection of the product.
   r.authorised('POST', '/inventory/product-consumes/', ({ store, user, body, reply }) => {
-    const item = store.data.inventory.find((i) => i.id === intOf(body.product_purchase) && i.user === user.id);
+    const item = store.data.inventory.find(
+      (i) => i.id === intOf(body.product_purchase) && i.user === user.id,
+    );
     if (!item) throw notFound();
     const product = store.data.products.find((p) => p.id === item.product);
     const connection = connectionOf(store, requireInt(body, 'connection'));

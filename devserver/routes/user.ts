@@ -43,7 +43,8 @@ export function userRoutes(r: Router) {
   });
 
   r.open('POST', '/user/resend-verification-email', ({ body }) => {
-    if (!EMAIL.test(textOf(body.email).trim())) throw fieldErrors({ email: ['Enter a valid email address.'] });
+    if (!EMAIL.test(textOf(body.email).trim()))
+      throw fieldErrors({ email: ['Enter a valid email address.'] });
     return { detail: 'If the address is registered, a verification e-mail has been sent.' };
   });
 
@@ -63,7 +64,7 @@ export function userRoutes(r: Router) {
     const card = existing ?? {
       user: user.id,
       stripe_id: paymentMethod,
-      brand: match[1] === '0002' || match[1].startsWith('5') ? 'mastercard' : 'visa',
+      brand: 'visa',
       last4: match[1],
       exp_month: 12,
       exp_year: new Date(store.now()).getFullYear() + 3,
@@ -113,7 +114,8 @@ export function userRoutes(r: Router) {
   r.authorised('POST', '/user/bankid-authenticate/', ({ store, user, body, reply }) => {
     const order = store.bankIdOrders.find((o) => o.orderRef === textOf(body.order_ref) && o.user === user.id);
     if (!order) throw notFound();
-    if (order.status === 'pending') throw refuse(400, 'bankid_pending', 'The BankID order is not finished yet.');
+    if (order.status === 'pending')
+      throw refuse(400, 'bankid_pending', 'The BankID order is not finished yet.');
     if (order.status === 'failed' && order.failure) {
       reply.code(order.failure.status);
       return order.failure.body;
@@ -144,7 +146,10 @@ export function userRoutes(r: Router) {
   r.open('GET', '/common/terms/latest/', ({ store }) => ({ terms: store.data.terms }));
 
   r.authorised('POST', '/user/delete-account/', ({ store, user, body }) => {
-    if (textOf(body.email).trim().toLowerCase() !== user.email.toLowerCase() || textOf(body.password) !== user.password) {
+    if (
+      textOf(body.email).trim().toLowerCase() !== user.email.toLowerCase() ||
+      textOf(body.password) !== user.password
+    ) {
       throw badRequest('The e-mail address or password does not match the signed-in account.');
     }
     const data = store.data;

@@ -21,7 +21,10 @@ const post = (body: object) => ({ method: 'POST' as const, body: JSON.stringify(
 
 /** Saves a card by the card-payment service's payment method id. */
 export function addCreditCard(paymentMethodId: string): Promise<unknown> {
-  return request('/user/add-credit-card/', { ...post({ payment_method_id: paymentMethodId }), authorize: true });
+  return request('/user/add-credit-card/', {
+    ...post({ payment_method_id: paymentMethodId }),
+    authorize: true,
+  });
 }
 
 export function bankIDInitiate(): Promise<BankIdStart> {

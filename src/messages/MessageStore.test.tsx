@@ -25,6 +25,7 @@ describe('message store', () => {
 
   it('loads the first page when it starts and answers the unread questions from it', async () => {
     givenWorld({
+      credential: demoLogin,
       backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10, true), from(2, 20, false)], next: 'x' }) },
     });
     render(
@@ -47,7 +48,7 @@ describe('message store', () => {
   });
 
   it('counts a message without a read flag as unread', async () => {
-    givenWorld({ backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10)], next: null }) } });
+    givenWorld({ credential: demoLogin, backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10)], next: null }) } });
     render(
       <MessagesProvider>
         <Probe />
@@ -57,7 +58,7 @@ describe('message store', () => {
   });
 
   it('keeps the stored messages when a reload fails', async () => {
-    givenWorld({ backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10, false)], next: null }) } });
+    givenWorld({ credential: demoLogin, backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10, false)], next: null }) } });
     render(
       <MessagesProvider>
         <Probe />

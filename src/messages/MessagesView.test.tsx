@@ -31,6 +31,7 @@ describe('MessagesView', () => {
 
   it('pages through every page near the end of the list and marks each unread message read once', async () => {
     givenWorld({
+      credential: demoLogin,
       backend: {
         'GET /message/my-messages/': ok({ results: [message(1), message(2, true)], next: `${PAGE}2` }),
         'GET /message/my-messages/?page=2': ok({ results: [message(3)], next: `${PAGE}3` }),
@@ -65,6 +66,7 @@ describe('MessagesView', () => {
   it('loads one page at a time however often the end is reached meanwhile', async () => {
     let answerPage2: (reply: ReturnType<typeof ok>) => void = () => undefined;
     givenWorld({
+      credential: demoLogin,
       backend: {
         'GET /message/my-messages/': ok({ results: [message(1, true)], next: `${PAGE}2` }),
         'GET /message/my-messages/?page=2': () => new Promise((resolve) => (answerPage2 = resolve)),
@@ -83,13 +85,14 @@ describe('MessagesView', () => {
   });
 
   it('shows "Du har inga meddelanden" for an empty first page', async () => {
-    givenWorld({ backend: { 'GET /message/my-messages/': ok({ results: [], next: null }) } });
+    givenWorld({ credential: demoLogin, backend: { 'GET /message/my-messages/': ok({ results: [], next: null }) } });
     renderUserMessages();
     expect(await screen.findByText('Du har inga meddelanden')).toBeOnTheScreen();
   });
 
   it('alerts a failed page and tries the same page again at the next end of the list', async () => {
     givenWorld({
+      credential: demoLogin,
       backend: {
         'GET /message/my-messages/': ok({ results: [message(1, true)], next: `${PAGE}2` }),
       },
@@ -108,6 +111,7 @@ describe('MessagesView', () => {
 
   it('replaces three pages by the first on pull-to-refresh and goes on paging from its next', async () => {
     givenWorld({
+      credential: demoLogin,
       backend: {
         'GET /message/my-messages/': ok({ results: [message(1, true)], next: `${PAGE}2` }),
         'GET /message/my-messages/?page=2': ok({ results: [message(2, true)], next: `${PAGE}3` }),
@@ -131,6 +135,7 @@ describe('MessagesView', () => {
 
   it('opens the point of sale of a tapped message, fetched afresh', async () => {
     givenWorld({
+      credential: demoLogin,
       backend: {
         'GET /message/my-messages/': ok({ results: [message(1, true, { id: 7, name: 'Solstudion' })], next: null }),
         'GET /app/points-of-sale/7/': ok({ id: 7, name: 'Solstudion Centrum' }),
@@ -146,6 +151,7 @@ describe('MessagesView', () => {
 
   it('shows a failed point-of-sale fetch in the error dialog', async () => {
     givenWorld({
+      credential: demoLogin,
       backend: {
         'GET /message/my-messages/': ok({ results: [message(1, true, { id: 7, name: 'Solstudion' })], next: null }),
         'GET /app/points-of-sale/7/': fail(404, { detail: 'Hittades inte.' }),
@@ -160,6 +166,7 @@ describe('MessagesView', () => {
 
   it('lists one point of sale with rows that do not react, and starts over for another point of sale', async () => {
     givenWorld({
+      credential: demoLogin,
       backend: {
         'GET /message/my-messages/': ok({ results: [], next: null }),
         'GET /message/my-messages/?point_of_sale=1': ok({ results: [message(1, true)], next: `${PAGE}2&point_of_sale=1` }),

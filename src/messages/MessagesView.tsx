@@ -1,18 +1,20 @@
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { AlertDialogHandle } from '@/connections/dialogs.types';
-import { AlertDialog } from '@/connections/AlertDialog';
-import { useDialogs } from '@/connections/useDialogs';
 import type { Message } from '@/backend/records';
-import { FlatListPlaceholder } from '@/resources/components/FlatListPlaceholder';
-import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
-import { NavigationBar } from '@/resources/components/NavigationBar';
+import type { AlertDialogHandle } from '@/connections/dialogs.types';
+import { useDialogs } from '@/connections/useDialogs';
+import {
+  AlertDialog,
+  FlatListPlaceholder,
+  ImageBackgroundContainer,
+  MessageListItem,
+  NavigationBar,
+} from '@/resources/components';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import type { HomeScreenProps } from '@/shell/routes';
 
-import { MessageListItem } from './MessageListItem';
 import { useMessageList } from './useMessageList';
 import { useOpenMessagePointOfSale } from './useOpenMessagePointOfSale';
 

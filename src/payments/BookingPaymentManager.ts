@@ -94,7 +94,15 @@ export async function payBookingWithStripe(
   phoneNumbers: PhoneNumbers,
   selections: readonly BookingSlot[],
 ): Promise<CardPaymentAnswer> {
-  const target = [pointOfSaleId, bookableObjectId, bookableObjectName, unitId, unitRelay, phoneNumbers, selections] as const;
+  const target = [
+    pointOfSaleId,
+    bookableObjectId,
+    bookableObjectName,
+    unitId,
+    unitRelay,
+    phoneNumbers,
+    selections,
+  ] as const;
   const answer = await BookingPaymentManager.handleCardPaymentAndConfirmation(...target, null);
   const clientSecret = clientSecretToAuthenticate(answer);
   if (clientSecret === null) return answer;

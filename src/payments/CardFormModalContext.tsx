@@ -13,5 +13,7 @@ export const CardFormModalContext = createContext<CardFormModalContextValue | nu
 /** Installed once around all screens. */
 export function CardFormModalContextProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<CardFormState>(INITIAL_CARD_FORM_STATE);
-  return <CardFormModalContext.Provider value={{ state, setState }}>{children}</CardFormModalContext.Provider>;
+  return (
+    <CardFormModalContext.Provider value={{ state, setState }}>{children}</CardFormModalContext.Provider>
+  );
 }

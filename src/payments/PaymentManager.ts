@@ -76,7 +76,13 @@ export class PaymentManager {
     fourthValue?: number | null,
   ): Promise<CardPaymentAnswer> {
     const intentId = await authenticatedIntentId(clientSecret);
-    return PaymentManager.handleCardPaymentAndConfirmation(intentId, itemType, itemId, phoneNumbers, fourthValue);
+    return PaymentManager.handleCardPaymentAndConfirmation(
+      intentId,
+      itemType,
+      itemId,
+      phoneNumbers,
+      fourthValue,
+    );
   }
 
   static payWithWallet(

@@ -96,7 +96,10 @@ export function swishPaymentBooking(
 }
 
 export function swishPaymentOffer(offerId: Id, walletId: Id): Promise<SwishPaymentCreated> {
-  return post('/payment/swish-payment/offer/', JSON.stringify({ purchase: { offer: offerId, wallet: walletId } }));
+  return post(
+    '/payment/swish-payment/offer/',
+    JSON.stringify({ purchase: { offer: offerId, wallet: walletId } }),
+  );
 }
 
 export function swishPaymentProduct(productId: Id): Promise<SwishPaymentCreated> {
@@ -115,7 +118,10 @@ export function walletPaymentConnection(
 ): Promise<unknown> {
   return post(
     '/payment/wallet-payment/connection/',
-    dropEmptyJson({ purchase: { connection: connectionId, phone_numbers: phoneNumbers, quantity }, wallet: walletId }),
+    dropEmptyJson({
+      purchase: { connection: connectionId, phone_numbers: phoneNumbers, quantity },
+      wallet: walletId,
+    }),
   );
 }
 

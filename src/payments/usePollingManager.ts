@@ -34,7 +34,11 @@ export type PollOptions = { rounds: number; interval: number };
  * Runs `step` once a round until it says the operation has finished. A round in which the app is not in
  * front (the user is still in Swish or BankID) waits without calling the step, and counts all the same.
  */
-export async function poll<T>(step: PollStep<T>, onError: PollErrorHandler, { rounds, interval }: PollOptions): Promise<T> {
+export async function poll<T>(
+  step: PollStep<T>,
+  onError: PollErrorHandler,
+  { rounds, interval }: PollOptions,
+): Promise<T> {
   for (let round = 1; round <= rounds; round += 1) {
     if (appState.isForeground()) {
       try {
@@ -55,5 +59,8 @@ export type PollingManager = {
 };
 
 export function usePollingManager(rounds = 20, interval = 2000): PollingManager {
-  return useMemo(() => ({ poll: (step, onError) => poll(step, onError, { rounds, interval }) }), [rounds, interval]);
+  return useMemo(
+    () => ({ poll: (step, onError) => poll(step, onError, { rounds, interval }) }),
+    [rounds, interval],
+  );
 }

@@ -1,5 +1,14 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { type CardSdk, type NextActionResult, REQUIRES_CONFIRMATION } from './cardSdk.types';
 

@@ -31,6 +31,7 @@ function permissionOf(status: number): PushPermission {
 }
 
 export const push: Push = {
+  isAvailable: true,
   setBackgroundMessageHandler: (handler) => setBackgroundMessageHandler(getMessaging(), handler),
   isHeadless: () => getIsHeadless(getMessaging()),
   registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),

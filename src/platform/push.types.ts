@@ -12,6 +12,8 @@ export type Unsubscribe = () => void;
 
 /** The push-messaging client (Firebase Cloud Messaging). */
 export type Push = {
+  /** False where there is no push service at all (the browser): nothing is listened for. */
+  isAvailable: boolean;
   /** Runs the handler for messages that arrive while the app is not running. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** True when the platform started the app without a UI to deliver a message. */

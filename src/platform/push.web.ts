@@ -3,6 +3,7 @@ import type { Push } from './push.types';
 // A browser has no Firebase Cloud Messaging client here: no permission, no token, no messages. Asking
 // for the token fails, so nothing is stored or registered even if a caller skipped the permission.
 export const push: Push = {
+  isAvailable: false,
   setBackgroundMessageHandler: () => undefined,
   isHeadless: async () => false,
   registerDeviceForRemoteMessages: async () => undefined,

@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { CardFormModal } from '@/payments/CardFormModal';
+
 import { navigationRef } from './navigationRef';
+import { usePushListeners } from './push/usePushListeners';
 import { RootStack } from './RootStack';
 
 /**
@@ -8,9 +11,13 @@ import { RootStack } from './RootStack';
  * parameters (a password on its way to identity verification among them) never reach the address bar.
  */
 export function AppContainer() {
+  usePushListeners();
   return (
-    <NavigationContainer ref={navigationRef}>
-      <RootStack />
-    </NavigationContainer>
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack />
+      </NavigationContainer>
+      <CardFormModal />
+    </>
   );
 }

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MessagesView } from '@/messages/MessagesView';
+import { CreditCardsView } from '@/payments/CreditCardsView';
+import { HomeView } from '@/pos/HomeView';
 
 import type { HomeStackParamList } from './routes';
 import { StandInView } from './StandInView';
@@ -11,7 +13,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={StandInView} />
+      <Stack.Screen name="Home" component={HomeView} />
       <Stack.Screen name="PosDetail" component={StandInView} />
       <Stack.Screen name="Connection" component={StandInView} />
       <Stack.Screen name="BookingDetail" component={StandInView} />
@@ -20,7 +22,7 @@ export function HomeNavigator() {
       <Stack.Screen name="InventoryOffers" component={StandInView} />
       <Stack.Screen name="Inventory" component={StandInView} />
       <Stack.Screen name="InventoryProduct" component={StandInView} />
-      <Stack.Screen name="CreditCards" component={StandInView} />
+      <Stack.Screen name="CreditCards" component={CreditCardsView} />
       <Stack.Screen name="PaymentHistory" component={StandInView} />
       <Stack.Screen name="Profile" component={StandInView} />
       <Stack.Screen name="UserMessages" component={MessagesView} initialParams={{ viewType: 'user' }} />

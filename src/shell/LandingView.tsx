@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { ImageBackground, StyleSheet } from 'react-native';
 
+import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
+import { Colors } from '@/resources/theme/colors';
 import { images } from '@theme/images';
 
 import { useSessionGate } from './useSessionGate';
@@ -9,12 +10,8 @@ import { useSessionGate } from './useSessionGate';
 export function LandingView() {
   useSessionGate();
   return (
-    <ImageBackground source={images.launchScreen} style={styles.fill} resizeMode="cover" testID="landing">
-      <StatusBar style="light" />
-    </ImageBackground>
+    <ImageBackgroundContainer source={images.launchScreen} testID="landing">
+      <StatusBar style={Colors.statusBarStyle === 'light-content' ? 'light' : 'dark'} />
+    </ImageBackgroundContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,60 +1,49 @@
-import { ImageBackground, Modal, type ModalProps, Pressable, ScrollView, StyleSheet, Text, View, Image } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Modal, type ModalProps, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '@/resources/components/ActionButton';
+import { Image } from '@/resources/components/Image';
+import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
+import { ProperSafeAreaView } from '@/resources/components/ProperSafeAreaView';
+import { ProperScrollView } from '@/resources/components/ProperScrollView';
 import { Strings } from '@/resources/strings';
-import { Colors } from '@/resources/theme/colors';
-import { Fonts } from '@/resources/theme/fonts';
+import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
 
-type Props = Omit<ModalProps, 'children'> & { onPressRetry: () => void };
+export type NoInternetModalProps = Omit<ModalProps, 'children'> & { onPressRetry: () => void };
 
 /**
- * The full-screen no-connection page. The router picture is bundled with the app rather than fetched:
+ * The full-screen no-connection page. Its router picture is bundled with the app rather than fetched:
  * this page is shown precisely when nothing can be fetched.
  */
-export function NoInternetModal({ onPressRetry, ...modalProps }: Props) {
+export function NoInternetModal({ onPressRetry, ...modalProps }: NoInternetModalProps) {
   return (
     <Modal animationType="fade" {...modalProps}>
-      <ImageBackground source={images.background} style={styles.fill} resizeMode="cover">
-        <SafeAreaView style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title} role="heading">
-              {Strings.noNet}
-            </Text>
-            <Text style={styles.text}>{Strings.noNetDesc}</Text>
-            <View style={styles.pictures}>
-              <Image source={images.router} style={styles.router} resizeMode="contain" />
-              <Image source={images.lockIllustration} style={styles.lock} resizeMode="contain" />
+      <ImageBackgroundContainer>
+        <ProperSafeAreaView>
+          <ProperScrollView>
+            <View style={styles.content}>
+              <Text style={[Styles.titleText, styles.centered]} role="heading">
+                {Strings.noNet}
+              </Text>
+              <Text style={[Styles.text, styles.centered]}>{Strings.noNetDesc}</Text>
+              <View style={styles.pictures}>
+                <Image source={images.router} style={styles.router} resizeMode="contain" />
+                <Image source={images.lockIllustration} style={styles.lock} resizeMode="contain" />
+              </View>
+              <ActionButton title={Strings.retry} onPress={onPressRetry} containerStyle={styles.button} />
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={Strings.retry}
-              onPress={onPressRetry}
-              style={styles.button}
-            >
-              <Text style={styles.buttonTitle}>{Strings.retry}</Text>
-            </Pressable>
-          </ScrollView>
-        </SafeAreaView>
-      </ImageBackground>
+          </ProperScrollView>
+        </ProperSafeAreaView>
+      </ImageBackgroundContainer>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, padding: 24, justifyContent: 'center' },
-  title: { ...Fonts.title, color: Colors.text, textAlign: 'center', marginBottom: 12 },
-  text: { ...Fonts.body, color: Colors.text, textAlign: 'center' },
-  pictures: { height: 220, marginVertical: 24 },
-  router: { width: '100%', height: 200 },
+  content: { flexGrow: 1, padding: 24, justifyContent: 'center', gap: 12 },
+  centered: { textAlign: 'center' },
+  pictures: { height: 240, marginVertical: 24 },
+  router: { width: '100%', height: 220 },
   lock: { position: 'absolute', right: 0, bottom: 0, width: 100, height: 100 },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.secondary,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonTitle: { ...Fonts.body, color: Colors.secondaryText },
+  button: { alignSelf: 'stretch' },
 });

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { RegVerifyIDView } from '@/account/verify/RegVerifyIDView';
+
 import { HomeNavigator } from './HomeNavigator';
 import { LandingView } from './LandingView';
 import { LoginNavigator } from './LoginNavigator';
 import type { RootStackParamList } from './routes';
-import { StandInView } from './StandInView';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -14,7 +15,7 @@ export function RootStack() {
       <Stack.Screen name="Landing" component={LandingView} />
       <Stack.Screen name="HomeNavigator" component={HomeNavigator} />
       <Stack.Screen name="LoginNavigator" component={LoginNavigator} />
-      <Stack.Screen name="RegVerifyID" component={StandInView} />
+      <Stack.Screen name="RegVerifyID" component={RegVerifyIDView} />
     </Stack.Navigator>
   );
 }

@@ -58,9 +58,10 @@ export function Image({ source, defaultSource, style, onLoad, onError, ...imageP
   }
 
   // With a stand-in both pictures share one frame: the stand-in covers the real one until it has loaded.
+  // The size is explicit: on web a bundled picture otherwise keeps its own pixel size.
   const fill: StyleProp<ImageStyle> = [
     StyleSheet.absoluteFill,
-    { borderRadius: frame.borderRadius, tintColor },
+    { width: '100%', height: '100%', borderRadius: frame.borderRadius, tintColor },
   ];
   return (
     <View style={[styles.frame, frame as ViewStyle]}>

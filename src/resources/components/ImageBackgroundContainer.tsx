@@ -29,7 +29,7 @@ export function ImageBackgroundContainer({
       source={source}
       resizeMode="cover"
       style={[styles.fill, style]}
-      imageStyle={imageStyle}
+      imageStyle={[styles.image, imageStyle]}
       {...rest}
     >
       {children}
@@ -39,4 +39,6 @@ export function ImageBackgroundContainer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  // Explicit, because on web a bundled picture otherwise keeps its own pixel size instead of covering.
+  image: { width: '100%', height: '100%' },
 });

@@ -78,8 +78,9 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%', borderRadius: 20, resizeMode: 'contain' },
   miniLogo: {
     position: 'absolute',
+    // The area is square, so equal percentages make a square (web sizes an image by its pixels otherwise).
     width: '20%',
-    aspectRatio: 1,
+    height: '20%',
     left: '40%',
     bottom: '-10%',
     borderRadius: 12,

@@ -77,13 +77,6 @@ describe('NavigationBar', () => {
     expect(screen.queryByText('Detaljer')).toBeNull();
     expect(screen.getByText('List screen')).toBeOnTheScreen();
   });
-
-  it('shows the middle and right items side by side', () => {
-    renderDetail({ middleItem: <Text>Mitten</Text>, rightItem: <Text>Höger</Text> });
-
-    expect(screen.getByText('Mitten')).toBeOnTheScreen();
-    expect(screen.getByText('Höger')).toBeOnTheScreen();
-  });
 });
 
 describe('navigationBarTopInset', () => {

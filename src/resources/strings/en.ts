@@ -79,6 +79,8 @@ export const en: StringTable & DeveloperMenuTexts = {
   invalidQR: 'Invalid QR Code',
   stopScanning: 'Stop scanning',
   noPointsOfSale: 'No matching results',
+  restoreResults: 'Restore results >',
+  clearSearch: 'Clear search',
   connections: 'Connections',
   doors: 'Doors',
   itemsYouPossess: 'Your products',
@@ -229,6 +231,7 @@ export const en: StringTable & DeveloperMenuTexts = {
   // Messages
   messages: 'Messages',
   noMessages: "You don't have any messages",
+  newMessages: 'New messages',
   messageSent: 'Sent',
   messageReadMore: 'Read More',
 

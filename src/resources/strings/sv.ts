@@ -76,6 +76,8 @@ export const sv = {
   invalidQR: 'Ogiltig QR-kod',
   stopScanning: 'Sluta skanna',
   noPointsOfSale: 'Inga matchande resultat',
+  restoreResults: 'Återställ resultat >',
+  clearSearch: 'Rensa sökning',
   connections: 'Anslutningar',
   doors: 'Dörrar',
   itemsYouPossess: 'Dina produkter',
@@ -229,6 +231,7 @@ export const sv = {
   // Messages
   messages: 'Meddelanden',
   noMessages: 'Du har inga meddelanden',
+  newMessages: 'Nya meddelanden',
   messageSent: 'Skickades',
   messageReadMore: 'Läs Mer',
 

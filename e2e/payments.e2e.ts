@@ -1,0 +1,130 @@
+/**
+ * Saved cards and identity verification in the browser, against the development backend: the card SDK's
+ * web stand-in makes "pm_dev_<last four>" payment methods, and the backend finishes BankID orders itself.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER, useApp } from './harness';
+
+const TIMEOUT = { timeout: 60_000 };
+const NEW_USER = { email: 'ny@orbelle.se', password: 'solsken123' };
+
+/**
+ * Signs in through the login screen when the walkthrough leads there; until it does, by storing the login
+ * where the web credential store keeps it and letting the session gate take the app on.
+ */
+async function signIn(page: Page, openApp: () => Promise<Page>, user: { email: string; password: string }) {
+  await openApp();
+  const loginButton = page.getByRole('button', { name: 'Logga in', exact: true });
+  await loginButton.or(page.getByTestId('standin-Walkthrough')).first().waitFor({ state: 'visible' });
+  if (await loginButton.isVisible()) {
+    await loginButton.click();
+    const email = page.getByPlaceholder('Skriv in e-post');
+    await email.or(page.getByTestId('standin-Login')).first().waitFor({ state: 'visible' });
+    if (await email.isVisible()) {
+      await email.fill(user.email);
+      await page.getByPlaceholder('Skriv in lösenord').fill(user.password);
+      await page.getByRole('button', { name: 'Logga in', exact: true }).filter({ visible: true }).click();
+      return;
+    }
+  }
+  await page.evaluate(
+    ({ email, password }) =>
+      sessionStorage.setItem('orbelle.credentials', JSON.stringify({ username: email, password })),
+    user,
+  );
+  await openApp();
+}
+
+const cardTile = (page: Page, last4: string) =>
+  page.getByRole('button', { name: `Kort som slutar på ${last4}`, exact: true });
+
+/** The default card is drawn at full opacity, every other card at half. */
+const opacity = (page: Page, last4: string) =>
+  cardTile(page, last4).evaluate((tile) => getComputedStyle(tile).opacity);
+
+describe('saved cards and identity verification', () => {
+  const app = useApp();
+
+  it('lists, adds, makes default and deletes saved cards', TIMEOUT, async () => {
+    const page = app.page;
+    // The home screen's support notices would cover it; they are not what this test is about.
+    await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 20 });
+    await signIn(page, () => app.open(), DEMO_USER);
+
+    // Through the profile route (its stand-in links to the saved cards until the profile menu exists).
+    await page.getByRole('button', { name: 'Profil', exact: true }).click();
+    const profileMenu = page.getByRole('button', { name: 'Betalkort', exact: true });
+    const standInLink = page.getByRole('link', { name: 'CreditCards', exact: true });
+    await profileMenu.or(standInLink).first().waitFor({ state: 'visible' });
+    await ((await profileMenu.isVisible()) ? profileMenu : standInLink).click();
+
+    await page.getByText('Välj kortet som du vill välja som standard').waitFor({ state: 'visible' });
+    await cardTile(page, '4242').waitFor({ state: 'visible' });
+    assert.equal(await opacity(page, '4242'), '1');
+    assert.equal(await opacity(page, '3184'), '0.5');
+
+    // Add a card through the card form.
+    await page.getByRole('button', { name: 'Lägg till bankkort', exact: true }).click();
+    await page.getByText('Lägg till bankkort', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByPlaceholder('4242 4242 4242 4242').fill('4000 0566 5566 5556');
+    await page.getByRole('button', { name: 'Lägg till', exact: true }).click();
+    await cardTile(page, '5556').waitFor({ state: 'visible' });
+
+    // Make another card the default after "Ja".
+    await cardTile(page, '3184').click();
+    await page
+      .getByText('Vill du sätta kortet som slutar på 3184 som förvalt kort vid betalningar i appen?')
+      .waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Ja', exact: true }).click();
+    // The question slides away before the next one may be asked.
+    await page.getByText(/^Vill du sätta kortet/).waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => {
+      const tile = document.querySelector('[aria-label="Kort som slutar på 3184"]');
+      return tile !== null && getComputedStyle(tile).opacity === '1';
+    });
+    assert.equal(await opacity(page, '5556'), '0.5');
+
+    // Delete one after "Ja".
+    await cardTile(page, '0002').getByRole('button', { name: 'Ta bort kortet', exact: true }).click();
+    await page
+      .getByText('Är du säker på att du vill ta bort det sparade bankkortet?')
+      .waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Ja', exact: true }).click();
+    await cardTile(page, '0002').waitFor({ state: 'detached' });
+    await cardTile(page, '4242').waitFor({ state: 'visible' });
+
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('verifies a new user with BankID and lands on home', TIMEOUT, async () => {
+    const page = app.page;
+    await signIn(page, () => app.open(), NEW_USER);
+    const verify = page.getByRole('button', { name: 'Verifiera med BankID', exact: true });
+    await verify.waitFor({ state: 'visible' });
+    await page
+      .getByText('För att använda appen behöver du verifiera din identitet och ålder med BankID.')
+      .waitFor();
+    await verify.click();
+    // The development backend finishes the order after a few seconds; the app polls every two.
+    await page
+      .getByRole('button', { name: 'Profil', exact: true })
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await verify.count(), 0);
+    const me = await page.evaluate(async () => {
+      const stored = JSON.parse(sessionStorage.getItem('orbelle.credentials') ?? '{}');
+      const response = await fetch('/api/user/me/', {
+        headers: {
+          'TX-WHITE-LABEL-IDENTIFIER': 'wl_orbelle',
+          Authorization: `Basic ${btoa(`${stored.username}:${stored.password}`)}`,
+        },
+      });
+      return response.json();
+    });
+    assert.equal(me.is_identity_verified, true);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { log } from '@/backend/log';
+import { ImageBackgroundContainer, NavigationBar } from '@/resources/components';
+import { Strings } from '@/resources/strings';
+import { Styles } from '@/resources/theme/styles';
+import { useScreenView } from '@/shell/useScreenView';
+
+import { termsLatest } from './termsEndpoint';
+
+/** The body of the terms screen: "Laddar..." until the terms arrive, a fixed text when they cannot. */
+function useTermsText(): string {
+  const [text, setText] = useState<string>(Strings.loading);
+  useEffect(() => {
+    let isMounted = true;
+    termsLatest()
+      .then((answer) => answer.terms ?? Strings.errorGettingTerms)
+      .catch((failure: unknown) => {
+        log.error('Could not load the terms', failure);
+        return Strings.errorGettingTerms;
+      })
+      .then((body) => {
+        if (isMounted) setText(body);
+      });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return text;
+}
+
+export function AgreementView() {
+  useScreenView('Agreement');
+  const text = useTermsText();
+  return (
+    <ImageBackgroundContainer>
+      <NavigationBar includeBackButton title={Strings.company} statusBarStyle="light-content" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={[Styles.titleText, styles.heading]}>
+          {Strings.agreement}
+        </Text>
+        <Text style={Styles.text}>{text}</Text>
+      </ScrollView>
+    </ImageBackgroundContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 25 },
+  heading: { textAlign: 'center', marginBottom: 20 },
+});

@@ -1,0 +1,101 @@
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useRef } from 'react';
+import { Animated, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ActionButton, PagingIndicator } from '@/resources/components';
+import { Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+import type { LoginScreenProps } from '@/shell/routes';
+import { useScreenView } from '@/shell/useScreenView';
+import { images } from '@theme/images';
+
+import { AccountLogo } from './AccountLogo';
+
+const PAGES = [
+  { image: images.walkthrough1, title: null },
+  { image: images.walkthrough2, title: Strings.findPOS },
+  { image: images.walkthrough3, title: Strings.buyItems },
+  { image: images.walkthrough4, title: Strings.securePayments },
+] as const;
+
+/** The introduction: four swipeable pages under two fixed buttons, log in or register. */
+export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>) {
+  useScreenView('Walkthrough');
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const scrollX = useRef(new Animated.Value(0)).current;
+  // The indicator follows the swipe continuously: 0 on the first page, 1 on the second, fractions between.
+  const progress = useMemo(
+    () =>
+      scrollX.interpolate({
+        inputRange: [0, Math.max(width, 1)],
+        outputRange: [0, 1],
+        extrapolate: 'extend',
+      }),
+    [scrollX, width],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <Animated.ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: false,
+        })}
+        testID="walkthrough-pager"
+      >
+        {PAGES.map((page, index) => (
+          <ImageBackground
+            key={index}
+            source={page.image}
+            resizeMode="cover"
+            style={[styles.page, { width }]}
+          >
+            {page.title === null ? (
+              <View style={styles.logoPage}>
+                <AccountLogo />
+              </View>
+            ) : (
+              <Text accessibilityRole="header" style={[styles.title, { marginTop: top + 50 }]}>
+                {page.title}
+              </Text>
+            )}
+          </ImageBackground>
+        ))}
+      </Animated.ScrollView>
+      <View style={styles.indicator} pointerEvents="none">
+        <PagingIndicator numberOfPages={PAGES.length} progress={progress} />
+      </View>
+      <View style={styles.buttons}>
+        <ActionButton
+          title={Strings.logIn}
+          adjustsFontSizeToFit={false}
+          onPress={() => navigation.navigate('Login')}
+          style={styles.button}
+        />
+        <ActionButton
+          title={Strings.register}
+          adjustsFontSizeToFit={false}
+          onPress={() => navigation.navigate('Register')}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary },
+  page: { flex: 1 },
+  logoPage: { flex: 1, justifyContent: 'center' },
+  title: { ...Fonts.bigTitle, fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 150 },
+  buttons: { position: 'absolute', left: 20, right: 20, bottom: 50, flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getSettings } from '@/account/userEndpoints';
+import { writeStoredAge } from '@/account/storedAge';
+import { getMe } from '@/backend/getMe';
+import { Keychain } from '@/backend/Keychain';
+import { log } from '@/backend/log';
+import type { Settings } from '@/backend/records';
+import type { Dialogs } from '@/connections/useDialogs';
+import { useBankIDManager } from '@/payments/useBankIDManager';
+import { NavigatorUtils } from '@/shell/NavigatorUtils';
+import type { RegVerifyIDParams, RootStackProps } from '@/shell/routes';
+
+export type RegVerifyIDState = {
+  settings: Settings | null;
+  email: string;
+  password: string;
+  loadingVerify: boolean;
+  loadingSettings: boolean;
+  showGotoLoginButton: boolean;
+};
+
+type Navigation = RootStackProps<'RegVerifyID'>['navigation'];
+
+function initialState(params: RegVerifyIDParams | undefined): RegVerifyIDState {
+  return {
+    settings: params?.settings ?? null,
+    email: params?.email ?? '',
+    password: params?.password ?? '',
+    loadingVerify: false,
+    loadingSettings: false,
+    showGotoLoginButton: true,
+  };
+}
+
+/**
+ * Identity verification: the settings (from registration, else loaded), the BankID identification, the
+ * refreshed user and stored age, and the way back to the login flow.
+ */
+export function useRegVerifyID(
+  navigation: Navigation,
+  params: RegVerifyIDParams | undefined,
+  dialogs: Dialogs,
+) {
+  const [state, setState] = useState<RegVerifyIDState>(() => initialState(params));
+  const bankId = useBankIDManager();
+  const hasSettings = state.settings !== null;
+  const { showErrorDialog } = dialogs;
+
+  const loadSettings = useCallback(async () => {
+    setState((previous) => ({ ...previous, loadingSettings: true }));
+    try {
+      const settings = await getSettings();
+      setState((previous) => ({ ...previous, settings }));
+    } catch (failure) {
+      log.error('Could not load the settings', failure);
+      void showErrorDialog(failure);
+    } finally {
+      setState((previous) => ({ ...previous, loadingSettings: false }));
+    }
+  }, [showErrorDialog]);
+
+  useEffect(() => {
+    if (!hasSettings) void loadSettings();
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const verify = async () => {
+    if (state.loadingVerify) return;
+    setState((previous) => ({ ...previous, loadingVerify: true }));
+    try {
+      await bankId.verifyIDWithBankID();
+      // After a registration the new login is checked with the pair it was made with.
+      const user = state.email && state.password ? await getMe(state.email, state.password) : await getMe();
+      void writeStoredAge(user.age).catch((failure: unknown) =>
+        log.error('Could not store the age', failure),
+      );
+      NavigatorUtils.resetStackAndNavigate(navigation, { name: 'HomeNavigator' });
+    } catch (failure) {
+      log.error('Identity verification failed', failure);
+      void showErrorDialog(failure);
+    } finally {
+      setState((previous) => ({ ...previous, loadingVerify: false }));
+    }
+  };
+
+  const goToLogin = async () => {
+    try {
+      await Keychain.removeCredentials();
+    } catch (failure) {
+      log.error('Could not remove the stored login', failure);
+      void showErrorDialog(failure);
+      return;
+    }
+    NavigatorUtils.resetStackAndNavigate(navigation, { name: 'LoginNavigator' });
+  };
+
+  return { state, verify, goToLogin };
+}

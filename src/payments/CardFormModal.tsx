@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { addCreditCard } from '@/account/userEndpoints';
+import { failureMessage } from '@/backend/errors';
+import { log } from '@/backend/log';
+import { cardSdk } from '@/platform/cardSdk';
+import { ActionButton, SuperModal } from '@/resources/components';
+import { Strings } from '@/resources/strings';
+import { Styles } from '@/resources/theme/styles';
+
+import { useCardFormContext } from './useCardFormModal';
+import { useSettleCardForm } from './useSettleCardForm';
+
+// The sheet's title and button are Swedish in every language of the app.
+export const CARD_FORM_TITLE = 'Lägg till bankkort';
+export const CARD_FORM_ADD = 'Lägg till';
+export const CARD_NUMBER_PLACEHOLDER = '4242 4242 4242 4242';
+
+/** Saves the card typed into the SDK's field: a payment method first, then the backend keeps it. */
+async function saveTypedCard(): Promise<void> {
+  const result = await cardSdk.createPaymentMethod();
+  if ('error' in result) throw result.error.message;
+  await addCreditCard(result.paymentMethod.id);
+}
+
+/** The app-wide card form, drawn once above the navigation; shown by `useCardFormModal().present`. */
+export function CardFormModal() {
+  const context = useCardFormContext();
+  useSettleCardForm(context);
+  const { state, setState } = context;
+  const [isSaving, setSaving] = useState(false);
+
+  const close = () =>
+    setState((previous) => ({
+      ...previous,
+      isVisible: false,
+      status: 'cancelled',
+      statusMessage: Strings.actionCancelled,
+    }));
+
+  const add = async () => {
+    setSaving(true);
+    try {
+      await saveTypedCard();
+      setState((previous) => ({ ...previous, isVisible: false, status: 'success' }));
+    } catch (failure) {
+      log.error('Could not add the card', failure);
+      setState((previous) => ({
+        ...previous,
+        isVisible: false,
+        status: 'error',
+        statusMessage: failureMessage(failure),
+      }));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <SuperModal visible={state.isVisible} onRequestClose={close} style={styles.sheet} avoidKeyboard>
+      <Text style={[Styles.titleText, styles.title]} accessibilityRole="header">
+        {CARD_FORM_TITLE}
+      </Text>
+      <cardSdk.CardField numberPlaceholder={CARD_NUMBER_PLACEHOLDER} style={styles.field} />
+      <ActionButton title={CARD_FORM_ADD} loading={isSaving} onPress={() => void add()} />
+    </SuperModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { maxHeight: '50%' },
+  title: { textAlign: 'center' },
+  field: { width: '100%', height: 50, marginVertical: 30, backgroundColor: '#FFFFFF' },
+});

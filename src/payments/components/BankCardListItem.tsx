@@ -1,0 +1,91 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Card } from '@/backend/records';
+import { format, Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+
+import { Flag } from './Flag';
+
+/** Printed on the tile like on a card, in English whatever the app's language. */
+const EXPIRY_LABEL = 'MONTH/YEAR';
+const NUMBER_MASK = '**** **** ****';
+
+export type BankCardListItemProps = Omit<PressableProps, 'style' | 'onPress'> & {
+  bankCard: Card;
+  /** A tap on a card that is not the default. */
+  onPressFavorite?: () => void;
+  onPressDelete?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A saved card as a tile: flag and brand, the masked number, the trash symbol and the expiry. */
+export function BankCardListItem({
+  bankCard,
+  onPressFavorite,
+  onPressDelete,
+  style,
+  ...tileProps
+}: BankCardListItemProps) {
+  const isDefault = bankCard.is_default_payment_source === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={format(Strings.cardEndingIn, bankCard.last4 ?? '')}
+      accessibilityState={{ selected: isDefault }}
+      // The default card is already chosen: tapping it asks nothing.
+      onPress={isDefault ? undefined : onPressFavorite}
+      style={[styles.tile, !isDefault && styles.notDefault, style]}
+      {...tileProps}
+    >
+      <View style={styles.row}>
+        <Flag code={bankCard.country} />
+        <Text style={styles.brand}>{(bankCard.brand ?? '').toUpperCase()}</Text>
+      </View>
+      <View style={styles.numberRow}>
+        <Text style={[styles.number, styles.mask]} numberOfLines={1} adjustsFontSizeToFit>
+          {`${NUMBER_MASK} `}
+        </Text>
+        <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
+          {bankCard.last4}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.deleteCardLabel}
+          hitSlop={5}
+          onPress={onPressDelete}
+        >
+          <FontAwesome name="trash" size={40} color={Colors.error} />
+        </Pressable>
+        <View style={styles.expiry}>
+          <Text style={styles.expiryLabel}>{EXPIRY_LABEL}</Text>
+          <Text style={styles.expiryDate}>{`${bankCard.exp_month ?? ''}/${bankCard.exp_year ?? ''}`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 20, borderWidth: 1, borderColor: Colors.line, padding: 20 },
+  notDefault: { opacity: 0.5 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  brand: { ...Fonts.title, color: Colors.text },
+  numberRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  number: { ...Fonts.title, color: Colors.text, letterSpacing: 4, flexShrink: 1 },
+  mask: { fontSize: Fonts.title.fontSize + 10 },
+  expiry: { alignItems: 'flex-end' },
+  expiryLabel: { ...Fonts.small, color: Colors.text },
+  expiryDate: { ...Fonts.body, color: Colors.text },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { COUNTRIES } from './countries';
+
+export type FlagProps = {
+  /** An ISO 3166-1 alpha-2 code in upper case. */
+  code?: string | null;
+};
+
+const SWEDEN = COUNTRIES.find((country) => country.code === 'SE')!;
+
+/** The flag of a country by its exact code; Sweden's when the code is missing or unknown. */
+export function flagForCode(code: string | null | undefined): string {
+  const country = code ? COUNTRIES.find((row) => row.code === code) : undefined;
+  return (country ?? SWEDEN).flag;
+}
+
+export function Flag({ code }: FlagProps) {
+  return <Text style={styles.flag}>{flagForCode(code)}</Text>;
+}
+
+const styles = StyleSheet.create({
+  flag: { fontSize: 64 },
+});

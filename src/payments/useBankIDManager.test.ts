@@ -1,0 +1,110 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { backend, demoLogin, fail, type FakeReply, givenWorld, ok, urlOpener } from '../../test/kit';
+
+import { useBankIDManager } from './useBankIDManager';
+
+const verified = { is_identity_verified: true, accepted_agreement: true, email_verified: true };
+
+function start(pointOfSaleId?: number) {
+  const { verifyIDWithBankID } = renderHook(() => useBankIDManager()).result.current;
+  const outcome: { settled?: 'resolved' | 'rejected'; value?: unknown } = {};
+  void verifyIDWithBankID(pointOfSaleId).then(
+    (value) => Object.assign(outcome, { settled: 'resolved', value }),
+    (value: unknown) => Object.assign(outcome, { settled: 'rejected', value }),
+  );
+  return outcome;
+}
+
+function collections(...replies: FakeReply[]) {
+  backend.on('POST', '/user/bankid-authenticate/', () =>
+    replies.length > 1 ? replies.shift()! : replies[0],
+  );
+}
+
+const collectCalls = () => backend.calls('POST', '/user/bankid-authenticate/');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  givenWorld({
+    credential: demoLogin,
+    backend: { 'POST /user/bankid-initiate/': ok({ orderRef: 'order-1', autoStartToken: 'auto-2' }) },
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('useBankIDManager().verifyIDWithBankID', () => {
+  it('opens BankID with the return address unencoded and collects the order it started', async () => {
+    collections(ok(verified, 201));
+    const outcome = start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(urlOpener.opened).toEqual([
+      'bankid:///?autostarttoken=auto-2&redirect=orbelle://frombankid?bankid_order_ref=order-1',
+    ]);
+    expect(collectCalls().map((request) => request.body)).toEqual([{ order_ref: 'order-1' }]);
+    expect(outcome).toEqual({ settled: 'resolved', value: undefined });
+  });
+
+  it('fails with "BankID not installed" before starting an order', async () => {
+    urlOpener.canOpen = false;
+    const outcome = start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ settled: 'rejected', value: 'BankID not installed' });
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('before a purchase, ends only on a 201 answer (a 200 goes on)', async () => {
+    collections(ok({}, 200), ok({}, 200), ok({}, 201));
+    const outcome = start(7);
+    await jest.advanceTimersByTimeAsync(2 * 2000);
+    expect(collectCalls()).toHaveLength(3);
+    expect(outcome.settled).toBe('resolved');
+  });
+
+  it('for identity, goes on while only two of the three flags are true', async () => {
+    collections(
+      ok({ ...verified, email_verified: false }, 201),
+      ok({ ...verified, accepted_agreement: false }, 201),
+      ok(verified, 200),
+    );
+    const outcome = start();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(outcome.settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(collectCalls()).toHaveLength(3);
+    expect(outcome.settled).toBe('resolved');
+  });
+
+  it.each([
+    [
+      '403 (the personal number belongs to another user)',
+      fail(403, { detail: 'x' }),
+      'Kunde inte verifera identitet. Personnumret finns redan på en annan användare.',
+    ],
+    ['any other failure', fail(500, { detail: 'x' }), 'Kunde inte verifera identitet.'],
+  ])('goes on through 400 ("not yet") and fails on %s', async (_case, failure, text) => {
+    collections(fail(400, { default_code: 'bankid_pending' }), fail(400, {}), failure);
+    const outcome = start();
+    await jest.advanceTimersByTimeAsync(2 * 2000);
+    expect(collectCalls()).toHaveLength(3);
+    expect(outcome).toEqual({ settled: 'rejected', value: text });
+  });
+
+  it('fails with "Kunde inte verifera identitet." when the rounds run out', async () => {
+    collections(fail(400, {}));
+    const outcome = start();
+    await jest.advanceTimersByTimeAsync(20 * 2000);
+    expect(collectCalls()).toHaveLength(20);
+    expect(outcome).toEqual({ settled: 'rejected', value: 'Kunde inte verifera identitet.' });
+  });
+
+  it('fails with the refusal when the order cannot be started', async () => {
+    backend.on('POST', '/user/bankid-initiate/', fail(400, { default_code: 'user_already_verified' }));
+    const outcome = start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({
+      settled: 'rejected',
+      value: expect.objectContaining({ message: 'Användaren är redan verifierad' }),
+    });
+  });
+});

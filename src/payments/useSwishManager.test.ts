@@ -1,0 +1,167 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { appState, backend, demoLogin, fail, givenWorld, ok, urlOpener } from '../../test/kit';
+
+import { type SwishRequest, useSwishManager } from './useSwishManager';
+
+const TOKEN = 'tok123';
+
+function startPay(item: SwishRequest) {
+  const { pay } = renderHook(() => useSwishManager()).result.current;
+  const outcome: { settled?: 'resolved' | 'rejected'; value?: unknown } = {};
+  void pay(item).then(
+    (value) => Object.assign(outcome, { settled: 'resolved', value }),
+    (value: unknown) => Object.assign(outcome, { settled: 'rejected', value }),
+  );
+  return outcome;
+}
+
+function swishStatuses(...statuses: (string | ReturnType<typeof fail>)[]) {
+  backend.on('GET', '/payment/swish-payment/41/', () => {
+    const next = statuses.length > 1 ? statuses.shift()! : statuses[0];
+    return typeof next === 'string' ? ok({ id: 41, purchase: { status: next } }) : next;
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  givenWorld({ credential: demoLogin });
+  backend.on('POST', /^\/payment\/swish-payment\/\w+\/$/, ok({ id: 41, payment_request_token: TOKEN }, 201));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('useSwishManager().pay', () => {
+  it.each<[string, SwishRequest, string, object]>([
+    [
+      'a connection that is not an Evva lock, without phone numbers',
+      { itemType: 'connection', itemId: 12, phone: '', quantity: 600 },
+      '/payment/swish-payment/connection/',
+      { purchase: { connection: 12, quantity: 600 } },
+    ],
+    [
+      'an Evva lock connection',
+      { itemType: 'connection', itemId: 12, phone: ['+46701234567'], quantity: 2 },
+      '/payment/swish-payment/connection/',
+      { purchase: { connection: 12, quantity: 2, phone_numbers: ['+46701234567'] } },
+    ],
+    [
+      'a product, as "product_id" inside "purchase"',
+      { itemType: 'product', itemId: 8 },
+      '/payment/swish-payment/product/',
+      { purchase: { product_id: 8 } },
+    ],
+    [
+      'an offer with its wallet',
+      { itemType: 'offer', itemId: 5, wallet: 77 },
+      '/payment/swish-payment/offer/',
+      { purchase: { offer: 5, wallet: 77 } },
+    ],
+    [
+      'a booking of three slots in the order chosen',
+      {
+        itemType: 'booking',
+        itemId: 4,
+        phone: ['+46701234567'],
+        bookableObjectId: 31,
+        name: 'Bastun',
+        unitId: 'unit-sauna',
+        unitRelay: 1,
+        selected: [
+          { resDate: '2024-05-06', time: 3, timespan: { from: '10.00', to: '11.00' } },
+          { resDate: new Date(2024, 4, 3, 23, 59), time: 0, timespan: { from: '07.00', to: '08.00' } },
+          { resDate: '2024-05-04', time: 1, timespan: { from: '08.00', to: '09.00' } },
+        ],
+      },
+      '/payment/swish-payment/booking/',
+      {
+        point_of_sale: 4,
+        bookableobject_id: 31,
+        bookableobject_name: 'Bastun',
+        unit_id: 'unit-sauna',
+        unit_relay: 1,
+        phone_numbers: ['+46701234567'],
+        details: [
+          { date: '2024-05-06', time: 3, timespan: { from: '10.00', to: '11.00' } },
+          { date: '2024-05-03', time: 0, timespan: { from: '07.00', to: '08.00' } },
+          { date: '2024-05-04', time: 1, timespan: { from: '08.00', to: '09.00' } },
+        ],
+      },
+    ],
+  ])(
+    'creates the payment of %s, opens Swish and completes when it is paid',
+    async (_case, item, path, body) => {
+      swishStatuses('created', 'completed');
+      const outcome = startPay(item);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(backend.calls('POST', path).map((request) => request.body)).toEqual([body]);
+      expect(urlOpener.opened).toEqual([
+        `swish://paymentrequest?token=${TOKEN}&callbackurl=orbelle://fromswish`,
+      ]);
+      expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(2);
+      expect(outcome).toEqual({ settled: 'resolved', value: undefined });
+    },
+  );
+
+  it('fails with "Swish not installed" when nothing can open Swish, before any call', async () => {
+    urlOpener.canOpen = false;
+    const outcome = startPay({ itemType: 'product', itemId: 8 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ settled: 'rejected', value: 'Swish not installed' });
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('refuses an unknown item type', async () => {
+    const outcome = startPay({ itemType: 'gift' as 'offer', itemId: 1 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ settled: 'rejected', value: 'Invalid item type' });
+  });
+
+  it('keeps polling while the status is not "completed", then fails with a message of its own', async () => {
+    swishStatuses('created', 'paid', 'created');
+    const outcome = startPay({ itemType: 'product', itemId: 8 });
+    await jest.advanceTimersByTimeAsync(20 * 2000);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(20);
+    expect(outcome).toEqual({
+      settled: 'rejected',
+      value: { status: 401, message: 'Swish-betalningen slutfördes inte i tid. Försök igen.' },
+    });
+  });
+
+  it('makes no status call while the user is still in Swish', async () => {
+    appState.set(false);
+    swishStatuses('completed');
+    const outcome = startPay({ itemType: 'product', itemId: 8 });
+    await jest.advanceTimersByTimeAsync(20 * 2000);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(0);
+    expect(outcome.settled).toBe('rejected');
+  });
+
+  it('waits through an age refusal but ends on any other failure, with its error record', async () => {
+    swishStatuses(
+      fail(400, { default_code: 'user_not_of_age_error' }),
+      fail(400, { default_code: 'point_of_sale_closed' }),
+    );
+    const outcome = startPay({ itemType: 'product', itemId: 8 });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(2);
+    expect(outcome).toEqual({
+      settled: 'rejected',
+      value: expect.objectContaining({
+        status: 400,
+        default_code: 'point_of_sale_closed',
+        message: 'Anläggningen har stängt',
+      }),
+    });
+  });
+
+  it('fails with the refusal when the backend does not create the payment', async () => {
+    backend.on('POST', '/payment/swish-payment/offer/', fail(400, { default_code: 'organization_mismatch' }));
+    const outcome = startPay({ itemType: 'offer', itemId: 5, wallet: 1 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({
+      settled: 'rejected',
+      value: expect.objectContaining({ default_code: 'organization_mismatch' }),
+    });
+    expect(urlOpener.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,344 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { PointOfSale } from '@/backend/records';
+import {
+  alerts,
+  analytics,
+  backend,
+  camera,
+  credentialStore,
+  demoLogin,
+  fail,
+  givenWorld,
+  keyValueStore,
+  ok,
+  type FakeReply,
+} from '../../test/kit';
+import { currentRoutePath, renderApp, renderScreen } from '../../test/render';
+
+import { HomeView } from './HomeView';
+
+const solstudion: PointOfSale = { id: 1, name: 'Solstudion', is_tavrano_enabled: true, organization: 4, street: 'Storgatan 1' };
+const bastun: PointOfSale = { id: 2, name: 'Bastun', is_tavrano_enabled: false, street: 'Hamnen 2' };
+const zenit: PointOfSale = { id: 3, name: 'Zenit', is_tavrano_enabled: true, street: 'Torget 3' };
+
+const me = ok({ id: 1, age: 30, is_identity_verified: true });
+
+/** Everything the home screen asks for on its first show, answered plainly. */
+function homeBackend(extra: Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)> = {}) {
+  givenWorld({
+    credential: demoLogin,
+    backend: {
+      'GET /user/me/': me,
+      'GET /app/points-of-sale/': ok([bastun, zenit, solstudion]),
+      'GET /message/my-messages/': ok({ results: [], next: null }),
+      'GET /support/message': ok([]),
+      'GET /session/my-charging-pole-session/': ok([]),
+      'POST /message/fcm-devices/': ok({}, 201),
+      ...extra,
+    },
+  });
+}
+
+const OTHER_ROUTES = ['PosDetail', 'Connection', 'UserMessages', 'Profile', 'LoginNavigator'];
+
+function renderHome() {
+  return renderScreen(HomeView, { name: 'Home' }, OTHER_ROUTES);
+}
+
+function listedNames(): string[] {
+  return screen.getAllByRole('button').flatMap((button) => {
+    const label = button.props.accessibilityLabel as string | undefined;
+    return label && [solstudion, bastun, zenit].some((pos) => pos.name === label) ? [label] : [];
+  });
+}
+
+function routeParams(name: string): unknown {
+  return JSON.parse(String(screen.getByTestId(`route-${name}`).props.children));
+}
+
+function nameSearches(): string[] {
+  return backend.calls('GET', /^\/app\/points-of-sale\/\?name=/).map((request) => request.query.name);
+}
+
+describe('HomeView', () => {
+  it('lists every point of sale in order, platform-enabled first, and asks for everything at once', async () => {
+    const held: (() => void)[] = [];
+    const hold = (reply: FakeReply) => () => new Promise<FakeReply>((resolve) => held.push(() => resolve(reply)));
+    homeBackend({
+      'GET /user/me/': hold(me),
+      'GET /app/points-of-sale/': hold(ok([bastun, zenit, solstudion])),
+      'GET /support/message': hold(ok([])),
+      'GET /session/my-charging-pole-session/': hold(ok([])),
+    });
+    renderHome();
+    // Nothing has been answered yet, and every first-show request is already out.
+    await waitFor(() => expect(backend.calls('POST', '/message/fcm-devices/')).toHaveLength(1));
+    const firstShow = backend.requests.map((request) => `${request.method} ${request.path}`);
+    expect(firstShow).toEqual(
+      expect.arrayContaining([
+        'GET /app/points-of-sale/',
+        'GET /user/me/',
+        'GET /support/message',
+        'GET /session/my-charging-pole-session/?is_active=true',
+        'GET /message/my-messages/',
+        'POST /message/fcm-devices/',
+      ]),
+    );
+    expect(analytics.screens).toEqual(['Home']);
+    await act(async () => held.forEach((answer) => answer()));
+    await waitFor(() => expect(listedNames()).toEqual(['Solstudion', 'Zenit', 'Bastun']));
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('shows today\'s hours of an open point of sale and "Stängt" for a closed one, even with hours for today', async () => {
+    const allWeek = Object.fromEntries(
+      ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, { open: '07:00', close: '22:00' }]),
+    );
+    homeBackend({
+      'GET /app/points-of-sale/': ok([
+        { ...solstudion, is_open: true, opening_hours: allWeek },
+        { ...bastun, is_open: false, opening_hours: allWeek },
+      ]),
+    });
+    renderHome();
+    expect(await screen.findByText('07:00-22:00')).toBeOnTheScreen();
+    expect(screen.getAllByText('Stängt')).toHaveLength(1);
+  });
+
+  it('opens a row as the point of sale\'s detail and remembers it as the last visited', async () => {
+    homeBackend();
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Bastun' }));
+    expect(routeParams('PosDetail')).toEqual({ pointOfSale: bastun });
+  });
+
+  describe('search bar', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function openSearch() {
+      homeBackend({ 'GET /app/points-of-sale/?name=Sol': ok([solstudion]) });
+      renderHome();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      fireEvent.press(screen.getByRole('button', { name: 'Sök' }));
+      return screen.getByLabelText('Sök', { exact: true });
+    }
+
+    const type = async (field: ReturnType<typeof screen.getByLabelText>, text: string, pauseMs = 0) => {
+      fireEvent.changeText(field, text);
+      await act(() => jest.advanceTimersByTimeAsync(pauseMs));
+    };
+
+    it('sends one name search 1000 ms after the last letter', async () => {
+      const field = await openSearch();
+      await type(field, 'S', 100);
+      await type(field, 'So', 500);
+      await type(field, 'Sol', 999);
+      expect(nameSearches()).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(nameSearches()).toEqual(['Sol']);
+      expect(analytics.events).toEqual([{ name: 'SEARCH_POS', params: { query: 'Sol' } }]);
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(nameSearches()).toEqual(['Sol']);
+      expect(listedNames()).toEqual(['Solstudion']);
+    });
+
+    it('lists all points of sale without an event for a text of spaces', async () => {
+      const field = await openSearch();
+      const before = backend.calls('GET', '/app/points-of-sale/').length;
+      await type(field, '   ', 1000);
+      expect(backend.calls('GET', '/app/points-of-sale/')).toHaveLength(before + 1);
+      expect(nameSearches()).toEqual([]);
+      expect(analytics.events).toEqual([]);
+    });
+
+    it('lists all 1050 ms after clearing, replacing the search the typing had scheduled', async () => {
+      const field = await openSearch();
+      await type(field, 'Sol', 200);
+      const before = backend.calls('GET', '/app/points-of-sale/').length;
+      fireEvent(screen.getByRole('button', { name: 'Rensa sökning' }), 'pressIn');
+      await act(() => jest.advanceTimersByTimeAsync(1049));
+      expect(backend.calls('GET', '/app/points-of-sale/')).toHaveLength(before);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(backend.calls('GET', '/app/points-of-sale/')).toHaveLength(before + 1);
+      expect(nameSearches()).toEqual([]);
+    });
+
+    it('searches at once when editing ends, and closes the bar when it loses the focus', async () => {
+      const field = await openSearch();
+      await type(field, 'Sol', 10);
+      fireEvent(field, 'submitEditing');
+      fireEvent(field, 'blur');
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(nameSearches()).toEqual(['Sol']);
+      expect(screen.queryByLabelText('Sök', { exact: true })).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(nameSearches()).toEqual(['Sol']);
+    });
+  });
+
+  describe('QR codes', () => {
+    async function scan(text: string) {
+      fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
+      await waitFor(() => expect(camera.view).not.toBeNull());
+      await act(async () => camera.scan(text));
+    }
+
+    it('opens the connection of this brand\'s code, with its point of sale and wallet', async () => {
+      homeBackend({
+        'GET /connection/connections/12/': ok({ id: 12, name: 'Sol 1', point_of_sale: 1 }),
+        'GET /app/points-of-sale/1/': ok(solstudion),
+        'GET /inventory/wallets/': ok([{ id: 8, organization: 4, balance: 150 }]),
+      });
+      renderHome();
+      await screen.findByRole('button', { name: 'Solstudion' });
+      await scan(JSON.stringify({ rev_nr: 2, connection: '12', point_of_sale: 1, white_label: 'ORBELLE' }));
+      await waitFor(() => expect(screen.getByTestId('route-Connection')).toBeOnTheScreen());
+      expect(routeParams('Connection')).toMatchObject({
+        item: solstudion,
+        connection: { id: 12, name: 'Sol 1', details: {} },
+        wallet: { id: 8, balance: 150 },
+      });
+      expect(backend.calls('GET', '/inventory/wallets/')[0].query).toEqual({ organization: '4' });
+    });
+
+    it('shows the point of sale of another brand\'s code alone, with the restore link', async () => {
+      homeBackend({ 'GET /app/points-of-sale/3/': ok(zenit) });
+      renderHome();
+      await screen.findByRole('button', { name: 'Solstudion' });
+      await scan(JSON.stringify({ rev_nr: 2, connection: 12, point_of_sale: 3, white_label: 'Solaris' }));
+      await waitFor(() => expect(listedNames()).toEqual(['Zenit']));
+      expect(analytics.events).toEqual([{ name: 'SEARCH_POS_ID', params: { id: 3 } }]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Återställ resultat >' }));
+      await waitFor(() => expect(listedNames()).toEqual(['Solstudion', 'Zenit', 'Bastun']));
+      expect(screen.queryByRole('button', { name: 'Återställ resultat >' })).toBeNull();
+    });
+
+    it('refuses a text that is not JSON and leaves the empty scan view', async () => {
+      homeBackend();
+      renderHome();
+      await screen.findByRole('button', { name: 'Solstudion' });
+      await scan('https://example.com/hej');
+      expect(alerts.last()?.title).toBe('Ogiltig QR-kod');
+      expect(screen.getByTestId('scan-background')).toBeOnTheScreen();
+      expect(screen.queryByTestId('pos-list')).toBeNull();
+      expect(camera.view).toBeNull();
+      // The scan button brings the list back.
+      fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Sluta skanna' }));
+      expect(screen.getByTestId('pos-list')).toBeOnTheScreen();
+    });
+
+    it('reads only the first of the frames that show a code', async () => {
+      homeBackend({ 'GET /app/points-of-sale/3/': ok(zenit) });
+      renderHome();
+      await screen.findByRole('button', { name: 'Solstudion' });
+      fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
+      await waitFor(() => expect(camera.view).not.toBeNull());
+      const view = camera.view!;
+      await act(async () => {
+        view.onCodeScanned('{"point_of_sale": 3}');
+        view.onCodeScanned('{"point_of_sale": 3}');
+        view.onCodeScanned('nej');
+      });
+      expect(backend.calls('GET', '/app/points-of-sale/3/')).toHaveLength(1);
+      expect(alerts.shown).toHaveLength(0);
+    });
+
+    it('shows nothing but the scan button while the camera permission is refused', async () => {
+      camera.granted = false;
+      camera.grantsOnRequest = false;
+      homeBackend();
+      renderHome();
+      await screen.findByRole('button', { name: 'Solstudion' });
+      fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
+      await waitFor(() => expect(camera.adapter.requestPermission).toHaveBeenCalled());
+      expect(camera.view).toBeNull();
+      expect(screen.getByRole('button', { name: 'Sluta skanna' })).toBeOnTheScreen();
+    });
+  });
+
+  describe('silent re-login', () => {
+    it('keeps the login and the age, and shows the last visited point of sale', async () => {
+      homeBackend({ 'GET /user/me/': ok({ id: 1, age: 17, is_identity_verified: true }) });
+      givenWorld({ credential: demoLogin, storage: { lastPos: JSON.stringify(zenit) } });
+      renderHome();
+      fireEvent.press(await screen.findByRole('button', { name: 'Senast besökt: Zenit' }));
+      expect(routeParams('PosDetail')).toEqual({ pointOfSale: zenit });
+      expect(keyValueStore.values.get('age')).toBe('17');
+      expect(credentialStore.record).toEqual(demoLogin);
+      expect(credentialStore.adapter.set).toHaveBeenCalledWith(demoLogin.username, demoLogin.password);
+    });
+
+    it.each([
+      ['nothing stored', null, me, undefined],
+      ['a refused login', demoLogin, fail(401, { default_code: 'authentication_failed' }), undefined],
+      ['no connection', demoLogin, { networkError: true } as const, undefined],
+      ['an unreadable last visited point of sale', demoLogin, me, '{"id": 3'],
+    ])('signs the user out without a word after %s', async (_name, credential, answer, lastPos) => {
+      homeBackend({ 'GET /user/me/': answer });
+      givenWorld({ credential, storage: lastPos ? { lastPos } : {} });
+      const { navigation } = renderHome();
+      await waitFor(() => expect(currentRoutePath(navigation)).toBe('LoginNavigator'));
+      expect(credentialStore.record).toBeNull();
+      expect(alerts.shown).toHaveLength(0);
+    });
+  });
+
+  it('shows the last of three active charging sessions and opens its connection', async () => {
+    const session = (id: number, posId: number, connectionId: number) => ({
+      id,
+      status: 'running',
+      details: { id: connectionId, point_of_sale: posId },
+    });
+    homeBackend({
+      'GET /session/my-charging-pole-session/': ok([session(1, 1, 11), session(2, 1, 12), session(3, 3, 13)]),
+      'GET /app/points-of-sale/3/': ok(zenit),
+      'GET /connection/connections/13/': ok({ id: 13, name: 'Stolpe 3', point_of_sale: 3 }),
+    });
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Stolpe 3: Laddning pågår...' }));
+    expect(routeParams('Connection')).toEqual({ item: zenit, connection: { id: 13, name: 'Stolpe 3', point_of_sale: 3, details: {} } });
+    expect(backend.calls('GET', '/session/my-charging-pole-session/')[0].query).toEqual({ is_active: 'true' });
+  });
+
+  it('shows the support notices one after another until "Ok" has dismissed the last', async () => {
+    homeBackend({ 'GET /support/message': ok([{ description: 'Första notisen' }, { description: 'Andra notisen' }]) });
+    renderHome();
+    expect(await screen.findByText('Första notisen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByText('Andra notisen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByText('Andra notisen')).toBeNull());
+  });
+
+  it('alerts a failed list load and stops the spinner', async () => {
+    homeBackend({ 'GET /app/points-of-sale/': fail(500, { detail: 'Serverfel' }) });
+    renderHome();
+    await waitFor(() => expect(alerts.last()?.title).toBe('Serverfel'));
+    // No load has succeeded, so the list does not claim that nothing matched.
+    expect(screen.queryByText('Inga matchande resultat')).toBeNull();
+  });
+});
+
+describe('the bell', () => {
+  const unread = (id: number) => ({ id, title: `Nyhet ${id}`, is_read: false, point_of_sale: { id: 1, name: 'Solstudion' } });
+
+  it('shows unread messages until the messages screen has marked them read', async () => {
+    homeBackend({
+      'GET /message/my-messages/': ok({ results: [unread(1), unread(2), unread(3)], next: null }),
+      'PATCH /message/my-messages/1/read/': ok({}),
+      'PATCH /message/my-messages/2/read/': ok({}),
+      'PATCH /message/my-messages/3/read/': ok({}),
+    });
+    renderApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Nya meddelanden' }));
+    expect(await screen.findByText('Nyhet 3')).toBeOnTheScreen();
+    await waitFor(() => expect(backend.calls('PATCH', /\/read\/$/)).toHaveLength(3));
+    fireEvent.press(screen.getByRole('button', { name: 'Tillbaka' }));
+    expect(await screen.findByRole('button', { name: 'Meddelanden' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Nya meddelanden' })).toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PointOfSale, Wallet } from '@/backend/records';
+import { LogoTrio } from '@/resources/components/LogoTrio';
+import { TouchableContainer } from '@/resources/components/TouchableContainer';
+import { Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+import { Styles } from '@/resources/theme/styles';
+import { images } from '@theme/images';
+
+import { todaysOpeningHours } from '../openingHours';
+
+export type PosListItemProps = {
+  posItem: PointOfSale;
+  /** The user's wallet there: its balance shows in the badge. No wallet, no badge. */
+  wallet?: Wallet | null;
+  onPress: () => void;
+};
+
+/** One point of sale in a list: name, today's hours (or "Stängt" in capitals), address, and its logo. */
+export function PosListItem({ posItem, wallet, onPress }: PosListItemProps) {
+  const hours = todaysOpeningHours(posItem);
+  return (
+    <TouchableContainer style={styles.card} onPress={onPress} accessibilityLabel={posItem.name}>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{posItem.name ?? ''}</Text>
+        <Text style={Styles.smallText}>{Strings.todaysOpeningHours}:</Text>
+        {hours !== null ? (
+          <Text style={Styles.text}>{hours}</Text>
+        ) : (
+          <Text style={[Styles.text, styles.closed]}>{Strings.closed}</Text>
+        )}
+        <Text style={Styles.smallText}>{Strings.address}:</Text>
+        <Text style={Styles.text}>{posItem.street ?? ''}</Text>
+      </View>
+      <View style={styles.logo}>
+        <LogoTrio
+          logo={posItem.logo || images.placeholderSmall}
+          price={wallet?.balance ?? undefined}
+          priceLabel={Strings.credits}
+          hidePriceContainer={!wallet}
+          style={styles.trio}
+        />
+      </View>
+    </TouchableContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: Colors.primary,
+    borderRadius: 20,
+    padding: 20,
+    marginBottom: 10,
+  },
+  texts: { flex: 1, gap: 2 },
+  name: { ...Fonts.body, fontWeight: 'bold', color: Colors.text, marginBottom: 6 },
+  closed: { color: Colors.error, textTransform: 'uppercase' },
+  logo: { width: '40%', justifyContent: 'center' },
+  trio: { width: '80%', marginTop: 0 },
+});

@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+import { images } from '@theme/images';
+
+export type SearchBarProps = TextInputProps & {
+  /** The clear button was pressed (after `onChangeText` has been given the empty text). */
+  onClear?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The search field in the theme's style; every other property goes to the text field. */
+export function SearchBar({ onClear, containerStyle, style, value, onChangeText, ...inputProps }: SearchBarProps) {
+  const clear = () => {
+    onChangeText?.('');
+    onClear?.();
+  };
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <Image source={images.search} style={styles.icon} resizeMode="contain" />
+      <TextInput
+        accessibilityLabel={Strings.search}
+        placeholder={Strings.search}
+        placeholderTextColor={Colors.greyText}
+        returnKeyType="search"
+        autoCorrect={false}
+        value={value}
+        onChangeText={onChangeText}
+        style={[styles.input, style]}
+        {...inputProps}
+      />
+      {value ? (
+        // Pressed on touch-down: on the web the field loses the focus (and the bar closes) before a click ends.
+        <Pressable accessibilityRole="button" accessibilityLabel={Strings.clearSearch} onPressIn={clear} hitSlop={10}>
+          <Image source={images.close} style={styles.icon} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.primaryLight,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    marginBottom: 10,
+    gap: 8,
+  },
+  icon: { width: 18, height: 18 },
+  input: { flex: 1, ...Fonts.body, color: Colors.text, paddingVertical: 10 },
+});

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+
+import { failureMessage } from '@/backend/errors';
+import { useMessages } from '@/messages/MessageStore';
+import { platformAlert } from '@/platform/alert';
+import { push } from '@/platform/push';
+
+import { handleNotification } from './handleNotification';
+
+/**
+ * The three push listeners of the running app, started once with the navigation container: the message
+ * that launched the app, a notification tapped while it was in the background, and messages received in
+ * the foreground. Each reloads the messages before the message is shown.
+ */
+export function usePushListeners(): void {
+  const { fetchAllMessages } = useMessages();
+  const latestFetch = useRef(fetchAllMessages);
+  latestFetch.current = fetchAllMessages;
+
+  useEffect(() => {
+    if (!push.isAvailable) return;
+    const refresh = () => latestFetch.current();
+    push
+      .getInitialNotification()
+      .then((message) => {
+        refresh();
+        if (message) void handleNotification(message, 'KILLED', refresh);
+      })
+      .catch((failure: unknown) => platformAlert.alert(failureMessage(failure)));
+    const stopOpened = push.onNotificationOpenedApp((message) => {
+      refresh();
+      void handleNotification(message, 'BACKGROUND');
+    });
+    const stopForeground = push.onMessage((message) => {
+      refresh();
+      void handleNotification(message, 'FOREGROUND');
+    });
+    return () => {
+      stopForeground();
+      stopOpened();
+    };
+  }, []);
+}
