@@ -26,3 +26,21 @@ jest.mock('@/platform/cardSdk', () => ({
   cardSdk: fakes().fakeCardSdk.adapter,
 }));
 jest.mock('@/platform/appState', () => ({ appState: fakes().fakeAppState.adapter }));
+
+// React Native's StatusBar batches its updates with setImmediate; under fake timers that are switched
+// back to real ones between tests the pending batch spins forever. Screens only set a style on it, which
+// no test reads, so it is a no-op here.
+jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {
+  const StatusBar = Object.assign(() => null, {
+    currentHeight: 0,
+    setBarStyle: jest.fn(),
+    setHidden: jest.fn(),
+    setBackgroundColor: jest.fn(),
+    setTranslucent: jest.fn(),
+    setNetworkActivityIndicatorVisible: jest.fn(),
+    pushStackEntry: jest.fn(() => ({})),
+    popStackEntry: jest.fn(),
+    replaceStackEntry: jest.fn(() => ({})),
+  });
+  return { __esModule: true, default: StatusBar };
+});

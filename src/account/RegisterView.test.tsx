@@ -43,14 +43,13 @@ function renderRegister() {
 
 type View = ReturnType<typeof renderRegister>;
 
-async function fillIn(
-  view: View,
-  { email = EMAIL, password = PASSWORD, repeat = password, accept = true } = {},
-) {
+type Form = { email?: string; password?: string; repeat?: string; accept?: boolean };
+
+async function fillIn(view: View, { email = EMAIL, password = PASSWORD, repeat, accept = true }: Form = {}) {
   fireEvent.changeText(view.email(), email);
   fireEvent(view.email(), 'blur');
   fireEvent.changeText(view.password(), password);
-  fireEvent.changeText(view.repeat(), repeat);
+  fireEvent.changeText(view.repeat(), repeat ?? password);
   if (accept) fireEvent.press(view.agreement());
   await settle();
 }

@@ -1,5 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
-import { useMemo, useRef } from 'react';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,9 +23,11 @@ const PAGES = [
 /** The introduction: four swipeable pages under two fixed buttons, log in or register. */
 export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>) {
   useScreenView('Walkthrough');
+  // This screen has no navigation bar to carry the status-bar style, so it sets it once when shown.
+  useEffect(() => setStatusBarStyle('light'), []);
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   // The indicator follows the swipe continuously: 0 on the first page, 1 on the second, fractions between.
   const progress = useMemo(
     () =>
@@ -36,18 +38,20 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
       }),
     [scrollX, width],
   );
+  // Widths follow the position, and widths cannot run on the native driver.
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
+    [scrollX],
+  );
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
       <Animated.ScrollView
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={onScroll}
         testID="walkthrough-pager"
       >
         {PAGES.map((page, index) => (

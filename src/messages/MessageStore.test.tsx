@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { Message } from '@/backend/records';
@@ -10,8 +11,11 @@ import { MessagesProvider, type MessageStore, useMessages } from './MessageStore
 let store: MessageStore;
 
 function Probe() {
-  store = useMessages();
-  return <Text testID="unread">{String(store.hasAnyUnreadMessages)}</Text>;
+  const current = useMessages();
+  useEffect(() => {
+    store = current;
+  }, [current]);
+  return <Text testID="unread">{String(current.hasAnyUnreadMessages)}</Text>;
 }
 
 const from = (posId: number, id: number, is_read?: boolean): Message => ({
@@ -26,7 +30,9 @@ describe('message store', () => {
   it('loads the first page when it starts and answers the unread questions from it', async () => {
     givenWorld({
       credential: demoLogin,
-      backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10, true), from(2, 20, false)], next: 'x' }) },
+      backend: {
+        'GET /message/my-messages/': ok({ results: [from(1, 10, true), from(2, 20, false)], next: 'x' }),
+      },
     });
     render(
       <MessagesProvider>
@@ -48,7 +54,10 @@ describe('message store', () => {
   });
 
   it('counts a message without a read flag as unread', async () => {
-    givenWorld({ credential: demoLogin, backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10)], next: null }) } });
+    givenWorld({
+      credential: demoLogin,
+      backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10)], next: null }) },
+    });
     render(
       <MessagesProvider>
         <Probe />
@@ -58,7 +67,10 @@ describe('message store', () => {
   });
 
   it('keeps the stored messages when a reload fails', async () => {
-    givenWorld({ credential: demoLogin, backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10, false)], next: null }) } });
+    givenWorld({
+      credential: demoLogin,
+      backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10, false)], next: null }) },
+    });
     render(
       <MessagesProvider>
         <Probe />

@@ -65,7 +65,8 @@ export function MessagesProvider({ children }: { children: ReactNode }) {
       messages,
       fetchAllMessages,
       hasAnyUnreadMessages: messages.some(isUnread),
-      hasUnreadPosMessages: (posId) => messages.some((message) => isUnread(message) && isFromPointOfSale(message, posId)),
+      hasUnreadPosMessages: (posId) =>
+        messages.some((message) => isUnread(message) && isFromPointOfSale(message, posId)),
       markMessagesAsReadInContext,
     }),
     [messages, fetchAllMessages, markMessagesAsReadInContext],

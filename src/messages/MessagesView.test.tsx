@@ -9,7 +9,14 @@ import { MessagesView } from './MessagesView';
 const PAGE = 'http://localhost:8080/api/message/my-messages/?page=';
 
 function message(id: number, is_read = false, pos = { id: 1, name: 'Solstudion' }): Message {
-  return { id, title: `Rubrik ${id}`, message: `Text ${id}`, date_created: '2024-03-05T09:05:00', is_read, point_of_sale: pos };
+  return {
+    id,
+    title: `Rubrik ${id}`,
+    message: `Text ${id}`,
+    date_created: '2024-03-05T09:05:00',
+    is_read,
+    point_of_sale: pos,
+  };
 }
 
 function readMarks(): number[] {
@@ -52,7 +59,9 @@ describe('MessagesView', () => {
     // The last page has no `next`: reaching the end again asks for nothing.
     await act(async () => endOfList());
 
-    const pageCalls = backend.requests.filter((request) => request.method === 'GET').map((request) => request.path);
+    const pageCalls = backend.requests
+      .filter((request) => request.method === 'GET')
+      .map((request) => request.path);
     // The app-wide store loads its own first page; the screen asks for each page once.
     expect(pageCalls.filter((path) => path === '/message/my-messages/')).toHaveLength(2);
     expect(pageCalls.filter((path) => path.includes('page='))).toEqual([
@@ -85,7 +94,10 @@ describe('MessagesView', () => {
   });
 
   it('shows "Du har inga meddelanden" for an empty first page', async () => {
-    givenWorld({ credential: demoLogin, backend: { 'GET /message/my-messages/': ok({ results: [], next: null }) } });
+    givenWorld({
+      credential: demoLogin,
+      backend: { 'GET /message/my-messages/': ok({ results: [], next: null }) },
+    });
     renderUserMessages();
     expect(await screen.findByText('Du har inga meddelanden')).toBeOnTheScreen();
   });
@@ -137,7 +149,10 @@ describe('MessagesView', () => {
     givenWorld({
       credential: demoLogin,
       backend: {
-        'GET /message/my-messages/': ok({ results: [message(1, true, { id: 7, name: 'Solstudion' })], next: null }),
+        'GET /message/my-messages/': ok({
+          results: [message(1, true, { id: 7, name: 'Solstudion' })],
+          next: null,
+        }),
         'GET /app/points-of-sale/7/': ok({ id: 7, name: 'Solstudion Centrum' }),
       },
     });
@@ -153,7 +168,10 @@ describe('MessagesView', () => {
     givenWorld({
       credential: demoLogin,
       backend: {
-        'GET /message/my-messages/': ok({ results: [message(1, true, { id: 7, name: 'Solstudion' })], next: null }),
+        'GET /message/my-messages/': ok({
+          results: [message(1, true, { id: 7, name: 'Solstudion' })],
+          next: null,
+        }),
         'GET /app/points-of-sale/7/': fail(404, { detail: 'Hittades inte.' }),
       },
     });
@@ -169,16 +187,21 @@ describe('MessagesView', () => {
       credential: demoLogin,
       backend: {
         'GET /message/my-messages/': ok({ results: [], next: null }),
-        'GET /message/my-messages/?point_of_sale=1': ok({ results: [message(1, true)], next: `${PAGE}2&point_of_sale=1` }),
+        'GET /message/my-messages/?point_of_sale=1': ok({
+          results: [message(1, true)],
+          next: `${PAGE}2&point_of_sale=1`,
+        }),
         'GET /message/my-messages/?point_of_sale=2': ok({
           results: [message(9, true, { id: 2, name: 'Bastun' })],
           next: null,
         }),
       },
     });
-    const { navigation } = renderScreen(MessagesView, { name: 'PoSMessages', params: { viewType: 'pos', posId: 1 } }, [
-      'PosDetail',
-    ]);
+    const { navigation } = renderScreen(
+      MessagesView,
+      { name: 'PoSMessages', params: { viewType: 'pos', posId: 1 } },
+      ['PosDetail'],
+    );
     await screen.findByText('Rubrik 1');
     expect(screen.queryByRole('button', { name: 'Solstudion, Rubrik 1' })).toBeNull();
     expect(analytics.screens).toEqual(['PoSMessages']);

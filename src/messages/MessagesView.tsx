@@ -51,7 +51,11 @@ export function MessagesView({ route, navigation }: Props) {
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl refreshing={state.refreshing} onRefresh={() => void refresh()} tintColor={Colors.activityIndicator} />
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={() => void refresh()}
+              tintColor={Colors.activityIndicator}
+            />
           }
           // The next page loads once less than half a screen of rows is left below the visible part.
           onEndReachedThreshold={0.5}

@@ -15,7 +15,10 @@ export function getAllMessages(): Promise<HttpResponse<MessagePage>> {
 
 /** The first page of the user's messages from one point of sale. */
 export function getPoSMessages(posId: IdParam): Promise<HttpResponse<MessagePage>> {
-  return httpClient.get<MessagePage>(withQuery('/message/my-messages/', { point_of_sale: posId }), AUTHORIZED);
+  return httpClient.get<MessagePage>(
+    withQuery('/message/my-messages/', { point_of_sale: posId }),
+    AUTHORIZED,
+  );
 }
 
 /** A following page, by the complete URL the previous page named (it carries the page size along). */

@@ -8,7 +8,13 @@ import type { Id, Message, MessageViewType } from '@/backend/records';
 import { platformAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 
-import { fetchMessagesByUrl, getAllMessages, getPoSMessages, type MessagePage, patchReadMessages } from './messageEndpoints';
+import {
+  fetchMessagesByUrl,
+  getAllMessages,
+  getPoSMessages,
+  type MessagePage,
+  patchReadMessages,
+} from './messageEndpoints';
 import { isUnread, useMessages } from './MessageStore';
 
 export type MessageListState = {
@@ -96,7 +102,12 @@ export function useMessageList(viewType: MessageViewType, posId: IdParam | undef
       platformAlert.alert(failureMessage(failure));
     } finally {
       if (started === generation.current) {
-        update((previous) => ({ ...previous, refreshing: false, isLoadingPage: false, hasFirstAnswer: true }));
+        update((previous) => ({
+          ...previous,
+          refreshing: false,
+          isLoadingPage: false,
+          hasFirstAnswer: true,
+        }));
       }
     }
   }, [firstPage, markAsRead, update]);

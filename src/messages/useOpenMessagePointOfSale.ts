@@ -5,7 +5,8 @@ import type { Message } from '@/backend/records';
 import type { Dialogs } from '@/connections/useDialogs';
 import type { HomeScreenProps } from '@/shell/routes';
 
-type Navigation = HomeScreenProps<'UserMessages'>['navigation'] | HomeScreenProps<'PoSMessages'>['navigation'];
+type Navigation =
+  HomeScreenProps<'UserMessages'>['navigation'] | HomeScreenProps<'PoSMessages'>['navigation'];
 
 /** A tap on one of the user's messages opens the point of sale that sent it, fetched afresh. */
 export function useOpenMessagePointOfSale(navigation: Navigation, dialogs: Dialogs) {

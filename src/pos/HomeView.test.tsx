@@ -13,12 +13,19 @@ import {
   keyValueStore,
   ok,
   type FakeReply,
+  type FakeRequest,
 } from '../../test/kit';
 import { currentRoutePath, renderApp, renderScreen } from '../../test/render';
 
 import { HomeView } from './HomeView';
 
-const solstudion: PointOfSale = { id: 1, name: 'Solstudion', is_tavrano_enabled: true, organization: 4, street: 'Storgatan 1' };
+const solstudion: PointOfSale = {
+  id: 1,
+  name: 'Solstudion',
+  is_tavrano_enabled: true,
+  organization: 4,
+  street: 'Storgatan 1',
+};
 const bastun: PointOfSale = { id: 2, name: 'Bastun', is_tavrano_enabled: false, street: 'Hamnen 2' };
 const zenit: PointOfSale = { id: 3, name: 'Zenit', is_tavrano_enabled: true, street: 'Torget 3' };
 
@@ -64,7 +71,8 @@ function nameSearches(): string[] {
 describe('HomeView', () => {
   it('lists every point of sale in order, platform-enabled first, and asks for everything at once', async () => {
     const held: (() => void)[] = [];
-    const hold = (reply: FakeReply) => () => new Promise<FakeReply>((resolve) => held.push(() => resolve(reply)));
+    const hold = (reply: FakeReply) => () =>
+      new Promise<FakeReply>((resolve) => held.push(() => resolve(reply)));
     homeBackend({
       'GET /user/me/': hold(me),
       'GET /app/points-of-sale/': hold(ok([bastun, zenit, solstudion])),
@@ -93,7 +101,10 @@ describe('HomeView', () => {
 
   it('shows today\'s hours of an open point of sale and "Stängt" for a closed one, even with hours for today', async () => {
     const allWeek = Object.fromEntries(
-      ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, { open: '07:00', close: '22:00' }]),
+      ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [
+        day,
+        { open: '07:00', close: '22:00' },
+      ]),
     );
     homeBackend({
       'GET /app/points-of-sale/': ok([
@@ -106,7 +117,7 @@ describe('HomeView', () => {
     expect(screen.getAllByText('Stängt')).toHaveLength(1);
   });
 
-  it('opens a row as the point of sale\'s detail and remembers it as the last visited', async () => {
+  it("opens a row as the point of sale's detail and remembers it as the last visited", async () => {
     homeBackend();
     renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'Bastun' }));
@@ -114,7 +125,8 @@ describe('HomeView', () => {
   });
 
   describe('search bar', () => {
-    beforeEach(() => jest.useFakeTimers());
+    // Faked, setImmediate freezes the fake backend's answers (and hangs the test run at its end).
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
     afterEach(() => jest.useRealTimers());
 
     async function openSearch() {
@@ -172,7 +184,8 @@ describe('HomeView', () => {
       fireEvent(field, 'blur');
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect(nameSearches()).toEqual(['Sol']);
-      expect(screen.queryByLabelText('Sök', { exact: true })).toBeNull();
+      expect(screen.queryByPlaceholderText('Sök')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Sök' })).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(2000));
       expect(nameSearches()).toEqual(['Sol']);
     });
@@ -185,7 +198,7 @@ describe('HomeView', () => {
       await act(async () => camera.scan(text));
     }
 
-    it('opens the connection of this brand\'s code, with its point of sale and wallet', async () => {
+    it("opens the connection of this brand's code, with its point of sale and wallet", async () => {
       homeBackend({
         'GET /connection/connections/12/': ok({ id: 12, name: 'Sol 1', point_of_sale: 1 }),
         'GET /app/points-of-sale/1/': ok(solstudion),
@@ -203,7 +216,7 @@ describe('HomeView', () => {
       expect(backend.calls('GET', '/inventory/wallets/')[0].query).toEqual({ organization: '4' });
     });
 
-    it('shows the point of sale of another brand\'s code alone, with the restore link', async () => {
+    it("shows the point of sale of another brand's code alone, with the restore link", async () => {
       homeBackend({ 'GET /app/points-of-sale/3/': ok(zenit) });
       renderHome();
       await screen.findByRole('button', { name: 'Solstudion' });
@@ -300,12 +313,19 @@ describe('HomeView', () => {
     });
     renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'Stolpe 3: Laddning pågår...' }));
-    expect(routeParams('Connection')).toEqual({ item: zenit, connection: { id: 13, name: 'Stolpe 3', point_of_sale: 3, details: {} } });
-    expect(backend.calls('GET', '/session/my-charging-pole-session/')[0].query).toEqual({ is_active: 'true' });
+    expect(routeParams('Connection')).toMatchObject({
+      item: zenit,
+      connection: { id: 13, name: 'Stolpe 3', point_of_sale: 3, details: {} },
+    });
+    expect(backend.calls('GET', '/session/my-charging-pole-session/')[0].query).toEqual({
+      is_active: 'true',
+    });
   });
 
   it('shows the support notices one after another until "Ok" has dismissed the last', async () => {
-    homeBackend({ 'GET /support/message': ok([{ description: 'Första notisen' }, { description: 'Andra notisen' }]) });
+    homeBackend({
+      'GET /support/message': ok([{ description: 'Första notisen' }, { description: 'Andra notisen' }]),
+    });
     renderHome();
     expect(await screen.findByText('Första notisen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
@@ -324,15 +344,24 @@ describe('HomeView', () => {
 });
 
 describe('the bell', () => {
-  const unread = (id: number) => ({ id, title: `Nyhet ${id}`, is_read: false, point_of_sale: { id: 1, name: 'Solstudion' } });
+  const unread = (id: number) => ({
+    id,
+    title: `Nyhet ${id}`,
+    is_read: false,
+    point_of_sale: { id: 1, name: 'Solstudion' },
+  });
 
   it('shows unread messages until the messages screen has marked them read', async () => {
-    homeBackend({
-      'GET /message/my-messages/': ok({ results: [unread(1), unread(2), unread(3)], next: null }),
-      'PATCH /message/my-messages/1/read/': ok({}),
-      'PATCH /message/my-messages/2/read/': ok({}),
-      'PATCH /message/my-messages/3/read/': ok({}),
-    });
+    // The backend remembers what was marked read, so the reload on returning home agrees.
+    const read = new Set<number>();
+    const page = () =>
+      ok({ results: [1, 2, 3].map((id) => ({ ...unread(id), is_read: read.has(id) })), next: null });
+    const markRead = (request: FakeRequest) => {
+      read.add(Number(request.pathname.split('/')[3]));
+      return ok({});
+    };
+    homeBackend({ 'GET /message/my-messages/': page });
+    backend.on('PATCH', /^\/message\/my-messages\/\d+\/read\/$/, markRead);
     renderApp();
     fireEvent.press(await screen.findByRole('button', { name: 'Nya meddelanden' }));
     expect(await screen.findByText('Nyhet 3')).toBeOnTheScreen();

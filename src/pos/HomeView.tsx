@@ -62,7 +62,12 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
         title={Strings.company}
         leftItem={
           state.doSearch ? undefined : (
-            <ActionButton isTransparent iconSource={images.search} accessibilityLabel={Strings.search} onPress={actions.openSearch} />
+            <ActionButton
+              isTransparent
+              iconSource={images.search}
+              accessibilityLabel={Strings.search}
+              onPress={actions.openSearch}
+            />
           )
         }
         middleItem={
@@ -76,7 +81,12 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
           />
         }
         rightItem={
-          <ActionButton isTransparent iconSource={images.profile} accessibilityLabel={Strings.profile} onPress={actions.openProfile} />
+          <ActionButton
+            isTransparent
+            iconSource={images.profile}
+            accessibilityLabel={Strings.profile}
+            onPress={actions.openProfile}
+          />
         }
         belowTitle={
           state.doSearch ? (
@@ -107,13 +117,19 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
                 testID="pos-list"
                 data={state.posItems}
                 keyExtractor={(item: PointOfSale, index) => `${String(item.id ?? 'pos')}-${index}`}
-                renderItem={({ item }) => <PosListItem posItem={item} onPress={() => actions.openPointOfSale(item)} />}
+                renderItem={({ item }) => (
+                  <PosListItem posItem={item} onPress={() => actions.openPointOfSale(item)} />
+                )}
                 ListHeaderComponent={listHeader}
                 ListFooterComponent={
-                  state.showRestore ? <TextButton title={Strings.restoreResults} onPress={actions.restoreResults} /> : null
+                  state.showRestore ? (
+                    <TextButton title={Strings.restoreResults} onPress={actions.restoreResults} />
+                  ) : null
                 }
                 ListEmptyComponent={
-                  !state.searchingPos && state.hasLoadedPosItems ? <FlatListPlaceholder text={Strings.noPointsOfSale} /> : null
+                  !state.searchingPos && state.hasLoadedPosItems ? (
+                    <FlatListPlaceholder text={Strings.noPointsOfSale} />
+                  ) : null
                 }
                 contentContainerStyle={styles.listContent}
                 keyboardShouldPersistTaps="handled"

@@ -18,7 +18,8 @@ export async function checkChargingSession(): Promise<ActiveChargingSession | nu
   const session = sessions[sessions.length - 1];
   const posId = session.details?.point_of_sale;
   const connectionId = session.details?.id;
-  if (posId === undefined || connectionId === undefined) throw new Error('Charging session without its connection');
+  if (posId === undefined || connectionId === undefined)
+    throw new Error('Charging session without its connection');
   const pointOfSale = await getPointsOfSaleWithId(posId);
   const connection = await getConnection(connectionId);
   return { ...session, pointOfSale, connection };
@@ -29,7 +30,8 @@ export function chargingStatusText(session: ChargingPoleSession): string {
   const texts = Strings.connection.charging_pole.status;
   const text = (session.status ? lookupText(texts, session.status) : undefined) ?? texts.noStatus;
   const cause = session.termination_cause
-    ? (lookupText(Strings.connection.charging_pole.termination_cause, session.termination_cause) ?? session.termination_cause)
+    ? (lookupText(Strings.connection.charging_pole.termination_cause, session.termination_cause) ??
+      session.termination_cause)
     : '';
   return format(text, cause);
 }

@@ -1,6 +1,14 @@
 import type { OpeningHours, PointOfSale, Weekday } from '@/backend/records';
 
-const WEEKDAYS: readonly Weekday[] = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const WEEKDAYS: readonly Weekday[] = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+];
 
 /** The device's current local weekday under the English name the opening hours are keyed by. */
 export function weekdayOf(date: Date): Weekday {

@@ -52,12 +52,26 @@ export function interpretQR(text: string, appName: string): QRCode {
   if (!isObject(value)) return { kind: 'invalid' };
 
   const revision = value.rev_nr;
-  const isCurrentRevision = revision === CONNECTION_CODE_REVISION || revision === String(CONNECTION_CODE_REVISION);
-  if (isCurrentRevision && has(value, 'connection') && has(value, 'point_of_sale') && has(value, 'white_label')) {
+  const isCurrentRevision =
+    revision === CONNECTION_CODE_REVISION || revision === String(CONNECTION_CODE_REVISION);
+  if (
+    isCurrentRevision &&
+    has(value, 'connection') &&
+    has(value, 'point_of_sale') &&
+    has(value, 'white_label')
+  ) {
     const brand = value.white_label;
     if (typeof brand !== 'string') return { kind: 'failure', error: new Error(Strings.invalidQR) };
-    if (brand.toLowerCase() === appName.toLowerCase() && isId(value.connection) && isId(value.point_of_sale)) {
-      return { kind: 'connection', connection: Number(value.connection), pointOfSale: Number(value.point_of_sale) };
+    if (
+      brand.toLowerCase() === appName.toLowerCase() &&
+      isId(value.connection) &&
+      isId(value.point_of_sale)
+    ) {
+      return {
+        kind: 'connection',
+        connection: Number(value.connection),
+        pointOfSale: Number(value.point_of_sale),
+      };
     }
   }
   if (has(value, 'point_of_sale') && isId(value.point_of_sale)) {

@@ -12,8 +12,16 @@ const connectionCode = (fields: Record<string, unknown> = {}) =>
 
 describe('interpretQR', () => {
   it.each([
-    ['a connection code of this brand', connectionCode(), { kind: 'connection', connection: 12, pointOfSale: 3 }],
-    ['the brand in upper case', connectionCode({ white_label: 'ORBELLE' }), { kind: 'connection', connection: 12, pointOfSale: 3 }],
+    [
+      'a connection code of this brand',
+      connectionCode(),
+      { kind: 'connection', connection: 12, pointOfSale: 3 },
+    ],
+    [
+      'the brand in upper case',
+      connectionCode({ white_label: 'ORBELLE' }),
+      { kind: 'connection', connection: 12, pointOfSale: 3 },
+    ],
     [
       'ids and revision as texts',
       connectionCode({ rev_nr: '2', connection: '12', point_of_sale: '3' }),
@@ -21,7 +29,11 @@ describe('interpretQR', () => {
     ],
     ['another brand', connectionCode({ white_label: 'Solaris' }), { kind: 'pointOfSale', pointOfSale: 3 }],
     ['another rev_nr', connectionCode({ rev_nr: 1 }), { kind: 'pointOfSale', pointOfSale: 3 }],
-    ['no connection', code({ rev_nr: 2, point_of_sale: '3', white_label: 'orbelle' }), { kind: 'pointOfSale', pointOfSale: '3' }],
+    [
+      'no connection',
+      code({ rev_nr: 2, point_of_sale: '3', white_label: 'orbelle' }),
+      { kind: 'pointOfSale', pointOfSale: '3' },
+    ],
     ['a point-of-sale code', code({ point_of_sale: 7 }), { kind: 'pointOfSale', pointOfSale: 7 }],
     ['text that is not JSON', 'https://example.com/pos/7', { kind: 'notJson' }],
     ['an empty text', '', { kind: 'notJson' }],
@@ -41,7 +53,9 @@ describe('interpretQR', () => {
   it.each([[5], [null], [['orbelle']], [{ name: 'orbelle' }]])(
     'fails a connection code whose white_label is %p, not a text',
     (whiteLabel) => {
-      expect(interpretQR(connectionCode({ white_label: whiteLabel }), BRAND)).toMatchObject({ kind: 'failure' });
+      expect(interpretQR(connectionCode({ white_label: whiteLabel }), BRAND)).toMatchObject({
+        kind: 'failure',
+      });
     },
   );
 });
@@ -78,7 +92,12 @@ describe('searchQR', () => {
     expect(await searchQR(connectionCode({ white_label: 'ORBELLE' }), run.effects)).toBe('connection');
     expect(lookup).toHaveBeenCalledWith(12, 3);
     expect(run.opened).toEqual([found]);
-    expect(run.state()).toMatchObject({ lastPos: found.posItem, scanning: false, showList: true, searchingPos: false });
+    expect(run.state()).toMatchObject({
+      lastPos: found.posItem,
+      scanning: false,
+      showList: true,
+      searchingPos: false,
+    });
     expect(run.alerts).toEqual([]);
   });
 
@@ -87,7 +106,12 @@ describe('searchQR', () => {
     expect(await searchQR(connectionCode(), run.effects)).toBe('failure');
     expect(run.alerts).toEqual(['Hittades inte.']);
     expect(run.opened).toEqual([]);
-    expect(run.state()).toMatchObject({ scanning: false, showList: true, searchingPos: false, searchValue: '' });
+    expect(run.state()).toMatchObject({
+      scanning: false,
+      showList: true,
+      searchingPos: false,
+      searchValue: '',
+    });
   });
 
   it.each([
@@ -111,7 +135,13 @@ describe('searchQR', () => {
   // Any text at all (random texts, and JSON texts of any shape, including near-miss codes) ends in
   // exactly one outcome, never in a rejected promise, and always stops the scanner.
   it('ends every text in exactly one outcome and never fails', async () => {
-    const idLike = fc.oneof(fc.nat(), fc.integer(), fc.stringMatching(/^\d{1,4}$/), fc.string(), fc.constant(null));
+    const idLike = fc.oneof(
+      fc.nat(),
+      fc.integer(),
+      fc.stringMatching(/^\d{1,4}$/),
+      fc.string(),
+      fc.constant(null),
+    );
     const nearCode = fc.record(
       {
         rev_nr: fc.oneof(fc.constant(2), fc.constant('2'), fc.integer(), fc.string()),
@@ -122,7 +152,13 @@ describe('searchQR', () => {
       { requiredKeys: [] },
     );
     const seen = new Set<string>();
-    const text = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.json(), nearCode.map(code), fc.jsonValue().map(code));
+    const text = fc.oneof(
+      fc.string(),
+      fc.string({ unit: 'binary' }),
+      fc.json(),
+      nearCode.map(code),
+      fc.jsonValue().map(code),
+    );
     await fc.assert(
       fc.asyncProperty(text, fc.boolean(), async (scanned, lookupFails) => {
         const run = recorder(async () => (lookupFails ? Promise.reject(new Error('nej')) : found));

@@ -51,7 +51,9 @@ export async function searchQR(text: string, effects: SearchQREffects): Promise<
       }
       case 'pointOfSale':
         effects.update({ searchValue: '', searchingPos: true, showList: true, scanning: false });
-        void effects.searchPosByID(code.pointOfSale).catch((failure: unknown) => log.error('searchPosByID', failure));
+        void effects
+          .searchPosByID(code.pointOfSale)
+          .catch((failure: unknown) => log.error('searchPosByID', failure));
         break;
       case 'invalid':
         effects.alert(Strings.invalidQR);

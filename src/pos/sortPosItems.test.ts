@@ -2,7 +2,11 @@ import type { PointOfSale } from '@/backend/records';
 
 import { sortPosItems } from './sortPosItems';
 
-const pos = (id: number, name: string, is_tavrano_enabled?: boolean): PointOfSale => ({ id, name, is_tavrano_enabled });
+const pos = (id: number, name: string, is_tavrano_enabled?: boolean): PointOfSale => ({
+  id,
+  name,
+  is_tavrano_enabled,
+});
 const names = (items: PointOfSale[]) => items.map((item) => item.name);
 
 describe('sortPosItems', () => {

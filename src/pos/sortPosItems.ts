@@ -18,7 +18,10 @@ function collatorFor(language: Language): Intl.Collator {
  * each group by name in the language's collation. Equal names keep the backend's order (the index breaks
  * ties, so the result does not depend on the engine's sort being stable).
  */
-export function sortPosItems(items: readonly PointOfSale[], language: Language = getLanguage()): PointOfSale[] {
+export function sortPosItems(
+  items: readonly PointOfSale[],
+  language: Language = getLanguage(),
+): PointOfSale[] {
   const collator = collatorFor(language);
   return items
     .map((item, index) => ({ item, index }))

@@ -39,7 +39,9 @@ export function useHome(navigation: Navigation) {
   const [state, setState] = useState<HomeState>(INITIAL_HOME_STATE);
   // The last rendered state, for actions that read it when they run (a search at the end of editing).
   const latest = useRef(state);
-  latest.current = state;
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
   const scheduleSearch = useSearchTimer();
   // The scanner reports every frame that shows a code; only the first read after the scan button counts.
   const acceptsQRRead = useRef(false);
@@ -197,7 +199,8 @@ export function useHome(navigation: Navigation) {
       },
       openChargingSession() {
         const session = latest.current.chargingSession;
-        if (session) navigation.navigate('Connection', { item: session.pointOfSale, connection: session.connection });
+        if (session)
+          navigation.navigate('Connection', { item: session.pointOfSale, connection: session.connection });
       },
       restoreResults() {
         update({ posItems: [], searchingPos: true, showRestore: false, searchValue: '' });
@@ -219,7 +222,16 @@ export function useHome(navigation: Navigation) {
         navigation.navigate('Profile');
       },
     }),
-    [update, scheduleSearch, getAllPos, searchPos, searchPosByID, refreshChargingSession, fetchAllMessages, navigation],
+    [
+      update,
+      scheduleSearch,
+      getAllPos,
+      searchPos,
+      searchPosByID,
+      refreshChargingSession,
+      fetchAllMessages,
+      navigation,
+    ],
   );
 
   return { state, actions };

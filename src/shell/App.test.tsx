@@ -21,13 +21,13 @@ describe('App', () => {
   it('opens the login stack without a stored login, and home for a verified user', async () => {
     renderApp();
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(screen.getByTestId('standin-Walkthrough')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Logga in' })).toBeOnTheScreen();
     screen.unmount();
 
     givenWorld({ credential: demoLogin, backend: { 'GET /user/me/': ok({ is_identity_verified: true }) } });
     renderApp();
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(screen.getByTestId('standin-Home')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sök' })).toBeOnTheScreen();
   });
 
   it('tags crash reports with the theme and the package', async () => {

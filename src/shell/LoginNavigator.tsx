@@ -1,7 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AgreementView } from '@/account/AgreementView';
+import { LoginView } from '@/account/LoginView';
+import { NewPasswordView } from '@/account/NewPasswordView';
+import { RegisterView } from '@/account/RegisterView';
+import { ResetPasswordConfirmationView } from '@/account/ResetPasswordConfirmationView';
+import { ResetPasswordView } from '@/account/ResetPasswordView';
+import { WalkthroughView } from '@/account/WalkthroughView';
+
 import type { LoginStackParamList } from './routes';
-import { StandInView } from './StandInView';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
@@ -9,13 +16,13 @@ const Stack = createNativeStackNavigator<LoginStackParamList>();
 export function LoginNavigator() {
   return (
     <Stack.Navigator initialRouteName="Walkthrough" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Walkthrough" component={StandInView} />
-      <Stack.Screen name="Login" component={StandInView} />
-      <Stack.Screen name="Register" component={StandInView} />
-      <Stack.Screen name="Agreement" component={StandInView} />
-      <Stack.Screen name="ResetPassword" component={StandInView} />
-      <Stack.Screen name="NewPassword" component={StandInView} />
-      <Stack.Screen name="ResetPasswordConfirmation" component={StandInView} />
+      <Stack.Screen name="Walkthrough" component={WalkthroughView} />
+      <Stack.Screen name="Login" component={LoginView} />
+      <Stack.Screen name="Register" component={RegisterView} />
+      <Stack.Screen name="Agreement" component={AgreementView} />
+      <Stack.Screen name="ResetPassword" component={ResetPasswordView} />
+      <Stack.Screen name="NewPassword" component={NewPasswordView} />
+      <Stack.Screen name="ResetPasswordConfirmation" component={ResetPasswordConfirmationView} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { analytics } from '../../test/kit';
+import { analytics, backend, demoLogin, givenWorld, ok } from '../../test/kit';
 import { renderApp } from '../../test/render';
 
 import { navigationRef } from './navigationRef';
@@ -21,8 +21,23 @@ function visiblePath(): string {
   return names.join('/');
 }
 
+/** A signed-in, verified user whose home screen finds nothing: the home stack stays open. */
+function givenSignedIn() {
+  backend.on('GET', /./, ok([]));
+  givenWorld({
+    credential: demoLogin,
+    backend: {
+      'GET /user/me/': ok({ id: 1, email: demoLogin.username, is_identity_verified: true }),
+      'GET /message/my-messages/': ok({ results: [], next: null }),
+    },
+  });
+}
+
 describe('navigation', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    givenSignedIn();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('does nothing but log before the container is ready', () => {
@@ -32,7 +47,6 @@ describe('navigation', () => {
   it('resets to the login stack so that no home screen is reachable with back', async () => {
     renderApp();
     await settle();
-    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeNavigator' }] })));
     act(() => navigationService('Profile'));
     await settle();
     expect(visiblePath()).toBe('HomeNavigator/Profile');
@@ -43,13 +57,12 @@ describe('navigation', () => {
     await settle();
     expect(visiblePath()).toBe('LoginNavigator/Walkthrough');
     expect(navigationRef.canGoBack()).toBe(false);
-    expect(screen.getByTestId('standin-Walkthrough')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Logga in' })).toBeOnTheScreen();
   });
 
   it('gives the visible messages route the new point of sale instead of a second copy', async () => {
     renderApp();
     await settle();
-    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeNavigator' }] })));
     act(() => navigationService('PoSMessages', { viewType: 'pos', posId: 1 }));
     act(() => navigationService('PoSMessages', { viewType: 'pos', posId: 2 }));
     await settle();
@@ -63,7 +76,6 @@ describe('navigation', () => {
   it('gives the messages routes their fixed view type', async () => {
     renderApp();
     await settle();
-    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeNavigator' }] })));
     act(() => navigationService('UserMessages'));
     await settle();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ viewType: 'user' });

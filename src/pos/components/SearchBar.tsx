@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
@@ -12,7 +21,14 @@ export type SearchBarProps = TextInputProps & {
 };
 
 /** The search field in the theme's style; every other property goes to the text field. */
-export function SearchBar({ onClear, containerStyle, style, value, onChangeText, ...inputProps }: SearchBarProps) {
+export function SearchBar({
+  onClear,
+  containerStyle,
+  style,
+  value,
+  onChangeText,
+  ...inputProps
+}: SearchBarProps) {
   const clear = () => {
     onChangeText?.('');
     onClear?.();
@@ -33,7 +49,12 @@ export function SearchBar({ onClear, containerStyle, style, value, onChangeText,
       />
       {value ? (
         // Pressed on touch-down: on the web the field loses the focus (and the bar closes) before a click ends.
-        <Pressable accessibilityRole="button" accessibilityLabel={Strings.clearSearch} onPressIn={clear} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.clearSearch}
+          onPressIn={clear}
+          hitSlop={10}
+        >
           <Image source={images.close} style={styles.icon} resizeMode="contain" />
         </Pressable>
       ) : null}

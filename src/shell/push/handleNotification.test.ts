@@ -29,17 +29,20 @@ describe('handleNotification', () => {
   beforeEach(() => givenWorld({ credential: demoLogin }));
 
   it.each([
-    ['a general message', {}, undefined],
-    ['an empty id_type', { id_type: '' }, undefined],
-    ['a point-of-sale message', { id_type: 'point_of_sale', id: '7' }, undefined],
-    ['an unknown id_type', { id_type: 'booking', id: '3' }, undefined],
-  ])('shows %s in an alert with "Avbryt" and "Läs Mer"', async (_name, data) => {
-    const refresh = jest.fn();
-    await handleNotification(notice(data, 'Solstudion', 'Välkommen'), 'FOREGROUND', refresh);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(alerts.last()).toMatchObject({ title: 'Solstudion', message: 'Välkommen' });
-    expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Avbryt', 'Läs Mer']);
-  });
+    ['a general message', {}],
+    ['an empty id_type', { id_type: '' }],
+    ['a point-of-sale message', { id_type: 'point_of_sale', id: '7' }],
+    ['an unknown id_type', { id_type: 'booking', id: '3' }],
+  ] as [string, Record<string, string>][])(
+    'shows %s in an alert with "Avbryt" and "Läs Mer"',
+    async (_name, data) => {
+      const refresh = jest.fn();
+      await handleNotification(notice(data, 'Solstudion', 'Välkommen'), 'FOREGROUND', refresh);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(alerts.last()).toMatchObject({ title: 'Solstudion', message: 'Välkommen' });
+      expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Avbryt', 'Läs Mer']);
+    },
+  );
 
   it('titles a message without a title "Notification"', async () => {
     await handleNotification(notice({}), 'FOREGROUND');
@@ -57,7 +60,10 @@ describe('handleNotification', () => {
   });
 
   it('shows no alert when a charging-pole message cannot be fetched', async () => {
-    givenWorld({ credential: demoLogin, backend: { 'GET /connection/connections/5/': { status: 500, body: { detail: 'fel' } } } });
+    givenWorld({
+      credential: demoLogin,
+      backend: { 'GET /connection/connections/5/': { status: 500, body: { detail: 'fel' } } },
+    });
     await handleNotification(notice({ id_type: 'charging_pole_connection', id: '5' }), 'FOREGROUND');
     expect(alerts.shown).toHaveLength(0);
   });
@@ -82,7 +88,12 @@ describe('push routing in the running app', () => {
 
   it.each([
     ['a general message', {}, 'HomeNavigator/UserMessages', { viewType: 'user' }],
-    ['a point-of-sale message', { id_type: 'point_of_sale', id: '7' }, 'HomeNavigator/PoSMessages', { viewType: 'pos', posId: '7' }],
+    [
+      'a point-of-sale message',
+      { id_type: 'point_of_sale', id: '7' },
+      'HomeNavigator/PoSMessages',
+      { viewType: 'pos', posId: '7' },
+    ],
   ])('opens the screen of %s with "Läs Mer"', async (_name, data, path, params) => {
     await startApp();
     await act(async () => push.receiveInForeground(notice(data)));
@@ -115,8 +126,14 @@ describe('push routing in the running app', () => {
     givenWorld({
       credential: demoLogin,
       backend: {
-        'GET /message/my-messages/?point_of_sale=1': ok({ results: [{ id: 1, title: 'Ettan', is_read: true }], next: null }),
-        'GET /message/my-messages/?point_of_sale=2': ok({ results: [{ id: 2, title: 'Tvåan', is_read: true }], next: null }),
+        'GET /message/my-messages/?point_of_sale=1': ok({
+          results: [{ id: 1, title: 'Ettan', is_read: true }],
+          next: null,
+        }),
+        'GET /message/my-messages/?point_of_sale=2': ok({
+          results: [{ id: 2, title: 'Tvåan', is_read: true }],
+          next: null,
+        }),
       },
     });
     await startApp();
@@ -129,7 +146,7 @@ describe('push routing in the running app', () => {
     expect(screen.queryByText('Ettan')).toBeNull();
     // One message list on the stack, now showing the second point of sale.
     const home = navigationRef.getRootState().routes.find((route) => route.name === 'HomeNavigator');
-    expect(home?.state?.routes.map((route) => route.name)).toEqual(['Home', 'PoSMessages']);
+    expect(home?.state?.routes?.map((route) => route.name)).toEqual(['Home', 'PoSMessages']);
   });
 
   it('reloads the messages twice for the notification that launched the app, then shows it', async () => {
@@ -160,7 +177,10 @@ describe('background handler', () => {
     await handleBackgroundMessage({ data: { id: '1' } });
     expect(alerts.shown).toHaveLength(0);
     await handleBackgroundMessage(notice({}, 'Solstudion'));
-    expect(alerts.last()).toMatchObject({ title: 'Solstudion', message: 'Notification opened this app from KILLED state!' });
+    expect(alerts.last()).toMatchObject({
+      title: 'Solstudion',
+      message: 'Notification opened this app from KILLED state!',
+    });
     expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['OK', 'Cancel']);
   });
 });

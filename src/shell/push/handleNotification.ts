@@ -20,7 +20,9 @@ const MAX_BODY_LENGTH = 100;
 /** The alert text: the body, cut to its first 100 characters followed by "..." when longer. */
 export function notificationText(body: string | undefined): string {
   const characters = Array.from(body ?? ''); // by code point, so no emoji is cut in half
-  return characters.length > MAX_BODY_LENGTH ? `${characters.slice(0, MAX_BODY_LENGTH).join('')}...` : body ?? '';
+  return characters.length > MAX_BODY_LENGTH
+    ? `${characters.slice(0, MAX_BODY_LENGTH).join('')}...`
+    : (body ?? '');
 }
 
 export type NotificationTarget = { name: AnyRouteName; params?: object } | null;
@@ -64,15 +66,19 @@ export async function handleNotification(
   refresh?.();
   try {
     const target = await notificationTarget(data);
-    platformAlert.alert(notification.title || DEFAULT_NOTIFICATION_TITLE, notificationText(notification.body), [
-      { text: Strings.cancel, style: 'cancel' },
-      {
-        text: Strings.messageReadMore,
-        onPress: () => {
-          if (target) navigationService(target.name, target.params);
+    platformAlert.alert(
+      notification.title || DEFAULT_NOTIFICATION_TITLE,
+      notificationText(notification.body),
+      [
+        { text: Strings.cancel, style: 'cancel' },
+        {
+          text: Strings.messageReadMore,
+          onPress: () => {
+            if (target) navigationService(target.name, target.params);
+          },
         },
-      },
-    ]);
+      ],
+    );
   } catch (failure) {
     log.error('Error from handleNotification:', failure);
   }

@@ -44,7 +44,10 @@ describe('setupFcm', () => {
   });
 
   it.each([
-    ['the Android runtime permission is refused', { os: 'android', apiLevel: 33, postNotificationsGranted: false }],
+    [
+      'the Android runtime permission is refused',
+      { os: 'android', apiLevel: 33, postNotificationsGranted: false },
+    ],
     ['the push permission is refused', { os: 'ios', apiLevel: null, postNotificationsGranted: true }],
   ] as const)('registers nothing when %s', async (_name, { os, apiLevel, postNotificationsGranted }) => {
     device.os = os;

@@ -15,7 +15,9 @@ import { handleNotification } from './handleNotification';
 export function usePushListeners(): void {
   const { fetchAllMessages } = useMessages();
   const latestFetch = useRef(fetchAllMessages);
-  latestFetch.current = fetchAllMessages;
+  useEffect(() => {
+    latestFetch.current = fetchAllMessages;
+  }, [fetchAllMessages]);
 
   useEffect(() => {
     if (!push.isAvailable) return;
