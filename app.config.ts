@@ -1,4 +1,25 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+
+// The apps the app hands payments and identity checks to; the platforms only answer "can open" for
+// schemes an app declares.
+const QUERIED_SCHEMES = ['swish', 'bankid'];
+
+/** Android 11 and later see other apps only when the manifest names them under <queries>. */
+const withQueriedSchemes: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as { queries?: unknown[] };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: QUERIED_SCHEMES.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      },
+    ];
+    return mod;
+  });
 
 // Identifiers of the store packages are build settings so that each white-label build can carry its own.
 const androidPackage = process.env.ANDROID_PACKAGE ?? 'se.tavrano.orbelle';
@@ -16,6 +37,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: iosBundleIdentifier,
     buildNumber: '63',
+    infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
   },
   android: {
     package: androidPackage,
@@ -40,6 +62,7 @@ const config: ExpoConfig = {
     'expo-font',
     ['@stripe/stripe-react-native', { merchantIdentifier: 'merchant.identifier', enableGooglePay: false }],
     '@sentry/react-native',
+    withQueriedSchemes,
   ],
   extra: {
     displayName: 'Tavrano',

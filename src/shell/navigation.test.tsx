@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { analytics, backend, demoLogin, givenWorld, ok } from '../../test/kit';

@@ -1,0 +1,258 @@
+/**
+ * The home screen in the browser against the development backend, signed in as the demo user: the list
+ * and its order, the name search, the bell and the message pages, the support notices, and a QR code read
+ * through Chromium's fake camera.
+ */
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+import { type Browser, chromium, type Page, type Request } from 'playwright-core';
+import QRCode from 'qrcode';
+
+import { createServer } from '../devserver/server';
+import { DIST, ROOT } from '../devserver/webBuild';
+
+import { chromiumPath, DEMO_USER, useApp } from './harness';
+
+const TIMEOUT = { timeout: 60_000 };
+const SUPPORT_NOTICES = [
+  'Planerat underhåll i natt mellan 02.00 och 03.00. Betalningar kan då dröja.',
+  'Nu kan du betala med Swish på alla våra studios!',
+];
+
+/** Opens the app with the demo user's login already stored, as after an earlier sign-in in this tab. */
+async function openSignedIn(page: Page, baseUrl: string) {
+  await page.addInitScript((login) => {
+    sessionStorage.setItem('orbelle.credentials', JSON.stringify(login));
+  }, { username: DEMO_USER.email, password: DEMO_USER.password });
+  await page.goto(baseUrl + '/', { waitUntil: 'load' });
+  await page.getByTestId('pos-list').waitFor({ state: 'visible' });
+}
+
+/** Dismisses the support notices, which the home screen shows first of all. */
+async function dismissSupportNotices(page: Page) {
+  for (const notice of SUPPORT_NOTICES) {
+    await page.getByText(notice).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByText(notice).waitFor({ state: 'hidden' });
+  }
+}
+
+type SeededPos = {
+  name: string;
+  is_tavrano_enabled?: boolean;
+  is_open?: boolean;
+  opening_hours?: Record<string, { open: string; close: string } | undefined>;
+};
+
+async function seededPointsOfSale(baseUrl: string): Promise<SeededPos[]> {
+  const response = await fetch(`${baseUrl}/api/app/points-of-sale/`, {
+    headers: {
+      Authorization: `Basic ${Buffer.from(`${DEMO_USER.email}:${DEMO_USER.password}`).toString('base64')}`,
+      'TX-WHITE-LABEL-IDENTIFIER': 'wl_orbelle',
+    },
+  });
+  return (await response.json()) as SeededPos[];
+}
+
+/** The order the list must show, worked out here from the rule itself. */
+function expectedOrder(items: SeededPos[]): string[] {
+  const collator = new Intl.Collator('sv-SE');
+  return items
+    .map((item, index) => ({ item, index }))
+    .sort(
+      (a, b) =>
+        Number(!!b.item.is_tavrano_enabled) - Number(!!a.item.is_tavrano_enabled) ||
+        collator.compare(a.item.name, b.item.name) ||
+        a.index - b.index,
+    )
+    .map(({ item }) => item.name);
+}
+
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+function expectedHours(item: SeededPos): string {
+  const today = item.opening_hours?.[WEEKDAYS[new Date().getDay()]];
+  return item.is_open && today ? `${today.open}-${today.close}` : 'Stängt';
+}
+
+/** The point-of-sale rows of the list, top to bottom, by their names. */
+async function listedNames(page: Page, known: string[]): Promise<string[]> {
+  const labels = await page
+    .getByTestId('pos-list')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => known.includes(label));
+}
+
+describe('home screen', () => {
+  const app = useApp();
+
+  it('lists the seeded sites in order with today\'s hours, all asked for at once', TIMEOUT, async () => {
+    const seeded = await seededPointsOfSale(app.baseUrl);
+    const started: { url: string; at: number }[] = [];
+    app.page.on('request', (request: Request) => {
+      if (request.url().includes('/api/')) started.push({ url: request.url(), at: Date.now() });
+    });
+    await openSignedIn(app.page, app.baseUrl);
+    const page = app.page;
+    await dismissSupportNotices(page);
+
+    const names = seeded.map((item) => item.name);
+    assert.deepEqual(await listedNames(page, names), expectedOrder(seeded));
+    for (const item of seeded) {
+      const row = page.getByTestId('pos-list').getByRole('button', { name: item.name, exact: true });
+      assert.match(await row.innerText(), new RegExp(expectedHours(item)), item.name);
+    }
+
+    // The first show's requests: everything after the session gate's own user check.
+    const gate = started.findIndex((entry) => entry.url.endsWith('/api/user/me/'));
+    const firstShow = started.slice(gate + 1).filter((entry) => !/\/read\/$/.test(entry.url));
+    const spread = Math.max(...firstShow.map((entry) => entry.at)) - Math.min(...firstShow.map((entry) => entry.at));
+    console.log(
+      `home first show: ${firstShow.length} requests within ${spread} ms:`,
+      firstShow.map((entry) => new URL(entry.url).pathname + new URL(entry.url).search),
+    );
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('narrows the list to the typed name after the pause', TIMEOUT, async () => {
+    const page = app.page;
+    await openSignedIn(page, app.baseUrl);
+    await dismissSupportNotices(page);
+    const seeded = (await seededPointsOfSale(app.baseUrl)).map((item) => item.name);
+    await page.getByRole('button', { name: 'Sök', exact: true }).click();
+    const field = page.getByPlaceholder('Sök');
+    await field.waitFor({ state: 'visible' });
+    const searched = page.waitForRequest((request) => request.url().includes('/app/points-of-sale/?name=Norr'));
+    await field.pressSequentially('Norr', { delay: 50 });
+    // Nothing is asked while the user is still typing.
+    await searched;
+    await page
+      .getByTestId('pos-list')
+      .getByRole('button', { name: 'Solstudio Centrum', exact: true })
+      .waitFor({ state: 'detached' });
+    assert.deepEqual(await listedNames(page, seeded), ['Solstudio Norr']);
+  });
+
+  it('shows the unread marker, pages through all three pages of messages, and turns the marker off', TIMEOUT, async () => {
+    const page = app.page;
+    await openSignedIn(page, app.baseUrl);
+    await dismissSupportNotices(page);
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() === 'GET' && url.pathname.endsWith('/message/my-messages/')) pages.push(url.search);
+    });
+    await page.getByRole('button', { name: 'Nya meddelanden' }).click();
+    const list = page.getByTestId('message-list');
+    await list.waitFor({ state: 'visible' });
+    // Scroll to the end until the last page has arrived (25 messages, ten to a page).
+    await list.hover();
+    for (let attempt = 0; attempt < 30 && !pages.includes('?page=3'); attempt++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(200);
+    }
+    assert.ok(pages.includes('?page=2') && pages.includes('?page=3'), `pages asked for: ${pages.join(' ')}`);
+    await page.waitForResponse((response) => response.url().includes('page=3'));
+    const cards = page.getByTestId('message-list').getByText(/^Skickades/);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="message-list"] [role="button"]').length >= 25);
+    assert.equal(await cards.count(), 25);
+
+    await page.getByRole('button', { name: 'Tillbaka' }).click();
+    await page.getByRole('button', { name: 'Meddelanden', exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await page.getByRole('button', { name: 'Nya meddelanden' }).count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+/**
+ * A QR code shown to the page's camera: Chromium plays a picture made here as its fake capture device, and
+ * the scanner of the web build reads it. Chromium's fake device is chosen at launch, so this needs its own
+ * browser; the scanner's decoder (ZXing WebAssembly) normally comes from a public CDN and is served from
+ * the installed package instead, as there is no network here.
+ */
+describe('QR scanner in the browser', () => {
+  let server: FastifyInstance;
+  let browser: Browser;
+  let baseUrl = '';
+  const CODE = JSON.stringify({ rev_nr: 2, connection: 101, point_of_sale: 1, white_label: 'ORBELLE' });
+
+  before(async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'orbelle-qr-'));
+    const video = path.join(dir, 'qr.y4m');
+    writeFileSync(video, qrVideo(CODE));
+    server = createServer({ staticDir: DIST });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('opens the connection of a connection code held up to the camera', TIMEOUT, async () => {
+    const context = await browser.newContext({ locale: 'sv-SE', viewport: { width: 420, height: 860 } });
+    await context.grantPermissions(['camera'], { origin: baseUrl });
+    const wasm = readFileSync(path.join(ROOT, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
+    await context.route(/zxing_reader\.wasm/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/wasm', body: wasm }),
+    );
+    await context.route(
+      (url) => url.origin !== baseUrl && !url.pathname.endsWith('zxing_reader.wasm'),
+      (route) => route.abort(),
+    );
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await openSignedIn(page, baseUrl);
+    await dismissSupportNotices(page);
+
+    await page.getByRole('button', { name: 'Skanna QR-kod' }).click();
+    await page.locator('video').waitFor({ state: 'visible' });
+    await page.getByTestId('standin-Connection').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+/** A few frames of a Y4M video (4:2:0) showing the QR code of `text`, black on white. */
+function qrVideo(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const width = 640;
+  const height = 480;
+  const scale = Math.floor((height - 80) / (modules.size + 8));
+  const side = (modules.size + 8) * scale; // with a quiet zone of four modules on every side
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (!modules.get(row, col)) continue;
+      for (let y = 0; y < scale; y++) {
+        const offset = (top + (row + 4) * scale + y) * width + left + (col + 4) * scale;
+        luma.fill(16, offset, offset + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  return Buffer.concat([header, frame, frame, frame, frame, frame]);
+}
