@@ -49,6 +49,8 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Android 13 asks for the notification permission at run time; it must be declared to be asked.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -60,13 +62,13 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-web-browser',
     'expo-font',
+    ['expo-camera', { cameraPermission: 'Kameran används för att skanna QR-koden vid en anläggning.' }],
     ['@stripe/stripe-react-native', { merchantIdentifier: 'merchant.identifier', enableGooglePay: false }],
     '@sentry/react-native',
-    withQueriedSchemes,
   ],
   extra: {
     displayName: 'Tavrano',
   },
 };
 
-export default config;
+export default withQueriedSchemes(config);

@@ -4,7 +4,7 @@
  * through Chromium's fake camera.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -14,7 +14,7 @@ import { type Browser, chromium, type Page, type Request } from 'playwright-core
 import QRCode from 'qrcode';
 
 import { createServer } from '../devserver/server';
-import { DIST, ROOT } from '../devserver/webBuild';
+import { DIST } from '../devserver/webBuild';
 
 import { chromiumPath, DEMO_USER, useApp } from './harness';
 
@@ -26,9 +26,12 @@ const SUPPORT_NOTICES = [
 
 /** Opens the app with the demo user's login already stored, as after an earlier sign-in in this tab. */
 async function openSignedIn(page: Page, baseUrl: string) {
-  await page.addInitScript((login) => {
-    sessionStorage.setItem('orbelle.credentials', JSON.stringify(login));
-  }, { username: DEMO_USER.email, password: DEMO_USER.password });
+  await page.addInitScript(
+    (login) => {
+      sessionStorage.setItem('orbelle.credentials', JSON.stringify(login));
+    },
+    { username: DEMO_USER.email, password: DEMO_USER.password },
+  );
   await page.goto(baseUrl + '/', { waitUntil: 'load' });
   await page.getByTestId('pos-list').waitFor({ state: 'visible' });
 }
@@ -40,6 +43,9 @@ async function dismissSupportNotices(page: Page) {
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await page.getByText(notice).waitFor({ state: 'hidden' });
   }
+  // Until its closing animation has ended, the dialog keeps the focus to itself (and hands it back when
+  // it goes), which would take it from a search field opened at once.
+  await page.getByRole('button', { name: 'Ok', exact: true }).waitFor({ state: 'detached' });
 }
 
 type SeededPos = {
@@ -92,7 +98,7 @@ async function listedNames(page: Page, known: string[]): Promise<string[]> {
 describe('home screen', () => {
   const app = useApp();
 
-  it('lists the seeded sites in order with today\'s hours, all asked for at once', TIMEOUT, async () => {
+  it("lists the seeded sites in order with today's hours, all asked for at once", TIMEOUT, async () => {
     const seeded = await seededPointsOfSale(app.baseUrl);
     const started: { url: string; at: number }[] = [];
     app.page.on('request', (request: Request) => {
@@ -106,13 +112,15 @@ describe('home screen', () => {
     assert.deepEqual(await listedNames(page, names), expectedOrder(seeded));
     for (const item of seeded) {
       const row = page.getByTestId('pos-list').getByRole('button', { name: item.name, exact: true });
-      assert.match(await row.innerText(), new RegExp(expectedHours(item)), item.name);
+      // The text as written: "Stängt" is drawn in capitals by its style only.
+      assert.match((await row.textContent()) ?? '', new RegExp(expectedHours(item)), item.name);
     }
 
     // The first show's requests: everything after the session gate's own user check.
     const gate = started.findIndex((entry) => entry.url.endsWith('/api/user/me/'));
     const firstShow = started.slice(gate + 1).filter((entry) => !/\/read\/$/.test(entry.url));
-    const spread = Math.max(...firstShow.map((entry) => entry.at)) - Math.min(...firstShow.map((entry) => entry.at));
+    const spread =
+      Math.max(...firstShow.map((entry) => entry.at)) - Math.min(...firstShow.map((entry) => entry.at));
     console.log(
       `home first show: ${firstShow.length} requests within ${spread} ms:`,
       firstShow.map((entry) => new URL(entry.url).pathname + new URL(entry.url).search),
@@ -128,46 +136,63 @@ describe('home screen', () => {
     await page.getByRole('button', { name: 'Sök', exact: true }).click();
     const field = page.getByPlaceholder('Sök');
     await field.waitFor({ state: 'visible' });
-    const searched = page.waitForRequest((request) => request.url().includes('/app/points-of-sale/?name=Norr'));
+    const nameSearches: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).searchParams.get('name');
+      if (name !== null) nameSearches.push(name);
+    });
+    const searched = page.waitForRequest((request) =>
+      request.url().includes('/app/points-of-sale/?name=Norr'),
+    );
     await field.pressSequentially('Norr', { delay: 50 });
-    // Nothing is asked while the user is still typing.
     await searched;
     await page
       .getByTestId('pos-list')
       .getByRole('button', { name: 'Solstudio Centrum', exact: true })
       .waitFor({ state: 'detached' });
     assert.deepEqual(await listedNames(page, seeded), ['Solstudio Norr']);
+    // Nothing was asked while the user was still typing: one search, for the whole name.
+    assert.deepEqual(nameSearches, ['Norr']);
   });
 
-  it('shows the unread marker, pages through all three pages of messages, and turns the marker off', TIMEOUT, async () => {
-    const page = app.page;
-    await openSignedIn(page, app.baseUrl);
-    await dismissSupportNotices(page);
-    const pages: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (request.method() === 'GET' && url.pathname.endsWith('/message/my-messages/')) pages.push(url.search);
-    });
-    await page.getByRole('button', { name: 'Nya meddelanden' }).click();
-    const list = page.getByTestId('message-list');
-    await list.waitFor({ state: 'visible' });
-    // Scroll to the end until the last page has arrived (25 messages, ten to a page).
-    await list.hover();
-    for (let attempt = 0; attempt < 30 && !pages.includes('?page=3'); attempt++) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(200);
-    }
-    assert.ok(pages.includes('?page=2') && pages.includes('?page=3'), `pages asked for: ${pages.join(' ')}`);
-    await page.waitForResponse((response) => response.url().includes('page=3'));
-    const cards = page.getByTestId('message-list').getByText(/^Skickades/);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="message-list"] [role="button"]').length >= 25);
-    assert.equal(await cards.count(), 25);
+  it(
+    'shows the unread marker, pages through all three pages of messages, and turns the marker off',
+    TIMEOUT,
+    async () => {
+      const page = app.page;
+      await openSignedIn(page, app.baseUrl);
+      await dismissSupportNotices(page);
+      const pages: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (request.method() === 'GET' && url.pathname.endsWith('/message/my-messages/'))
+          pages.push(url.search);
+      });
+      await page.getByRole('button', { name: 'Nya meddelanden' }).click();
+      const list = page.getByTestId('message-list');
+      await list.waitFor({ state: 'visible' });
+      // Scroll to the end until the last page has arrived (25 messages, ten to a page).
+      await list.hover();
+      for (let attempt = 0; attempt < 30 && !pages.includes('?page=3'); attempt++) {
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(200);
+      }
+      assert.ok(
+        pages.includes('?page=2') && pages.includes('?page=3'),
+        `pages asked for: ${pages.join(' ')}`,
+      );
+      const cards = page.getByTestId('message-list').getByText(/^Skickades/);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="message-list"] [role="button"]').length >= 25,
+      );
+      assert.equal(await cards.count(), 25);
 
-    await page.getByRole('button', { name: 'Tillbaka' }).click();
-    await page.getByRole('button', { name: 'Meddelanden', exact: true }).waitFor({ state: 'visible' });
-    assert.equal(await page.getByRole('button', { name: 'Nya meddelanden' }).count(), 0);
-    assert.deepEqual(app.pageErrors, []);
-  });
+      await page.getByRole('button', { name: 'Tillbaka' }).click();
+      await page.getByRole('button', { name: 'Meddelanden', exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await page.getByRole('button', { name: 'Nya meddelanden' }).count(), 0);
+      assert.deepEqual(app.pageErrors, []);
+    },
+  );
 });
 
 /**
@@ -210,14 +235,15 @@ describe('QR scanner in the browser', () => {
   it('opens the connection of a connection code held up to the camera', TIMEOUT, async () => {
     const context = await browser.newContext({ locale: 'sv-SE', viewport: { width: 420, height: 860 } });
     await context.grantPermissions(['camera'], { origin: baseUrl });
-    const wasm = readFileSync(path.join(ROOT, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
-    await context.route(/zxing_reader\.wasm/, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/wasm', body: wasm }),
-    );
+    // Nothing beyond the app's own server: the decoder's WebAssembly reader must come with the app.
+    const decoderRequests: string[] = [];
     await context.route(
-      (url) => url.origin !== baseUrl && !url.pathname.endsWith('zxing_reader.wasm'),
+      (url) => url.origin !== baseUrl,
       (route) => route.abort(),
     );
+    context.on('request', (request) => {
+      if (request.url().endsWith('.wasm')) decoderRequests.push(new URL(request.url()).origin);
+    });
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -227,6 +253,8 @@ describe('QR scanner in the browser', () => {
     await page.getByRole('button', { name: 'Skanna QR-kod' }).click();
     await page.locator('video').waitFor({ state: 'visible' });
     await page.getByTestId('standin-Connection').waitFor({ state: 'visible', timeout: 30_000 });
+    // Linux Chromium has no built-in BarcodeDetector: the library's ZXing reader did the decoding.
+    assert.ok(decoderRequests.length > 0 && decoderRequests.every((origin) => origin === baseUrl), String(decoderRequests));
     assert.deepEqual(errors, []);
     await context.close();
   });

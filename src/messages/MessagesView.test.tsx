@@ -182,6 +182,30 @@ describe('MessagesView', () => {
     expect(screen.queryByTestId('route-PosDetail')).toBeNull();
   });
 
+  it('drops a late answer for the point of sale it showed before', async () => {
+    let answerFirst: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    givenWorld({
+      credential: demoLogin,
+      backend: {
+        'GET /message/my-messages/': ok({ results: [], next: null }),
+        'GET /message/my-messages/?point_of_sale=1': () => new Promise((resolve) => (answerFirst = resolve)),
+        'GET /message/my-messages/?point_of_sale=2': ok({ results: [message(9, true)], next: null }),
+      },
+    });
+    const { navigation } = renderScreen(MessagesView, {
+      name: 'PoSMessages',
+      params: { viewType: 'pos', posId: 1 },
+    });
+    await waitFor(() =>
+      expect(backend.calls('GET', '/message/my-messages/?point_of_sale=1')).toHaveLength(1),
+    );
+    await act(async () => navigation.current?.setParams({ viewType: 'pos', posId: 2 }));
+    expect(await screen.findByText('Rubrik 9')).toBeOnTheScreen();
+    await act(async () => answerFirst(ok({ results: [message(1)], next: null })));
+    expect(screen.queryByText('Rubrik 1')).toBeNull();
+    expect(backend.calls('PATCH', /\/read\/$/)).toHaveLength(0);
+  });
+
   it('lists one point of sale with rows that do not react, and starts over for another point of sale', async () => {
     givenWorld({
       credential: demoLogin,

@@ -10,6 +10,7 @@ import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
 
 import type { HomeStackParamList } from './routes';
+import { screenViewName, useScreenView } from './useScreenView';
 
 type Link = { title: string; route: keyof HomeStackParamList };
 
@@ -31,6 +32,7 @@ const LINKS: Partial<Record<string, Link[]>> = {
 export function StandInView() {
   const route = useRoute();
   const navigation = useNavigation();
+  useScreenView(screenViewName(route.name, route.params));
   return (
     <ImageBackgroundContainer testID={`standin-${route.name}`}>
       <NavigationBar title={route.name} includeBackButton />

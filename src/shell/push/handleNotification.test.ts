@@ -145,7 +145,7 @@ describe('push routing in the running app', () => {
     expect(await screen.findByText('Tvåan')).toBeOnTheScreen();
     expect(screen.queryByText('Ettan')).toBeNull();
     // One message list on the stack, now showing the second point of sale.
-    const home = navigationRef.getRootState().routes.find((route) => route.name === 'HomeNavigator');
+    const home = navigationRef.getRootState()?.routes.find((route) => route.name === 'HomeNavigator');
     expect(home?.state?.routes?.map((route) => route.name)).toEqual(['Home', 'PoSMessages']);
   });
 
