@@ -84,3 +84,15 @@ export function decodeBasic(header: string | undefined): { username: string; pas
   const colon = bytes.indexOf(':');
   return { username: bytes.slice(0, colon), password: bytes.slice(colon + 1) };
 }
+
+/** A signed-in, verified user whose backend has nothing else to tell: every other GET answers an empty list. */
+export function givenSignedIn(): void {
+  fakeBackend.on('GET', /./, ok([]));
+  givenWorld({
+    credential: demoLogin,
+    backend: {
+      'GET /user/me/': ok({ id: 1, email: demoLogin.username, is_identity_verified: true }),
+      'GET /message/my-messages/': ok({ results: [], next: null }),
+    },
+  });
+}

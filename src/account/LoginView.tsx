@@ -16,6 +16,7 @@ import { Styles } from '@/resources/theme/styles';
 import type { LoginScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';
 
+import { emailFieldProps, passwordFieldProps } from './fieldProps';
 import { AccountLogo } from './AccountLogo';
 import { useLogin } from './useLogin';
 
@@ -37,11 +38,7 @@ export function LoginView({ navigation }: LoginScreenProps<'Login'>) {
               onChangeText={setEmail}
               onBlur={endEmailEditing}
               error={state.emailIsValid ? undefined : Strings.invalidFormat}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              keyboardType="email-address"
-              textContentType="emailAddress"
+              {...emailFieldProps}
               returnKeyType="next"
               onSubmitEditing={() => passwordField.current?.focus()}
               style={styles.field}
@@ -51,11 +48,7 @@ export function LoginView({ navigation }: LoginScreenProps<'Login'>) {
               label={Strings.enterPassword}
               value={state.password}
               onChangeText={setPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="password"
-              textContentType="password"
+              {...passwordFieldProps('current')}
               returnKeyType="go"
               onSubmitEditing={() => void login()}
               style={styles.field}

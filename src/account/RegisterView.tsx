@@ -16,6 +16,7 @@ import { Styles } from '@/resources/theme/styles';
 import type { LoginScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';
 
+import { emailFieldProps, passwordFieldProps } from './fieldProps';
 import { AccountLogo } from './AccountLogo';
 import { useRegister } from './useRegister';
 
@@ -39,11 +40,7 @@ export function RegisterView({ navigation }: LoginScreenProps<'Register'>) {
               onChangeText={form.setEmail}
               onBlur={form.endEmailEditing}
               error={errors.email}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              keyboardType="email-address"
-              textContentType="emailAddress"
+              {...emailFieldProps}
               returnKeyType="next"
               onSubmitEditing={() => passwordField.current?.focus()}
               style={styles.field}
@@ -54,11 +51,7 @@ export function RegisterView({ navigation }: LoginScreenProps<'Register'>) {
               value={state.password}
               onChangeText={form.setPassword}
               error={errors.password}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="new-password"
-              textContentType="newPassword"
+              {...passwordFieldProps('new')}
               returnKeyType="next"
               onSubmitEditing={() => repeatField.current?.focus()}
               style={styles.field}
@@ -69,11 +62,7 @@ export function RegisterView({ navigation }: LoginScreenProps<'Register'>) {
               value={state.password2}
               onChangeText={form.setPassword2}
               error={errors.password2}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="new-password"
-              textContentType="newPassword"
+              {...passwordFieldProps('new')}
               returnKeyType="go"
               onSubmitEditing={() => void form.register()}
               style={styles.field}

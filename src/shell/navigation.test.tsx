@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { analytics, backend, demoLogin, givenWorld, ok } from '../../test/kit';
+import { analytics, givenSignedIn } from '../../test/kit';
 import { renderApp } from '../../test/render';
 
 import { navigationRef } from './navigationRef';
@@ -18,18 +18,6 @@ function visiblePath(): string {
     state = route.state as typeof state;
   }
   return names.join('/');
-}
-
-/** A signed-in, verified user whose home screen finds nothing: the home stack stays open. */
-function givenSignedIn() {
-  backend.on('GET', /./, ok([]));
-  givenWorld({
-    credential: demoLogin,
-    backend: {
-      'GET /user/me/': ok({ id: 1, email: demoLogin.username, is_identity_verified: true }),
-      'GET /message/my-messages/': ok({ results: [], next: null }),
-    },
-  });
 }
 
 describe('navigation', () => {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { backend, demoLogin, givenWorld, ok } from '../../test/kit';
+import { givenSignedIn } from '../../test/kit';
 import { renderApp } from '../../test/render';
 
 import { navigationRef } from './navigationRef';
@@ -43,14 +43,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 describe('route map', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    backend.on('GET', /./, ok([]));
-    givenWorld({
-      credential: demoLogin,
-      backend: {
-        'GET /user/me/': ok({ id: 1, email: demoLogin.username, is_identity_verified: true }),
-        'GET /message/my-messages/': ok({ results: [], next: null }),
-      },
-    });
+    givenSignedIn();
   });
   afterEach(() => jest.useRealTimers());
 
