@@ -153,3 +153,14 @@ export function useApp(options: ServerOptions = {}): AppHarness {
     },
   };
 }
+
+/** Opens the app with a login already stored in the tab, as after an earlier sign-in there. */
+export async function openSignedIn(page: Page, baseUrl: string, user = DEMO_USER): Promise<void> {
+  await page.addInitScript(
+    (login) => {
+      sessionStorage.setItem('orbelle.credentials', JSON.stringify(login));
+    },
+    { username: user.email, password: user.password },
+  );
+  await page.goto(baseUrl + '/', { waitUntil: 'load' });
+}

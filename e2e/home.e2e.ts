@@ -16,7 +16,7 @@ import QRCode from 'qrcode';
 import { createServer } from '../devserver/server';
 import { DIST } from '../devserver/webBuild';
 
-import { chromiumPath, DEMO_USER, useApp } from './harness';
+import { chromiumPath, DEMO_USER, openSignedIn, useApp } from './harness';
 
 const TIMEOUT = { timeout: 60_000 };
 const SUPPORT_NOTICES = [
@@ -24,15 +24,9 @@ const SUPPORT_NOTICES = [
   'Nu kan du betala med Swish på alla våra studios!',
 ];
 
-/** Opens the app with the demo user's login already stored, as after an earlier sign-in in this tab. */
-async function openSignedIn(page: Page, baseUrl: string) {
-  await page.addInitScript(
-    (login) => {
-      sessionStorage.setItem('orbelle.credentials', JSON.stringify(login));
-    },
-    { username: DEMO_USER.email, password: DEMO_USER.password },
-  );
-  await page.goto(baseUrl + '/', { waitUntil: 'load' });
+/** Opens the home screen with the demo user's login already stored. */
+async function openHome(page: Page, baseUrl: string) {
+  await openSignedIn(page, baseUrl);
   await page.getByTestId('pos-list').waitFor({ state: 'visible' });
 }
 
@@ -130,7 +124,7 @@ describe('home screen', () => {
 
   it('narrows the list to the typed name after the pause', TIMEOUT, async () => {
     const page = app.page;
-    await openSignedIn(page, app.baseUrl);
+    await openHome(page, app.baseUrl);
     await dismissSupportNotices(page);
     const seeded = (await seededPointsOfSale(app.baseUrl)).map((item) => item.name);
     await page.getByRole('button', { name: 'Sök', exact: true }).click();
@@ -160,7 +154,7 @@ describe('home screen', () => {
     TIMEOUT,
     async () => {
       const page = app.page;
-      await openSignedIn(page, app.baseUrl);
+      await openHome(page, app.baseUrl);
       await dismissSupportNotices(page);
       const pages: string[] = [];
       page.on('request', (request) => {
@@ -247,14 +241,17 @@ describe('QR scanner in the browser', () => {
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await openSignedIn(page, baseUrl);
+    await openHome(page, baseUrl);
     await dismissSupportNotices(page);
 
     await page.getByRole('button', { name: 'Skanna QR-kod' }).click();
     await page.locator('video').waitFor({ state: 'visible' });
     await page.getByTestId('standin-Connection').waitFor({ state: 'visible', timeout: 30_000 });
     // Linux Chromium has no built-in BarcodeDetector: the library's ZXing reader did the decoding.
-    assert.ok(decoderRequests.length > 0 && decoderRequests.every((origin) => origin === baseUrl), String(decoderRequests));
+    assert.ok(
+      decoderRequests.length > 0 && decoderRequests.every((origin) => origin === baseUrl),
+      String(decoderRequests),
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -12,31 +12,13 @@ import { DEMO_USER, useApp } from './harness';
 const TIMEOUT = { timeout: 60_000 };
 const NEW_USER = { email: 'ny@orbelle.se', password: 'solsken123' };
 
-/**
- * Signs in through the login screen when the walkthrough leads there; until it does, by storing the login
- * where the web credential store keeps it and letting the session gate take the app on.
- */
+/** Signs in through the walkthrough and the login screen. */
 async function signIn(page: Page, openApp: () => Promise<Page>, user: { email: string; password: string }) {
   await openApp();
-  const loginButton = page.getByRole('button', { name: 'Logga in', exact: true });
-  await loginButton.or(page.getByTestId('standin-Walkthrough')).first().waitFor({ state: 'visible' });
-  if (await loginButton.isVisible()) {
-    await loginButton.click();
-    const email = page.getByPlaceholder('Skriv in e-post');
-    await email.or(page.getByTestId('standin-Login')).first().waitFor({ state: 'visible' });
-    if (await email.isVisible()) {
-      await email.fill(user.email);
-      await page.getByPlaceholder('Skriv in lösenord').fill(user.password);
-      await page.getByRole('button', { name: 'Logga in', exact: true }).filter({ visible: true }).click();
-      return;
-    }
-  }
-  await page.evaluate(
-    ({ email, password }) =>
-      sessionStorage.setItem('orbelle.credentials', JSON.stringify({ username: email, password })),
-    user,
-  );
-  await openApp();
+  await page.getByRole('button', { name: 'Logga in', exact: true }).click();
+  await page.getByPlaceholder('Skriv in e-post').fill(user.email);
+  await page.getByPlaceholder('Skriv in lösenord').fill(user.password);
+  await page.getByRole('button', { name: 'Logga in', exact: true }).filter({ visible: true }).click();
 }
 
 const cardTile = (page: Page, last4: string) =>
@@ -55,12 +37,9 @@ describe('saved cards and identity verification', () => {
     await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 20 });
     await signIn(page, () => app.open(), DEMO_USER);
 
-    // Through the profile route (its stand-in links to the saved cards until the profile menu exists).
+    // Through the profile menu.
     await page.getByRole('button', { name: 'Profil', exact: true }).click();
-    const profileMenu = page.getByRole('button', { name: 'Betalkort', exact: true });
-    const standInLink = page.getByRole('link', { name: 'CreditCards', exact: true });
-    await profileMenu.or(standInLink).first().waitFor({ state: 'visible' });
-    await ((await profileMenu.isVisible()) ? profileMenu : standInLink).click();
+    await page.getByRole('button', { name: 'Betalkort', exact: true }).click();
 
     await page.getByText('Välj kortet som du vill välja som standard').waitFor({ state: 'visible' });
     await cardTile(page, '4242').waitFor({ state: 'visible' });

@@ -5,25 +5,11 @@ import { ImageBackgroundContainer } from '@/resources/components/ImageBackground
 import { LogoTrio } from '@/resources/components/LogoTrio';
 import { NavigationBar } from '@/resources/components/NavigationBar';
 import { TextButton } from '@/resources/components/TextButton';
-import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
 
-import type { HomeStackParamList } from './routes';
+import { useStandInLinks } from './standInLinks';
 import { screenViewName, useScreenView } from './useScreenView';
-
-type Link = { title: string; route: keyof HomeStackParamList };
-
-/** The routes a stand-in already leads to, so the screens behind it can be reached before it is built. */
-const LINKS: Partial<Record<string, Link[]>> = {
-  Profile: [
-    { title: Strings.purchasedItems, route: 'Inventory' },
-    { title: Strings.myMemberships, route: 'InventoryOffers' },
-    { title: Strings.successfulPurchase, route: 'CreditCards' },
-    { title: Strings.paymentHistory, route: 'PaymentHistory' },
-    { title: Strings.messages, route: 'UserMessages' },
-  ],
-};
 
 /**
  * Shown by routes whose screen is not built yet: the themed frame with the route's name and the routes the
@@ -33,17 +19,20 @@ export function StandInView() {
   const route = useRoute();
   const navigation = useNavigation();
   useScreenView(screenViewName(route.name, route.params));
+  const links = useStandInLinks(route.name, route.params);
   return (
     <ImageBackgroundContainer testID={`standin-${route.name}`}>
       <NavigationBar title={route.name} includeBackButton />
       <View style={styles.body}>
         <LogoTrio logo={images.appLogo} hidePriceContainer />
         <Text style={Styles.text}>{route.name}</Text>
-        {(LINKS[route.name] ?? []).map((link) => (
+        {links.map((link) => (
           <TextButton
             key={link.route}
             title={link.title}
-            onPress={() => navigation.navigate('HomeNavigator', { screen: link.route } as never)}
+            onPress={() =>
+              navigation.navigate('HomeNavigator', { screen: link.route, params: link.params } as never)
+            }
           />
         ))}
       </View>
