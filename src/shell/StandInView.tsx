@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
@@ -30,9 +30,7 @@ export function StandInView() {
           <TextButton
             key={link.route}
             title={link.title}
-            onPress={() =>
-              navigation.navigate('HomeNavigator', { screen: link.route, params: link.params } as never)
-            }
+            onPress={() => navigation.dispatch(CommonActions.navigate(link.route, link.params))}
           />
         ))}
       </View>

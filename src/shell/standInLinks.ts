@@ -12,7 +12,10 @@ import { Strings } from '@/resources/strings';
 
 import type { HomeStackParamList } from './routes';
 
-export type StandInLink = { title: string; route: keyof HomeStackParamList; params?: object };
+/** A link to a home route with the parameters that route takes. */
+export type StandInLink = {
+  [Route in keyof HomeStackParamList]: { title: string; route: Route; params?: HomeStackParamList[Route] };
+}[keyof HomeStackParamList];
 
 /** What the profile screen opens, before it is built. */
 const PROFILE_LINKS: StandInLink[] = [
