@@ -8,6 +8,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '@/shell/App';
@@ -49,7 +50,6 @@ export function renderScreen(
 }
 
 function RouteName({ route }: { route: { name: string; params?: object } }) {
-  const { Text } = require('react-native') as typeof import('react-native');
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
