@@ -1,21 +1,7 @@
 import { Camera as ExpoCamera, CameraView } from 'expo-camera';
 
-import type { Camera, QRScannerViewProps } from './camera.types';
-
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-function QRScannerView({ onCodeScanned, onUnavailable, style, testID }: QRScannerViewProps) {
-  return (
-    <CameraView
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={(result) => onCodeScanned(result.data)}
-      onMountError={() => onUnavailable?.()}
-      style={style}
-      testID={testID}
-    />
-  );
-}
+import type { Camera } from './camera.types';
+import { QRCameraView } from './qrCameraView';
 
 export const camera: Camera = {
   async isAvailable() {
@@ -29,5 +15,5 @@ export const camera: Camera = {
   },
   getPermission: () => ExpoCamera.getCameraPermissionsAsync(),
   requestPermission: () => ExpoCamera.requestCameraPermissionsAsync(),
-  QRScannerView,
+  QRScannerView: QRCameraView,
 };

@@ -3,14 +3,13 @@ import { Camera as ExpoCamera, CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 
 import type { Camera, QRScannerViewProps } from './camera.types';
+import { QRCameraView } from './qrCameraView';
 
 // The same expo-camera view as on the phone, over the browser's camera (getUserMedia). In the browser
 // "back" is only a preference, so a computer's single camera serves as well. Browsers without a built-in
 // BarcodeDetector decode through the library's ZXing WebAssembly reader. By default the library fetches
 // that reader from a public CDN when the first frame is scanned; the app bundles the file and points the
 // library at its own copy, so no code is loaded from elsewhere and scanning works offline.
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const ZXING_READER = require('zxing-wasm/dist/reader/zxing_reader.wasm') as number;
 
@@ -33,7 +32,7 @@ function prepareDecoder(): Promise<void> {
   return decoderPrepared;
 }
 
-function QRScannerView({ onCodeScanned, onUnavailable, style, testID }: QRScannerViewProps) {
+function QRScannerView(props: QRScannerViewProps) {
   // The camera starts scanning as soon as it shows, so it waits for the decoder to know its reader.
   const [isReady, setIsReady] = useState(isDecoderReady);
   useEffect(() => {
@@ -44,16 +43,7 @@ function QRScannerView({ onCodeScanned, onUnavailable, style, testID }: QRScanne
     };
   }, []);
   if (!isReady) return null;
-  return (
-    <CameraView
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={(result) => onCodeScanned(result.data)}
-      onMountError={() => onUnavailable?.()}
-      style={style}
-      testID={testID}
-    />
-  );
+  return <QRCameraView {...props} />;
 }
 
 export const camera: Camera = {
