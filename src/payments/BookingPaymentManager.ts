@@ -13,7 +13,8 @@ import {
 
 type UnitKey = Id | string;
 
-export function bookingCardPaymentBody(
+/** The seven values that name a booked purchase, in the order every booking operation takes them. */
+export type BookingTarget = [
   pointOfSaleId: Id,
   bookableObjectId: Id,
   bookableObjectName: string,
@@ -21,6 +22,18 @@ export function bookingCardPaymentBody(
   unitRelay: UnitKey,
   phoneNumbers: PhoneNumbers,
   selections: readonly BookingSlot[],
+];
+
+export function bookingCardPaymentBody(
+  ...[
+    pointOfSaleId,
+    bookableObjectId,
+    bookableObjectName,
+    unitId,
+    unitRelay,
+    phoneNumbers,
+    selections,
+  ]: BookingTarget
 ): Record<string, unknown> {
   return {
     point_of_sale: pointOfSaleId,
@@ -37,72 +50,26 @@ export function bookingCardPaymentBody(
 export class BookingPaymentManager {
   /** Posts the booking, with the authenticated intent's id on the second post of a 3-D Secure round. */
   static handleCardPaymentAndConfirmation(
-    pointOfSaleId: Id,
-    bookableObjectId: Id,
-    bookableObjectName: string,
-    unitId: UnitKey,
-    unitRelay: UnitKey,
-    phoneNumbers: PhoneNumbers,
-    selections: readonly BookingSlot[],
-    paymentIntentId?: string | null,
+    ...args: [...BookingTarget, paymentIntentId?: string | null]
   ): Promise<CardPaymentAnswer> {
-    const body = bookingCardPaymentBody(
-      pointOfSaleId,
-      bookableObjectId,
-      bookableObjectName,
-      unitId,
-      unitRelay,
-      phoneNumbers,
-      selections,
-    );
+    const paymentIntentId = args[7];
+    const body = bookingCardPaymentBody(...(args.slice(0, 7) as BookingTarget));
     if (paymentIntentId) body.payment_intent_id = paymentIntentId;
     return initializeAndConfirmCardPayment('booking', body);
   }
 
   /** The bank's authentication, then the same booking again with the intent's id. */
   static async authenticateCardPayment(
-    pointOfSaleId: Id,
-    bookableObjectId: Id,
-    bookableObjectName: string,
-    unitId: UnitKey,
-    unitRelay: UnitKey,
-    phoneNumbers: PhoneNumbers,
-    selections: readonly BookingSlot[],
-    clientSecret: string,
+    ...args: [...BookingTarget, clientSecret: string]
   ): Promise<CardPaymentAnswer> {
-    const intentId = await authenticatedIntentId(clientSecret);
-    return BookingPaymentManager.handleCardPaymentAndConfirmation(
-      pointOfSaleId,
-      bookableObjectId,
-      bookableObjectName,
-      unitId,
-      unitRelay,
-      phoneNumbers,
-      selections,
-      intentId,
-    );
+    const target = args.slice(0, 7) as BookingTarget;
+    const intentId = await authenticatedIntentId(args[7]);
+    return BookingPaymentManager.handleCardPaymentAndConfirmation(...target, intentId);
   }
 }
 
 /** Card payment of a booking, with the 3-D Secure round when the bank asks for it. */
-export async function payBookingWithStripe(
-  pointOfSaleId: Id,
-  bookableObjectId: Id,
-  bookableObjectName: string,
-  unitId: UnitKey,
-  unitRelay: UnitKey,
-  phoneNumbers: PhoneNumbers,
-  selections: readonly BookingSlot[],
-): Promise<CardPaymentAnswer> {
-  const target = [
-    pointOfSaleId,
-    bookableObjectId,
-    bookableObjectName,
-    unitId,
-    unitRelay,
-    phoneNumbers,
-    selections,
-  ] as const;
+export async function payBookingWithStripe(...target: BookingTarget): Promise<CardPaymentAnswer> {
   const answer = await BookingPaymentManager.handleCardPaymentAndConfirmation(...target, null);
   const clientSecret = clientSecretToAuthenticate(answer);
   if (clientSecret === null) return answer;
