@@ -1,11 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MessagesView } from '@/messages/MessagesView';
-import { CreditCardsView } from '@/payments/CreditCardsView';
 import { HomeView } from '@/pos/HomeView';
 
 import type { HomeStackParamList } from './routes';
 import { StandInView } from './StandInView';
+import { lazyScreen } from './lazyScreen';
+
+// Home is part of the first download; every other screen loads the first time it opens.
+
+const CreditCardsView = lazyScreen(() => import('@/payments/CreditCardsView').then((m) => m.CreditCardsView));
+const MessagesView = lazyScreen(() => import('@/messages/MessagesView').then((m) => m.MessagesView));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
