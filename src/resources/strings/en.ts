@@ -235,6 +235,13 @@ export const en: StringTable & DeveloperMenuTexts = {
   messageSent: 'Sent',
   messageReadMore: 'Read More',
 
+  // Position check, phone numbers, quantity controls and payment method selection
+  couldNotGetPosition: 'Could not get the position.',
+  phoneFieldLabel: 'Phone {0}',
+  decrease: 'Decrease',
+  increase: 'Increase',
+  quantity: 'Quantity',
+
   // Server error codes
   conflict: 'Conflict',
   no_stripe_user: 'No Stripe user',
