@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ProfileView } from '@/account/ProfileView';
 import { MessagesView } from '@/messages/MessagesView';
 import { CreditCardsView } from '@/payments/CreditCardsView';
+import { PaymentHistoryView } from '@/payments/PaymentHistoryView';
 import { HomeView } from '@/pos/HomeView';
 
 import type { HomeStackParamList } from './routes';
@@ -23,8 +25,8 @@ export function HomeNavigator() {
       <Stack.Screen name="Inventory" component={StandInView} />
       <Stack.Screen name="InventoryProduct" component={StandInView} />
       <Stack.Screen name="CreditCards" component={CreditCardsView} />
-      <Stack.Screen name="PaymentHistory" component={StandInView} />
-      <Stack.Screen name="Profile" component={StandInView} />
+      <Stack.Screen name="PaymentHistory" component={PaymentHistoryView} />
+      <Stack.Screen name="Profile" component={ProfileView} />
       <Stack.Screen name="UserMessages" component={MessagesView} initialParams={{ viewType: 'user' }} />
       <Stack.Screen name="PoSMessages" component={MessagesView} initialParams={{ viewType: 'pos' }} />
     </Stack.Navigator>
