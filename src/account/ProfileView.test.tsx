@@ -100,7 +100,8 @@ describe('ProfileView', () => {
     await openProfile();
     await press(row);
     expect(currentRoute()).toBe(route);
-    if (route === 'UserMessages') expect(navigationRef.getCurrentRoute()?.params).toEqual({ viewType: 'user' });
+    if (route === 'UserMessages')
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ viewType: 'user' });
   });
 
   describe('log-out', () => {
@@ -195,7 +196,7 @@ describe('ProfileView', () => {
     });
 
     it.each([
-      ['the refusal\'s detail', fail(400, { detail: 'Fel lösenord.' }), 'Fel lösenord.'],
+      ["the refusal's detail", fail(400, { detail: 'Fel lösenord.' }), 'Fel lösenord.'],
       ['"Okänt fel" without a body', fail(500), 'Okänt fel'],
       ['"Okänt fel" for a body without a detail', fail(400, { default_code: 'bad_request' }), 'Okänt fel'],
       ['"Okänt fel" when no answer came', { networkError: true } as const, 'Okänt fel'],

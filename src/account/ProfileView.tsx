@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertDialogHandle } from '@/connections/dialogs.types';
 import { useDialogs } from '@/connections/useDialogs';
-import { AlertDialog, ImageBackgroundContainer, NavigationBar, ProperScrollView } from '@/resources/components';
+import {
+  AlertDialog,
+  ImageBackgroundContainer,
+  NavigationBar,
+  ProperScrollView,
+} from '@/resources/components';
 import { Info } from '@/resources/info';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';

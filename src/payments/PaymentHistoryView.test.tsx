@@ -59,7 +59,9 @@ describe('paymentHistoryTexts', () => {
 
 describe('PaymentHistoryView', () => {
   it('lists the payments in the order received, once the first load has ended', async () => {
-    open(ok([payment(), payment({ order_id: '8b21d04f9e', charge_title: 'Klippkort', payment_type: 'swish' })]));
+    open(
+      ok([payment(), payment({ order_id: '8b21d04f9e', charge_title: 'Klippkort', payment_type: 'swish' })]),
+    );
     await settle();
     expect(analytics.screens).toEqual(['PaymentHistory']);
     expect(screen.getByRole('header', { name: 'Betalningshistorik' })).toBeOnTheScreen();

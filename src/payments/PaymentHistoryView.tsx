@@ -1,11 +1,7 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PaymentHistoryItem } from '@/backend/records';
-import {
-  FlatListPlaceholder,
-  ImageBackgroundContainer,
-  NavigationBar,
-} from '@/resources/components';
+import { FlatListPlaceholder, ImageBackgroundContainer, NavigationBar } from '@/resources/components';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import type { HomeScreenProps } from '@/shell/routes';
