@@ -3,13 +3,14 @@ import Constants from 'expo-constants';
 import type { DeviceInfo } from './deviceInfo.types';
 
 // A browser has no installed package: the web build reports the version and build number of the app config
-// it was built from. It has no store build of its own, so it carries the Android build's number.
+// it was built from (the build number under `extra`, since the web manifest has no platform sections).
 const config = Constants.expoConfig;
+const webBuildNumber: unknown = config?.extra?.webBuildNumber;
 
 export const deviceInfo: DeviceInfo = {
   packageId: () => 'web',
   version: () => config?.version ?? '',
-  buildNumber: () => String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? ''),
+  buildNumber: () => (typeof webBuildNumber === 'string' ? webBuildNumber : ''),
   os: () => 'web',
   apiLevel: () => null,
   hasNotch: () => false,
