@@ -68,6 +68,8 @@ describe('PaymentHistoryView', () => {
     const titles = screen.getAllByText(/^(Sängen 1|Klippkort)/).map((node) => node.props.children);
     expect(titles).toEqual(['Sängen 1 – Solstudio Centrum', 'Klippkort']);
     expect(screen.getByText('ID: 8b21d04f')).toBeOnTheScreen();
+    expect(screen.getAllByText('120 SEK')).toHaveLength(2);
+    expect(screen.getAllByText('5/3/2026')).toHaveLength(2);
     expect(screen.getByText('Swish')).toBeOnTheScreen();
     expect(screen.queryByText('Du har inte köpt någonting')).toBeNull();
   });
