@@ -73,7 +73,7 @@ export function ProfileView({ navigation }: HomeScreenProps<'Profile'>) {
   return (
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton title={Strings.profile} />
-      <ProperScrollView contentStyle={styles.content}>
+      <ProperScrollView>
         <View>
           <Text style={[Styles.titleText, styles.email]}>{state.credentials?.username ?? ''}</Text>
           <View style={styles.menu}>
@@ -97,7 +97,6 @@ export function ProfileView({ navigation }: HomeScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { justifyContent: 'space-between' },
   email: { textAlign: 'center', marginVertical: 80 },
   menu: { gap: 2 },
   version: { textAlign: 'center', marginVertical: 20 },
