@@ -25,6 +25,9 @@ const withQueriedSchemes: ConfigPlugin = (config) =>
 const androidPackage = process.env.ANDROID_PACKAGE ?? 'se.tavrano.orbelle';
 const iosBundleIdentifier = process.env.IOS_BUNDLE_IDENTIFIER ?? 'se.tavrano.orbelle';
 
+// The Android build number; the web build, which has no store build of its own, shows it too (`extra`).
+const androidVersionCode = 161;
+
 const config: ExpoConfig = {
   name: 'Tavrano',
   slug: 'tavrano',
@@ -41,7 +44,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: androidPackage,
-    versionCode: 161,
+    versionCode: androidVersionCode,
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -75,6 +78,8 @@ const config: ExpoConfig = {
   ],
   extra: {
     displayName: 'Tavrano',
+    // The web manifest leaves out the platform sections, so the web build reads its build number here.
+    webBuildNumber: String(androidVersionCode),
   },
 };
 

@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { buildSeed, type Seed } from './fixtures';
+import { recordPayment } from './paymentHistory';
 import type { ChargingSession, Connection, User } from './types';
 
 export type Timings = {
@@ -138,16 +139,24 @@ export class Store {
     }
   }
 
+  /** Records a carried-out purchase in the payer's history (free bookings included, at 0). */
   recordPayment(user: number, plan: PurchasePlan, paymentType: string) {
-    if (plan.amount <= 0) return;
-    this.data.paymentHistory.unshift({
-      user,
-      order_id: token(10),
-      charge_title: plan.title,
-      charge_total: plan.amount,
-      charge_currency: 'SEK',
-      payment_type: paymentType,
-      date_created: this.iso(),
+    recordPayment(this, user, { title: plan.title, amount: plan.amount, paymentType });
+  }
+
+  /**
+   * A charging session is paid when it has ended normally: the energy and start-up cost are taken from the
+   * card that held the reserve. A session that ended in error is not charged.
+   */
+  private chargeSession(session: ChargingSession, pole: Connection | undefined) {
+    if (session.charged || session.status !== 'terminated' || session.cost <= 0) return;
+    session.charged = true;
+    const pos = pole && this.data.pointsOfSale.find((p) => p.id === pole.point_of_sale);
+    recordPayment(this, session.user, {
+      title: [pole?.name, pos?.name].filter(Boolean).join(' – '),
+      amount: session.cost,
+      paymentType: 'card',
+      date: session.termination_date ?? undefined,
     });
   }
 
@@ -181,6 +190,7 @@ export class Store {
       session.status = 'terminated';
       session.termination_cause = cause;
       session.termination_date = new Date(endAt).toISOString();
+      this.chargeSession(session, pole);
     }
   }
 
@@ -199,6 +209,7 @@ export class Store {
     session.status = ERROR_CAUSES.has(cause) ? 'error' : 'terminated';
     session.termination_cause = cause;
     session.termination_date = new Date(now).toISOString();
+    this.chargeSession(session, this.connection(session.connection));
   }
 }
 

@@ -208,4 +208,6 @@ export type ChargingSession = {
   endedAt?: number;
   current_kwh_consumption: number;
   cost: number;
+  /** The ended session's cost is in the payment history. */
+  charged?: boolean;
 };

@@ -22,11 +22,18 @@ async function back(page: Page) {
   await page.getByRole('button', { name: 'Tillbaka', exact: true }).filter({ visible: true }).first().click();
 }
 
-async function openAndReturn(page: Page, link: string, route: string, title?: string, from?: string) {
+async function openAndReturn(
+  page: Page,
+  link: string,
+  route: string,
+  title?: string,
+  from?: string,
+  fromTitle?: string,
+) {
   await page.getByRole('button', { name: link, exact: true }).filter({ visible: true }).first().click();
   await routeShown(page, route, title).waitFor({ state: 'visible' });
   await back(page);
-  if (from) await page.getByTestId(`standin-${from}`).waitFor({ state: 'visible' });
+  if (from) await routeShown(page, from, fromTitle).waitFor({ state: 'visible' });
 }
 
 describe('the route map in the browser', () => {
@@ -40,12 +47,19 @@ describe('the route map in the browser', () => {
     await page.getByTestId('pos-list').waitFor({ state: 'visible' });
 
     await page.getByRole('button', { name: 'Profil', exact: true }).click();
-    await routeShown(page, 'Profile').waitFor({ state: 'visible' });
-    await openAndReturn(page, 'Mina produkter', 'Inventory', undefined, 'Profile');
-    await openAndReturn(page, 'Mina solkort', 'InventoryOffers', undefined, 'Profile');
-    await openAndReturn(page, 'Betalkort', 'CreditCards', 'Bankkort', 'Profile');
-    await openAndReturn(page, 'Betalningshistorik', 'PaymentHistory', undefined, 'Profile');
-    await openAndReturn(page, 'Meddelanden', 'UserMessages', 'Meddelanden', 'Profile');
+    await routeShown(page, 'Profile', 'Profil').waitFor({ state: 'visible' });
+    await openAndReturn(page, 'Mina produkter', 'Inventory', undefined, 'Profile', 'Profil');
+    await openAndReturn(page, 'Mina solkort', 'InventoryOffers', undefined, 'Profile', 'Profil');
+    await openAndReturn(page, 'Betalkort', 'CreditCards', 'Bankkort', 'Profile', 'Profil');
+    await openAndReturn(
+      page,
+      'Betalningshistorik',
+      'PaymentHistory',
+      'Betalningshistorik',
+      'Profile',
+      'Profil',
+    );
+    await openAndReturn(page, 'Meddelanden', 'UserMessages', 'Meddelanden', 'Profile', 'Profil');
     await back(page);
 
     await page.getByText('Solstudio Centrum', { exact: true }).click();

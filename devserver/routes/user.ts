@@ -1,6 +1,7 @@
 /** The signed-in user: the record, registration, cards, BankID, settings, history, push devices, deletion. */
 import { textOf } from '../body';
 import { badRequest, fieldErrors, notFound, refuse } from '../errors';
+import { paymentHistoryOf } from '../paymentHistory';
 import { presentCard, presentPayment, presentUser } from '../present';
 import { created, type Router } from '../router';
 import { token } from '../store';
@@ -94,7 +95,7 @@ export function userRoutes(r: Router) {
   });
 
   r.authorised('GET', '/user/payment-history/', ({ store, user }) =>
-    store.data.paymentHistory.filter((p) => p.user === user.id).map(presentPayment),
+    paymentHistoryOf(store, user.id).map(presentPayment),
   );
 
   r.authorised('POST', '/user/bankid-initiate/', ({ store, user }) => {
@@ -163,6 +164,11 @@ export function userRoutes(r: Router) {
     data.reservations = own(data.reservations);
     data.sessions = own(data.sessions);
     data.fcmDevices = own(data.fcmDevices);
+    // Nothing of the account may finish later on its behalf.
+    store.swishPayments = own(store.swishPayments);
+    store.bankIdOrders = own(store.bankIdOrders);
+    for (const [id, intent] of store.paymentIntents)
+      if (intent.user === user.id) store.paymentIntents.delete(id);
     return { detail: 'The account has been deleted.' };
   });
 }

@@ -6,6 +6,7 @@
 import { idSegment } from '@/backend/paths';
 import type { BankIdStart, Card, PaymentHistoryItem, Settings } from '@/backend/records';
 import { request, type WithStatus } from '@/backend/request';
+import { asList } from '@/backend/shape';
 
 /** What the BankID collection answers; a 201 (`httpStatus`) means the identification is complete. */
 export type BankIdAuthentication = WithStatus<{
@@ -65,8 +66,9 @@ export function resendVerificationEmail(email: string): Promise<unknown> {
   return request('/user/resend-verification-email', post({ email }));
 }
 
-export function getPaymentHistory(): Promise<PaymentHistoryItem[]> {
-  return request<PaymentHistoryItem[]>('/user/payment-history/', { authorize: true });
+export async function getPaymentHistory(): Promise<PaymentHistoryItem[]> {
+  const answer = await request<unknown>('/user/payment-history/', { authorize: true });
+  return asList<PaymentHistoryItem>(answer, 'the payment history');
 }
 
 /** Registers this device's push token for the signed-in user. */

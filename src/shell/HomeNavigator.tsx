@@ -9,6 +9,10 @@ import { lazyScreen } from './lazyScreen';
 // Home is part of the first download; every other screen loads the first time it opens.
 
 const CreditCardsView = lazyScreen(() => import('@/payments/CreditCardsView').then((m) => m.CreditCardsView));
+const ProfileView = lazyScreen(() => import('@/account/ProfileView').then((m) => m.ProfileView));
+const PaymentHistoryView = lazyScreen(() =>
+  import('@/payments/PaymentHistoryView').then((m) => m.PaymentHistoryView),
+);
 const MessagesView = lazyScreen(() => import('@/messages/MessagesView').then((m) => m.MessagesView));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -27,8 +31,8 @@ export function HomeNavigator() {
       <Stack.Screen name="Inventory" component={StandInView} />
       <Stack.Screen name="InventoryProduct" component={StandInView} />
       <Stack.Screen name="CreditCards" component={CreditCardsView} />
-      <Stack.Screen name="PaymentHistory" component={StandInView} />
-      <Stack.Screen name="Profile" component={StandInView} />
+      <Stack.Screen name="PaymentHistory" component={PaymentHistoryView} />
+      <Stack.Screen name="Profile" component={ProfileView} />
       <Stack.Screen name="UserMessages" component={MessagesView} initialParams={{ viewType: 'user' }} />
       <Stack.Screen name="PoSMessages" component={MessagesView} initialParams={{ viewType: 'pos' }} />
     </Stack.Navigator>

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { givenSignedIn } from '../../test/kit';
 import { renderApp } from '../../test/render';
@@ -28,6 +28,16 @@ const homeRoutes: [keyof HomeStackParamList, object | undefined][] = [
   ['PoSMessages', { viewType: 'pos', posId: 1 }],
 ];
 
+/** Routes whose own screen is built: they must never show the stand-in. */
+const builtHomeRoutes = new Set<keyof HomeStackParamList>([
+  'Home',
+  'CreditCards',
+  'PaymentHistory',
+  'Profile',
+  'UserMessages',
+  'PoSMessages',
+]);
+
 const loginRoutes: (keyof LoginStackParamList)[] = [
   'Walkthrough',
   'Login',
@@ -54,6 +64,7 @@ describe('route map', () => {
       act(() => navigationService(name, params));
       await settle();
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      if (builtHomeRoutes.has(name)) expect(screen.queryByTestId(`standin-${name}`)).toBeNull();
     }
   });
 

@@ -17,15 +17,6 @@ export type StandInLink = {
   [Route in keyof HomeStackParamList]: { title: string; route: Route; params?: HomeStackParamList[Route] };
 }[keyof HomeStackParamList];
 
-/** What the profile screen opens, before it is built. */
-const PROFILE_LINKS: StandInLink[] = [
-  { title: Strings.purchasedItems, route: 'Inventory' },
-  { title: Strings.myMemberships, route: 'InventoryOffers' },
-  { title: Strings.successfulPurchase, route: 'CreditCards' },
-  { title: Strings.paymentHistory, route: 'PaymentHistory' },
-  { title: Strings.messages, route: 'UserMessages' },
-];
-
 const first = <T>(items: T[] | undefined): T | undefined => items?.[0];
 
 /**
@@ -90,7 +81,7 @@ export async function pointOfSaleLinks(pointOfSale: PointOfSale): Promise<StandI
 
 /** The links a stand-in screen shows for its route. */
 export function useStandInLinks(routeName: string, params: object | undefined): StandInLink[] {
-  const [links, setLinks] = useState<StandInLink[]>(routeName === 'Profile' ? PROFILE_LINKS : []);
+  const [links, setLinks] = useState<StandInLink[]>([]);
   const pointOfSale =
     routeName === 'PosDetail' ? (params as { pointOfSale?: PointOfSale })?.pointOfSale : undefined;
   useEffect(() => {

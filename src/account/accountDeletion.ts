@@ -1,0 +1,23 @@
+import { httpClient } from '@/backend/httpClient';
+import { isRecord } from '@/backend/shape';
+import type { Credentials } from '@/backend/Keychain';
+import { Strings } from '@/resources/strings';
+
+/**
+ * Deletes the signed-in account. The backend checks the e-mail and password in the body against the
+ * account of the Basic authorisation. A refusal rejects with the backend's body as sent, or with the
+ * "unknown error" text when the answer had no body.
+ */
+export async function deleteAccount({ username, password }: Credentials): Promise<void> {
+  try {
+    await httpClient.post('/user/delete-account/', { email: username, password }, { withCredentials: true });
+  } catch (body) {
+    throw body === '' || body === null || body === undefined ? Strings.unknownError : body;
+  }
+}
+
+/** What a refused deletion shows: the body's `detail`, else "unknown error". */
+export function deletionFailureText(failure: unknown): string {
+  const detail = isRecord(failure) ? failure.detail : undefined;
+  return typeof detail === 'string' && detail !== '' ? detail : Strings.unknownError;
+}
