@@ -6,6 +6,7 @@ import { HomeView } from '@/pos/HomeView';
 
 import type { HomeStackParamList } from './routes';
 import { StandInView } from './StandInView';
+import { BookingDetailView } from '@/bookings/BookingDetailView';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -16,7 +17,7 @@ export function HomeNavigator() {
       <Stack.Screen name="Home" component={HomeView} />
       <Stack.Screen name="PosDetail" component={StandInView} />
       <Stack.Screen name="Connection" component={StandInView} />
-      <Stack.Screen name="BookingDetail" component={StandInView} />
+      <Stack.Screen name="BookingDetail" component={BookingDetailView} />
       <Stack.Screen name="Product" component={StandInView} />
       <Stack.Screen name="Offer" component={StandInView} />
       <Stack.Screen name="InventoryOffers" component={StandInView} />
