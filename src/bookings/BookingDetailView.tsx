@@ -56,6 +56,7 @@ export function BookingDetailView({ route }: HomeScreenProps<'BookingDetail'>) {
         }
       />
       <ScrollView
+        testID="booking-scroll"
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl

@@ -2,8 +2,6 @@ import { type Dispatch, type SetStateAction, useCallback, useEffect } from 'reac
 
 import { getUpdateBookableConnections } from '@/backend/bookableResources';
 import { log } from '@/backend/log';
-import type { BookableResource } from '@/backend/records';
-import { asRecord } from '@/backend/shape';
 import { platformAlert } from '@/platform/alert';
 import { Strings } from '@/resources/strings';
 
@@ -25,10 +23,7 @@ export function useBookingCalendar(
   const { bookableObjectId, posId } = state;
   const load = useCallback(async (): Promise<void> => {
     try {
-      const loaded = asRecord<BookableResource>(
-        await getUpdateBookableConnections(bookableObjectId, posId),
-        'bookable resource',
-      );
+      const loaded = await getUpdateBookableConnections(bookableObjectId, posId);
       if (!isMounted()) return;
       setState((previous) => ({
         ...previous,
