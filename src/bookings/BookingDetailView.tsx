@@ -13,6 +13,8 @@ import {
 
 import { AlertDialog } from '@/connections/AlertDialog';
 import type { AlertDialogHandle } from '@/connections/dialogs.types';
+import { PhoneNumberModal } from '@/connections/phoneNumbers/PhoneNumberModal';
+import { PaymentContainer } from '@/payments/components/PaymentContainer';
 import { ActionButton } from '@/resources/components/ActionButton';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { LogoTrio } from '@/resources/components/LogoTrio';
@@ -30,11 +32,18 @@ import { DoorSection } from './components/DoorSection';
 import { TimeSelectionButtons } from './components/TimeSelectionButtons';
 import { useBookingDetail } from './useBookingDetail';
 
+// Bookings are paid by card or Swish only, whatever else the site takes.
+const BOOKING_EXCLUDED_METHODS = ['credit', 'cash'];
+const PHONE_TITLES = [Strings.cancel, Strings.confirm];
+const RESULT_TITLES = [Strings.ok];
+
 /** One bookable resource: its week calendar, the booking of the chosen slots and its door. */
 export function BookingDetailView({ route }: HomeScreenProps<'BookingDetail'>) {
   useScreenView('BookingDetail');
   const dialogRef = useRef<AlertDialogHandle>(null);
-  const booking = useBookingDetail(route.params, dialogRef);
+  const questionRef = useRef<AlertDialogHandle>(null);
+  const booking = useBookingDetail(route.params, dialogRef, questionRef);
+  const { phone } = booking;
   const { state } = booking;
   const resource = state.connection;
   const isBackEnabled = canGoBack(state.startDate, state.now);
@@ -130,6 +139,17 @@ export function BookingDetailView({ route }: HomeScreenProps<'BookingDetail'>) {
             )}
           </>
         )}
+        <PaymentContainer
+          excludePaymentOptions={BOOKING_EXCLUDED_METHODS}
+          selectedPaymentMethod={state.selectedPaymentMethod}
+          onChangePaymentMethod={booking.selectPaymentMethod}
+          hidePaymentMethodSelector={!booking.isPaid}
+          buttonTitle={Strings.book}
+          onPressBuy={booking.book}
+          buttonLoading={state.loadingPaymentButton}
+          disabled={state.selected.length === 0}
+          style={[styles.payment, state.selected.length === 0 && styles.unavailable]}
+        />
       </ScrollView>
       <BookingInfoModal
         connection={resource}
@@ -137,6 +157,24 @@ export function BookingDetailView({ route }: HomeScreenProps<'BookingDetail'>) {
         selected={state.selected}
         visible={state.showInfoModal}
         onRequestClose={() => booking.showInfo(false)}
+      />
+      <PhoneNumberModal
+        visible={state.showPhoneNumberModal}
+        text1={Strings.phoneNumberModalText1}
+        text2={Strings.phoneNumberModalText2}
+        phone={state.phoneNumber}
+        phoneValid={state.phoneIsValid}
+        onChangePhone={phone.onChangePhone}
+        onEndEditing={phone.onEndEditing}
+        titles={PHONE_TITLES}
+        onSelect={phone.onSelect}
+      />
+      <AlertDialog ref={questionRef} />
+      <AlertDialog
+        visible={state.showPurchaseDoneDialog}
+        text={state.paymentError ?? Strings.purchaseSuccessful}
+        titles={RESULT_TITLES}
+        onSelect={booking.dismissResult}
       />
       <AlertDialog ref={dialogRef} />
     </ImageBackgroundContainer>
@@ -152,4 +190,7 @@ const styles = StyleSheet.create({
   weekButton: { padding: 10 },
   faded: { opacity: 0.5 },
   noTimes: { marginTop: 15, textAlign: 'center' },
+  payment: { marginTop: 60, marginBottom: 15 },
+  // "Boka" fades out until a slot is chosen.
+  unavailable: { opacity: 0.1 },
 });
