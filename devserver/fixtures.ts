@@ -385,6 +385,8 @@ export function buildSeed(now: number): Seed {
       phone: '08-765 43 21',
       lat: 59.3193,
       lng: 18.0611,
+      // The brand books only with a minimum age to check.
+      minimum_age: 18,
       is_tavrobooking_enabled: true,
     }),
     site({

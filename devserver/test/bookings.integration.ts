@@ -84,9 +84,15 @@ describe('booking by card and Swish', () => {
   it('refuses a slot that is already booked, by card', async () => {
     const slot = [{ date: THURSDAY, timespan: hour(14) }];
     assert.equal((await demo.post('/payment/card-payment/booking/', booking(slot))).status, 201);
-    const again = await as(UNG).post('/payment/card-payment/booking/', booking(slot));
+    const again = await demo.post('/payment/card-payment/booking/', booking(slot));
     assert.equal(again.status, 400);
     assert.equal(again.body.default_code, 'conflict');
+    // The site books adults only.
+    const young = await as(UNG).post(
+      '/payment/card-payment/booking/',
+      booking([{ date: FRIDAY, timespan: hour(9) }]),
+    );
+    assert.equal(young.body.default_code, 'user_not_of_age_error');
   });
 
   it('books a slot once when two Swish payments for it complete: the later one fails with conflict', async () => {
