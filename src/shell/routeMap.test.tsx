@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { givenSignedIn } from '../../test/kit';
 import { renderApp } from '../../test/render';
@@ -55,6 +55,15 @@ describe('route map', () => {
       await settle();
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     }
+  });
+
+  it('shows the booking screen, not a stand-in, for "BookingDetail"', async () => {
+    renderApp();
+    await settle();
+    act(() => navigationService('BookingDetail', { id: 3, item: pointOfSale, posId: 1, posMinimumAge: null }));
+    await settle();
+    expect(screen.queryByTestId('standin-BookingDetail')).toBeNull();
+    expect(screen.getByText('Bokningsval:')).toBeTruthy();
   });
 
   it('opens every route of the login stack', async () => {
