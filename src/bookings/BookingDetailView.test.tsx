@@ -1,6 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alerts, analytics, backend, demoLogin, fail, type FakeReply, givenWorld, ok } from '../../test/kit';
+import {
+  alerts,
+  analytics,
+  backend,
+  demoLogin,
+  fail,
+  type FakeReply,
+  givenWorld,
+  location,
+  ok,
+} from '../../test/kit';
 import { renderScreen } from '../../test/render';
 
 import { BookingDetailView } from './BookingDetailView';
@@ -49,11 +59,15 @@ const reservation = (res_date: string, from: string, to: string, is_mine: boolea
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function open(resource: object = sauna(), answer: FakeReply | (() => FakeReply) = ok(resource)) {
+async function open(
+  resource: object = sauna(),
+  answer: FakeReply | (() => FakeReply) = ok(resource),
+  item: object = pointOfSale,
+) {
   backend.on('GET', RESOURCE_PATH, answer);
   renderScreen(BookingDetailView, {
     name: 'BookingDetail',
-    params: { id: 1, item: pointOfSale, posId: 6, posMinimumAge: 18 },
+    params: { id: 1, item, posId: 6, posMinimumAge: 18 },
   });
   await settle();
 }
@@ -296,6 +310,23 @@ describe('BookingDetailView door', () => {
     expect(button('Öppna bastudörren')).toBeEnabled();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.queryByText('Dörren öppnas om ett ögonblick')).toBeNull();
+  });
+
+  it('closes the door message on "Ok", and its timer then hides no later message of the same dialog', async () => {
+    location.permission = 'denied';
+    await open(ownAtTen, ok(ownAtTen), {
+      ...pointOfSale,
+      is_proximity_required: true,
+      maximum_distance_required: 100,
+    });
+    backend.on('POST', '/booking/bookable-resource/consume/', ok({ detail: 'ok' }));
+    await press('Öppna bastudörren');
+    await press('Ok');
+    expect(screen.queryByText('Dörren öppnas om ett ögonblick')).toBeNull();
+    await press('14.00-15.00');
+    await press('Boka');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('Saknar åtkomst för att bekräfta din position.')).toBeTruthy();
   });
 
   it('shows a failed opening in a system alert and makes the button usable again', async () => {

@@ -260,4 +260,18 @@ describe('booking', () => {
     expect(button('Boka')).toBeDisabled();
     expect(alerts.shown).toEqual([]);
   });
+
+  it('reloads nothing once the screen has closed during a Swish payment', async () => {
+    await open();
+    await press('14.00-15.00');
+    await press('Swish');
+    backend.on('POST', SWISH_PATH, ok({ id: 41, payment_request_token: 'token-41' }, 201));
+    backend.on('GET', '/payment/swish-payment/41/', ok({ id: 41, purchase: { status: 'completed' } }));
+    await bookUntilQuestion();
+    await answerYes();
+    const loads = backend.calls('GET', RESOURCE_PATH).length;
+    screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(backend.calls('GET', RESOURCE_PATH)).toHaveLength(loads);
+  });
 });

@@ -35,8 +35,18 @@ export function useDoor(
     try {
       await consumeBookableConnections(bookableObjectId, posId);
       if (!isMounted()) return;
-      dialogRef.current?.show({ text: Strings.doorOpened, titles: [Strings.ok], hideOnSelect: true });
-      if (hideTimer.current) clearTimeout(hideTimer.current);
+      const stopTimer = () => {
+        if (hideTimer.current) clearTimeout(hideTimer.current);
+        hideTimer.current = null;
+      };
+      stopTimer();
+      // "Ok" also ends the timer, so it cannot hide a later message shown in the same dialog.
+      dialogRef.current?.show({
+        text: Strings.doorOpened,
+        titles: [Strings.ok],
+        hideOnSelect: true,
+        onSelect: stopTimer,
+      });
       hideTimer.current = setTimeout(() => {
         hideTimer.current = null;
         dialogRef.current?.hide();
