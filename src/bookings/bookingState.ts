@@ -1,11 +1,10 @@
 import type { Dayjs } from 'dayjs';
 
 import type { PointOfSale } from '@/backend/records';
+import { emptyPhoneNumbers, initialPhoneValidity } from '@/connections/phoneNumbers/phoneNumbers';
 
 import { type CalendarResource, calendarResource, type Selection, weekdayIndex, weekStart } from './calendar';
 import { dayjs } from './isoWeeks';
-
-export const PHONE_FIELDS = 5;
 
 export type BookingPaymentMethod = 'stripe' | 'swish';
 
@@ -65,8 +64,8 @@ export function initialBookingState(params: BookingDetailParams, now: Dayjs = da
     showInfoModal: false,
     selectedPaymentMethod: 'stripe',
     loadingPaymentButton: false,
-    phoneNumber: Array<string>(PHONE_FIELDS).fill(''),
-    phoneIsValid: Array<boolean>(PHONE_FIELDS).fill(true),
+    phoneNumber: emptyPhoneNumbers(),
+    phoneIsValid: initialPhoneValidity(),
     showPhoneNumberModal: false,
     showPurchaseDoneDialog: false,
     paymentError: undefined,
