@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Timespan } from '@/backend/records';
 import { Strings } from '@/resources/strings';
@@ -24,7 +24,8 @@ export type DayButtonsProps = {
 /** The seven days of the shown week, each with its label and date. */
 export function DayButtons({ startDate, selectedDay, now, reserveHours, onPress }: DayButtonsProps) {
   return (
-    <View style={styles.row}>
+    // The full dates do not fit seven abreast on a phone: the week scrolls sideways.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {LABELS.map((label, index) => {
         const day = startDate.add(index, 'day');
         const date = dateText(day);
@@ -51,14 +52,14 @@ export function DayButtons({ startDate, selectedDay, now, reserveHours, onPress 
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
+  row: { flexGrow: 1, justifyContent: 'space-between', marginTop: 15 },
   day: {
-    flex: 1,
+    width: 78,
     marginHorizontal: 2,
     paddingVertical: 8,
     borderRadius: 10,
