@@ -142,15 +142,21 @@ const hourlySlots = (fromHour: number, toHour: number): Slot[] =>
   }));
 
 /**
- * The sauna's own reservation of the demo user lies in the slot that holds `now`, so its door can be opened
- * in a demo at any time of the sauna's day; outside those hours it falls on tomorrow's first slot.
+ * Bookings at Bokningshuset. The demo user's sauna reservation is the slot that holds five minutes from
+ * now, so it starts within five minutes (or has started) and its door button shows at once; outside the
+ * sauna's hours (07-23) it falls on the next morning's first slot. The demo user also holds the guest room's
+ * 24-hour slot that holds five minutes from now, behind its Evva lock. Everyone else's reservations come
+ * later, so the user's own is the first of each resource.
  */
-function saunaReservations(now: number): Reservation[] {
-  const hour = new Date(now).getHours();
+function bookingReservations(now: number): Reservation[] {
+  const soon = now + 5 * 60 * 1000;
+  const hour = new Date(soon).getHours();
   const inHours = hour >= 7 && hour < 23;
-  const ownDate = localDate(inHours ? now : now + (hour >= 23 ? DAY : 0));
+  const ownDate = localDate(inHours ? soon : soon + (hour >= 23 ? DAY : 0));
   const ownHour = inHours ? hour : 7;
   const slot = (h: number): Slot => ({ from: `${pad(h)}.00`, to: `${pad(h + 1)}.00` });
+  // The guest room's day runs from 14.00 to 14.00: before 14.00 the current one began yesterday.
+  const guestRoomDate = localDate(new Date(soon).getHours() >= 14 ? soon : soon - DAY);
   const reservations: Reservation[] = [
     {
       id: 1,
@@ -158,6 +164,14 @@ function saunaReservations(now: number): Reservation[] {
       user: DEMO,
       res_date: ownDate,
       timespan: slot(ownHour),
+      phone_numbers: ['+46701234567'],
+    },
+    {
+      id: 6,
+      resource: 2,
+      user: DEMO,
+      res_date: guestRoomDate,
+      timespan: { from: '14.00', to: '14.00' },
       phone_numbers: ['+46701234567'],
     },
   ];
@@ -371,6 +385,8 @@ export function buildSeed(now: number): Seed {
       phone: '08-765 43 21',
       lat: 59.3193,
       lng: 18.0611,
+      // The brand books only with a minimum age to check.
+      minimum_age: 18,
       is_tavrobooking_enabled: true,
     }),
     site({
@@ -842,7 +858,7 @@ export function buildSeed(now: number): Seed {
     pointsOfSale,
     connections,
     resources,
-    reservations: saunaReservations(now),
+    reservations: bookingReservations(now),
     products,
     inventory,
     offers,

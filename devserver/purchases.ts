@@ -7,7 +7,7 @@ import { badRequest, fieldErrors, notFound, refuse } from './errors';
 import { isPointOfSaleOpen } from './hours';
 import { activeReservations, availableIn, isMember, presentInventoryProduct, slotTimes } from './present';
 import type { PurchasePlan, Store } from './store';
-import type { Connection, PointOfSale, User } from './types';
+import type { BookableResource, Connection, PointOfSale, User } from './types';
 
 export type PaymentMethod = 'card' | 'swish' | 'wallet';
 
@@ -202,38 +202,21 @@ function timespanOf(value: unknown): { from: string; to: string } | undefined {
     : undefined;
 }
 
-export function planBooking(store: Store, user: User, body: Body): PurchasePlan {
-  const posId = requireInt(body, 'point_of_sale');
-  const resource = store.data.resources.find((r) => r.object_index === intOf(body.bookableobject_id));
-  if (!resource) throw notFound();
-  if (resource.point_of_sale !== posId) {
-    throw refuse(400, 'point_of_sale_mismatch', 'The resource does not belong to this point of sale.');
-  }
-  const pos = pointOfSaleOf(store, posId);
-  checkAge(pos, user);
-  const entries = Array.isArray(body.details) ? body.details : [];
-  if (entries.length === 0) throw badRequest('Choose at least one time slot.');
+/**
+ * Refuses slots that are over or already booked, and bookings beyond the resource's limits (per day and in
+ * total, counting the user's own active reservations).
+ */
+function checkBookable(store: Store, resource: BookableResource, user: User, choices: BookingChoice[]) {
   const now = store.now();
   const active = activeReservations(store, resource.object_index);
-  const choices: BookingChoice[] = entries.map((entry) => {
-    const record = asBody(entry);
-    const date = textOf(record.date);
-    const timespan = timespanOf(record.timespan);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !timespan)
-      throw badRequest('Each slot needs a date and a timespan.');
-    if (!resource.reserve_hours.some((slot) => slot.from === timespan.from && slot.to === timespan.to)) {
-      throw badRequest(`${timespan.from}-${timespan.to} is not a slot of ${resource.object_name}.`);
-    }
+  for (const { date, timespan } of choices) {
     if (slotTimes(date, timespan).end <= now)
       throw badRequest(`${date} ${timespan.from}-${timespan.to} has passed.`);
     const taken = active.some(
       (r) => r.res_date === date && r.timespan.from === timespan.from && r.timespan.to === timespan.to,
     );
     if (taken) throw refuse(400, 'conflict', `${date} ${timespan.from}-${timespan.to} is already booked.`);
-    return { date, timespan };
-  });
-  const keys = choices.map((c) => `${c.date} ${c.timespan.from}-${c.timespan.to}`);
-  if (new Set(keys).size !== keys.length) throw badRequest('The same slot was chosen twice.');
+  }
   const own = active.filter((r) => r.user === user.id);
   if (resource.max_total_reservations > 0 && own.length + choices.length > resource.max_total_reservations) {
     throw badRequest(`At most ${resource.max_total_reservations} reservations can be held.`);
@@ -247,6 +230,33 @@ export function planBooking(store: Store, user: User, body: Body): PurchasePlan 
       }
     }
   }
+}
+
+export function planBooking(store: Store, user: User, body: Body): PurchasePlan {
+  const posId = requireInt(body, 'point_of_sale');
+  const resource = store.data.resources.find((r) => r.object_index === intOf(body.bookableobject_id));
+  if (!resource) throw notFound();
+  if (resource.point_of_sale !== posId) {
+    throw refuse(400, 'point_of_sale_mismatch', 'The resource does not belong to this point of sale.');
+  }
+  const pos = pointOfSaleOf(store, posId);
+  checkAge(pos, user);
+  const entries = Array.isArray(body.details) ? body.details : [];
+  if (entries.length === 0) throw badRequest('Choose at least one time slot.');
+  const choices: BookingChoice[] = entries.map((entry) => {
+    const record = asBody(entry);
+    const date = textOf(record.date);
+    const timespan = timespanOf(record.timespan);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !timespan)
+      throw badRequest('Each slot needs a date and a timespan.');
+    if (!resource.reserve_hours.some((slot) => slot.from === timespan.from && slot.to === timespan.to)) {
+      throw badRequest(`${timespan.from}-${timespan.to} is not a slot of ${resource.object_name}.`);
+    }
+    return { date, timespan };
+  });
+  const keys = choices.map((c) => `${c.date} ${c.timespan.from}-${c.timespan.to}`);
+  if (new Set(keys).size !== keys.length) throw badRequest('The same slot was chosen twice.');
+  checkBookable(store, resource, user, choices);
   const member = isMember(store, user.id, posId);
   const unitPrice = Number(member ? resource.price_per_timespan_members : resource.price_per_timespan) || 0;
   const phones = phoneNumbersOf(body.phone_numbers);
@@ -255,6 +265,9 @@ export function planBooking(store: Store, user: User, body: Body): PurchasePlan 
     amount: resource.payment_enabled ? unitPrice * choices.length : 0,
     pointOfSale: posId,
     apply: () => {
+      // A Swish payment is carried out only once it completes: by then another payment may have taken a
+      // slot or used up the user's limit, so everything is checked again right before booking.
+      checkBookable(store, resource, user, choices);
       for (const choice of choices) {
         store.data.reservations.push({
           id: store.nextId('reservations', store.data.reservations),

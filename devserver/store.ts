@@ -6,6 +6,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { ApiError } from './errors';
 import { buildSeed, type Seed } from './fixtures';
 import { recordPayment } from './paymentHistory';
 import type { ChargingSession, Connection, User } from './types';
@@ -122,9 +123,21 @@ export class Store {
     for (const session of this.data.sessions) this.progress(session, now);
   }
 
+  /**
+   * Carries out a paid Swish purchase. One that can no longer be carried out (its slot was booked by a
+   * payment that completed first) fails with the refusal, which the status call then answers; in real life
+   * the money would go back.
+   */
   completeSwish(payment: SwishPayment) {
+    try {
+      payment.plan.apply();
+    } catch (failure) {
+      if (!(failure instanceof ApiError)) throw failure;
+      payment.status = 'failed';
+      payment.failure = { status: failure.status, body: failure.body };
+      return;
+    }
     payment.status = 'completed';
-    payment.plan.apply();
     this.recordPayment(payment.user, payment.plan, 'swish');
   }
 

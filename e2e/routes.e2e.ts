@@ -73,7 +73,7 @@ describe('the route map in the browser', () => {
 
     await page.getByText('Bokningshuset', { exact: true }).click();
     await routeShown(page, 'PosDetail').waitFor({ state: 'visible' });
-    await openAndReturn(page, 'Boka', 'BookingDetail', undefined, 'PosDetail');
+    await openAndReturn(page, 'Boka', 'BookingDetail', 'Bokningshuset', 'PosDetail');
     await back(page);
     await page.getByTestId('pos-list').waitFor({ state: 'visible' });
     assert.deepEqual(app.pageErrors, []);

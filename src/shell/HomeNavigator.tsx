@@ -8,6 +8,9 @@ import { lazyScreen } from './lazyScreen';
 
 // Home is part of the first download; every other screen loads the first time it opens.
 
+const BookingDetailView = lazyScreen(() =>
+  import('@/bookings/BookingDetailView').then((m) => m.BookingDetailView),
+);
 const CreditCardsView = lazyScreen(() => import('@/payments/CreditCardsView').then((m) => m.CreditCardsView));
 const ProfileView = lazyScreen(() => import('@/account/ProfileView').then((m) => m.ProfileView));
 const PaymentHistoryView = lazyScreen(() =>
@@ -24,7 +27,7 @@ export function HomeNavigator() {
       <Stack.Screen name="Home" component={HomeView} />
       <Stack.Screen name="PosDetail" component={StandInView} />
       <Stack.Screen name="Connection" component={StandInView} />
-      <Stack.Screen name="BookingDetail" component={StandInView} />
+      <Stack.Screen name="BookingDetail" component={BookingDetailView} />
       <Stack.Screen name="Product" component={StandInView} />
       <Stack.Screen name="Offer" component={StandInView} />
       <Stack.Screen name="InventoryOffers" component={StandInView} />

@@ -68,6 +68,17 @@ describe('route map', () => {
     }
   });
 
+  it('shows the booking screen, not a stand-in, for "BookingDetail"', async () => {
+    renderApp();
+    await settle();
+    act(() =>
+      navigationService('BookingDetail', { id: 3, item: pointOfSale, posId: 1, posMinimumAge: null }),
+    );
+    await settle();
+    expect(screen.queryByTestId('standin-BookingDetail')).toBeNull();
+    expect(screen.getByText('Bokningsval:')).toBeTruthy();
+  });
+
   it('opens every route of the login stack', async () => {
     renderApp();
     await settle();

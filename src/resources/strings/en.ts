@@ -228,6 +228,14 @@ export const en: StringTable & DeveloperMenuTexts = {
   phoneNumberModalText2: 'Phone numbers must be entered in international format, e.g.: +46701234567',
   evvaAppText: 'Open the Evva app to access your booking',
 
+  // Booking screen: how a slot reads aloud, the week buttons, a resource without slots
+  ownReservation: 'Your reservation',
+  reservedByOther: 'Booked',
+  previousWeek: 'Previous week',
+  nextWeek: 'Next week',
+  bookingInfo: 'Your bookings',
+  noBookableTimes: 'There are no times to book',
+
   // Messages
   messages: 'Messages',
   noMessages: "You don't have any messages",

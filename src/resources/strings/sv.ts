@@ -228,6 +228,14 @@ export const sv = {
   phoneNumberModalText2: 'Telefonnummer måste anges i internationellt format t.ex.: +46701234567',
   evvaAppText: 'Öppna Evva-appen för att få åtkomst till din bokning',
 
+  // Booking screen: how a slot reads aloud, the week buttons, a resource without slots
+  ownReservation: 'Din reservation',
+  reservedByOther: 'Bokad',
+  previousWeek: 'Föregående vecka',
+  nextWeek: 'Nästa vecka',
+  bookingInfo: 'Dina bokningar',
+  noBookableTimes: 'Det finns inga tider att boka',
+
   // Messages
   messages: 'Meddelanden',
   noMessages: 'Du har inga meddelanden',

@@ -1,0 +1,91 @@
+import type { Dayjs } from 'dayjs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Reservation, Timespan } from '@/backend/records';
+import { Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+
+import { dateText, type Selection, slotState, type SlotState } from '../calendar';
+
+export type TimeSelectionButtonsProps = {
+  startDate: Dayjs;
+  selectedDay: number;
+  now: Dayjs;
+  reserveHours: Timespan[];
+  activeReservations: Reservation[];
+  selected: Selection[];
+  onPress: (selection: Selection) => void;
+};
+
+/** Read aloud after the times, since the drawing alone tells a taken slot from the user's own. */
+const STATE_LABELS: Partial<Record<SlotState, string>> = {
+  mine: Strings.ownReservation,
+  taken: Strings.reservedByOther,
+};
+
+/** One button per slot of the chosen day: free, chosen, the user's own, taken by someone else, or over. */
+export function TimeSelectionButtons({
+  startDate,
+  selectedDay,
+  now,
+  reserveHours,
+  activeReservations,
+  selected,
+  onPress,
+}: TimeSelectionButtonsProps) {
+  const date = startDate.add(selectedDay, 'day');
+  return (
+    <View style={styles.grid}>
+      {reserveHours.map((slot, index) => {
+        const state = slotState(slot, date, now, activeReservations, selected);
+        const title = `${slot.from ?? ''}-${slot.to ?? ''}`;
+        const stateLabel = STATE_LABELS[state];
+        const isDisabled = state === 'mine' || state === 'taken' || state === 'over';
+        return (
+          <Pressable
+            key={`${index}-${title}`}
+            accessibilityRole="button"
+            accessibilityLabel={stateLabel ? `${title} ${stateLabel}` : title}
+            accessibilityState={{ selected: state === 'selected', disabled: isDisabled }}
+            disabled={isDisabled}
+            onPress={() => onPress({ resDate: dateText(date), time: index, timespan: slot })}
+            style={[styles.slot, SLOT_STYLES[state]]}
+          >
+            <Text style={[styles.title, (state === 'selected' || state === 'mine') && styles.chosenTitle]}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 15 },
+  slot: {
+    width: '30%',
+    margin: '1.5%',
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.line,
+    alignItems: 'center',
+  },
+  free: {},
+  selected: { backgroundColor: Colors.secondary },
+  // The user's own slot: a light variant of the chosen colour, at full strength.
+  mine: { backgroundColor: Colors.secondaryDisabled, borderColor: Colors.secondaryDisabled },
+  unavailable: { opacity: 0.5 },
+  title: { ...Fonts.body, color: Colors.text },
+  chosenTitle: { color: Colors.secondaryText },
+});
+
+const SLOT_STYLES: Record<SlotState, object> = {
+  free: styles.free,
+  selected: styles.selected,
+  mine: styles.mine,
+  taken: styles.unavailable,
+  over: styles.unavailable,
+};
