@@ -6,6 +6,7 @@
 import { idSegment } from '@/backend/paths';
 import type { BankIdStart, Card, PaymentHistoryItem, Settings } from '@/backend/records';
 import { request, type WithStatus } from '@/backend/request';
+import { asList, asRecord } from '@/backend/shape';
 
 /** What the BankID collection answers; a 201 (`httpStatus`) means the identification is complete. */
 export type BankIdAuthentication = WithStatus<{
@@ -27,15 +28,19 @@ export function addCreditCard(paymentMethodId: string): Promise<unknown> {
   });
 }
 
-export function bankIDInitiate(): Promise<BankIdStart> {
-  return request<BankIdStart>('/user/bankid-initiate/', { method: 'POST', authorize: true });
+export async function bankIDInitiate(): Promise<BankIdStart> {
+  return asRecord(
+    await request('/user/bankid-initiate/', { method: 'POST', authorize: true }),
+    'BankID start',
+  );
 }
 
-export function bankIDAuthenticate(orderRef: string): Promise<BankIdAuthentication> {
-  return request<BankIdAuthentication>('/user/bankid-authenticate/', {
+export async function bankIDAuthenticate(orderRef: string): Promise<BankIdAuthentication> {
+  const answer = await request('/user/bankid-authenticate/', {
     ...post({ order_ref: orderRef }),
     authorize: true,
   });
+  return asRecord(answer, 'BankID collection');
 }
 
 /** Deletes a saved card; `cardId` is the card's `stripe_id`. */
@@ -43,8 +48,8 @@ export function deleteCard(cardId: string): Promise<unknown> {
   return request(`/user/delete-card/${idSegment(cardId)}/`, { method: 'DELETE', authorize: true });
 }
 
-export function listCards(): Promise<Card[]> {
-  return request<Card[]>('/user/list-cards/', { authorize: true });
+export async function listCards(): Promise<Card[]> {
+  return asList(await request('/user/list-cards/', { authorize: true }), 'saved cards');
 }
 
 /** Makes the card with this `stripe_id` the default for payments. */
@@ -65,8 +70,8 @@ export function resendVerificationEmail(email: string): Promise<unknown> {
   return request('/user/resend-verification-email', post({ email }));
 }
 
-export function getPaymentHistory(): Promise<PaymentHistoryItem[]> {
-  return request<PaymentHistoryItem[]>('/user/payment-history/', { authorize: true });
+export async function getPaymentHistory(): Promise<PaymentHistoryItem[]> {
+  return asList(await request('/user/payment-history/', { authorize: true }), 'payment history');
 }
 
 /** Registers this device's push token for the signed-in user. */
@@ -74,6 +79,6 @@ export function registerFCMToken(token: string, type: PushDeviceType): Promise<u
   return request('/message/fcm-devices/', { ...post({ registration_id: token, type }), authorize: true });
 }
 
-export function getSettings(): Promise<Settings> {
-  return request<Settings>('/settings/', { authorize: true });
+export async function getSettings(): Promise<Settings> {
+  return asRecord(await request('/settings/', { authorize: true }), 'settings');
 }

@@ -88,8 +88,8 @@ export function useMessageList(viewType: MessageViewType, posId: IdParam | undef
     try {
       const response = before.nextUrl ? await fetchMessagesByUrl(before.nextUrl) : await firstPage();
       if (started !== generation.current) return;
-      const results = response.data?.results ?? [];
-      const next = response.data?.next ?? null;
+      const results = response.data.results;
+      const next = response.data.next;
       markAsRead(results);
       update((previous) => ({
         ...previous,
@@ -118,8 +118,8 @@ export function useMessageList(viewType: MessageViewType, posId: IdParam | undef
     try {
       const response = await firstPage();
       if (started !== generation.current) return;
-      const results = response.data?.results ?? [];
-      const next = response.data?.next ?? null;
+      const results = response.data.results;
+      const next = response.data.next;
       markAsRead(results);
       update((previous) => ({ ...previous, messages: results, hasMorePages: !!next, nextUrl: next }));
     } catch (failure) {
