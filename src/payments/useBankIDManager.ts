@@ -7,7 +7,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { Strings } from '@/resources/strings';
 
 import { BANKID_PROBE_ADDRESS, bankIdAutostartAddress } from './returnAddresses';
-import { type PollingManager, usePollingManager } from './usePollingManager';
+import { isPollCancelled, type PollingManager, throwIfClosed, usePollingManager } from './usePollingManager';
 
 export const BANKID_NOT_INSTALLED = 'BankID not installed';
 
@@ -38,6 +38,8 @@ export function isBankIdFinished(answer: BankIdAuthentication, forPurchase: bool
 export async function verifyIDWithBankID(polling: PollingManager, pointOfSaleId?: Id | null): Promise<void> {
   if (!(await urlOpener.canOpenURL(BANKID_PROBE_ADDRESS))) throw BANKID_NOT_INSTALLED;
   const { orderRef = '', autoStartToken = '' } = await bankIDInitiate();
+  // The screen may have closed while the order was being started: then BankID is not opened at all.
+  throwIfClosed(polling.signal);
   // Not awaited: the collection starts while the BankID app takes over.
   urlOpener
     .openURL(bankIdAutostartAddress(autoStartToken, orderRef))
@@ -53,6 +55,7 @@ export async function verifyIDWithBankID(polling: PollingManager, pointOfSaleId?
       (failure) => ({ continuePolling: statusOf(failure) === 400 }),
     );
   } catch (failure) {
+    if (isPollCancelled(failure)) throw failure;
     log.error('BankID failed', failure);
     throw statusOf(failure) === 403 ? Strings.idVerificationNonUnique : Strings.idVerificationFailed;
   }

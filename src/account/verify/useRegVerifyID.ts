@@ -10,6 +10,7 @@ import type { Dialogs } from '@/connections/useDialogs';
 import { useBankIDManager } from '@/payments/useBankIDManager';
 import { NavigatorUtils } from '@/shell/NavigatorUtils';
 import type { RegVerifyIDParams, RootStackProps } from '@/shell/routes';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 export type RegVerifyIDState = {
   settings: Settings | null;
@@ -35,7 +36,9 @@ function initialState(params: RegVerifyIDParams | undefined): RegVerifyIDState {
 
 /**
  * Identity verification: the settings (from registration, else loaded), the BankID identification, the
- * refreshed user and stored age, and the way back to the login flow.
+ * refreshed user and stored age, and the way back to the login flow. Everything ends with the screen: a
+ * BankID check still running when the user goes back stops, and nothing it started navigates afterwards
+ * (the login screen below may by then be signing in someone else).
  */
 export function useRegVerifyID(
   navigation: Navigation,
@@ -44,6 +47,7 @@ export function useRegVerifyID(
 ) {
   const [state, setState] = useState<RegVerifyIDState>(() => initialState(params));
   const bankId = useBankIDManager();
+  const lifetime = useScreenLifetime();
   const hasSettings = state.settings !== null;
   const { showErrorDialog } = dialogs;
 
@@ -54,11 +58,11 @@ export function useRegVerifyID(
       setState((previous) => ({ ...previous, settings }));
     } catch (failure) {
       log.error('Could not load the settings', failure);
-      void showErrorDialog(failure);
+      if (!lifetime.isClosed()) void showErrorDialog(failure);
     } finally {
       setState((previous) => ({ ...previous, loadingSettings: false }));
     }
-  }, [showErrorDialog]);
+  }, [showErrorDialog, lifetime]);
 
   useEffect(() => {
     if (!hasSettings) void loadSettings();
@@ -71,13 +75,16 @@ export function useRegVerifyID(
     setState((previous) => ({ ...previous, loadingVerify: true }));
     try {
       await bankId.verifyIDWithBankID();
+      if (lifetime.isClosed()) return;
       // After a registration the new login is checked with the pair it was made with.
       const user = state.email && state.password ? await getMe(state.email, state.password) : await getMe();
+      if (lifetime.isClosed()) return;
       void writeStoredAge(user.age).catch((failure: unknown) =>
         log.error('Could not store the age', failure),
       );
       NavigatorUtils.resetStackAndNavigate(navigation, { name: 'HomeNavigator' });
     } catch (failure) {
+      if (lifetime.isClosed()) return;
       log.error('Identity verification failed', failure);
       void showErrorDialog(failure);
     } finally {
@@ -93,6 +100,7 @@ export function useRegVerifyID(
       void showErrorDialog(failure);
       return;
     }
+    if (lifetime.isClosed()) return;
     NavigatorUtils.resetStackAndNavigate(navigation, { name: 'LoginNavigator' });
   };
 
