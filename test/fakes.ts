@@ -39,7 +39,9 @@ export const fakeKeyValueStore = {
     this.values.clear();
   },
   adapter: {
-    getItem: jest.fn(async (key: string): Promise<string | null> => fakeKeyValueStore.values.get(key) ?? null),
+    getItem: jest.fn(
+      async (key: string): Promise<string | null> => fakeKeyValueStore.values.get(key) ?? null,
+    ),
     setItem: jest.fn(async (key: string, value: string): Promise<void> => {
       fakeKeyValueStore.values.set(key, value);
     }),
@@ -106,7 +108,8 @@ export const fakeCrashReporter = {
     start: jest.fn(),
     setTag: jest.fn((name: string, value: string) => void fakeCrashReporter.tags.set(name, value)),
     setContext: jest.fn(
-      (name: string, context: Record<string, unknown> | null) => void fakeCrashReporter.contexts.set(name, context),
+      (name: string, context: Record<string, unknown> | null) =>
+        void fakeCrashReporter.contexts.set(name, context),
     ),
     captureException: jest.fn(),
   },
@@ -298,7 +301,7 @@ export type FakeRequest = {
 };
 
 export type FakeReply =
-  | { status: number; body?: unknown; text?: string }
+  | { status: number; body?: unknown; text?: string; headers?: Record<string, string> }
   | { networkError: true }
   | { unreadable: true; status: number };
 
@@ -353,7 +356,9 @@ export const fakeBackend = {
     return this.on(method, path, handler, 1);
   },
   calls(method: string, path: string | RegExp): FakeRequest[] {
-    return this.requests.filter((request) => matches({ method, path, handler: { status: 0 }, times: 1 }, request));
+    return this.requests.filter((request) =>
+      matches({ method, path, handler: { status: 0 }, times: 1 }, request),
+    );
   },
   transport: jest.fn(async (url: string, init: RequestInit): Promise<Response> => {
     const request = parseRequest(url, init);
@@ -375,7 +380,7 @@ export const fakeBackend = {
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     // Fetch forbids a body on 204, 205 and 304 answers.
     const bodyless = [204, 205, 304].includes(reply.status) || text === '';
-    return new Response(bodyless ? null : text, { status: reply.status });
+    return new Response(bodyless ? null : text, { status: reply.status, headers: reply.headers });
   }),
 };
 
