@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { platformAlert } from '@/platform/alert';
@@ -11,6 +11,12 @@ import { CheckBoxLinkText } from './CheckBoxLinkText';
 import { DialogButton } from './DialogButton';
 import type { AlertDialogHandle, DialogRequest, DialogReservation } from './dialogs.types';
 import { openTermsLink } from './openTermsLink';
+
+/**
+ * How long a closed dialog keeps catching presses: the second click of a double click on "Ja" comes this
+ * soon after the first, and would otherwise land on whatever lies under the dialog.
+ */
+export const PRESS_SHIELD_MS = 500;
 
 /** The platform's own words when the back action meets an open dialog. */
 export const MODAL_HAS_BEEN_CLOSED = 'Modal has been closed.';
@@ -88,6 +94,19 @@ export function AlertDialog({
   const isChecked = isCheckedProp ?? state.isChecked;
   const visible = !!visibleProp || state.visible;
 
+  // Set while rendering, so that not a single frame passes between the dialog and its shield.
+  const [wasVisible, setWasVisible] = useState(visible);
+  const [isShielding, setShielding] = useState(false);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setShielding(!visible);
+  }
+  useEffect(() => {
+    if (!isShielding) return;
+    const timer = setTimeout(() => setShielding(false), PRESS_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [isShielding]);
+
   const select = (title: string) => {
     if (props.onSelect) {
       props.onSelect(title);
@@ -99,6 +118,15 @@ export function AlertDialog({
 
   const boxWidth = Math.min(screenWidth * 0.85, 420);
   const spacing = titles.length > 2 ? 2 : 15;
+
+  if (!visible) {
+    // The same modal, emptied: hiding it later slides away nothing the user could see.
+    return (
+      <Modal transparent animationType="slide" visible={isShielding} onRequestClose={() => undefined}>
+        <View testID="dialog-press-shield" style={styles.shield} />
+      </Modal>
+    );
+  }
 
   return (
     <Modal
@@ -168,6 +196,7 @@ export function AlertDialog({
 }
 
 const styles = StyleSheet.create({
+  shield: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: Colors.dialogBackground,
