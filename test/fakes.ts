@@ -182,7 +182,6 @@ type FakePushMessage = import('@/platform/push.types').PushMessage;
 type FakePushPermission = import('@/platform/push.types').PushPermission;
 
 export const fakePush = {
-  headless: false,
   backgroundHandler: null as ((message: unknown) => Promise<void>) | null,
   /** What `hasPermission` answers, and what `requestPermission` answers when asked. */
   permission: 'authorized' as FakePushPermission,
@@ -195,7 +194,6 @@ export const fakePush = {
   openedListeners: new Set<(message: FakePushMessage) => void>(),
   messageListeners: new Set<(message: FakePushMessage) => void>(),
   reset() {
-    this.headless = false;
     this.backgroundHandler = null;
     this.permission = 'authorized';
     this.requestAnswer = 'authorized';
@@ -217,7 +215,6 @@ export const fakePush = {
     setBackgroundMessageHandler: jest.fn((handler: (message: unknown) => Promise<void>): void => {
       fakePush.backgroundHandler = handler;
     }),
-    isHeadless: jest.fn(async (): Promise<boolean> => fakePush.headless),
     registerDeviceForRemoteMessages: jest.fn(async (): Promise<void> => undefined),
     hasPermission: jest.fn(async (): Promise<FakePushPermission> => fakePush.permission),
     requestPermission: jest.fn(async (): Promise<FakePushPermission> => fakePush.requestAnswer),

@@ -27,7 +27,6 @@ export type HttpClient = {
   get<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
   post<T = unknown>(url: string, body?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
   patch<T = unknown>(url: string, body?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
-  delete<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
 };
 
 type ClientSettings = { baseURL: string; headers: Record<string, string> };
@@ -151,5 +150,4 @@ export const httpClient: HttpClient = {
   get: (url, config) => send('GET', url, undefined, config),
   post: (url, body, config) => send('POST', url, body, config),
   patch: (url, body, config) => send('PATCH', url, body, config),
-  delete: (url, config) => send('DELETE', url, undefined, config),
 };
