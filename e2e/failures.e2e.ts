@@ -66,7 +66,8 @@ describe('failures in the browser', () => {
 
       const alert = page.getByRole('alertdialog', { name: 'Okänt fel' });
       await alert.waitFor({ state: 'visible' });
-      await alert.getByRole('button', { name: 'OK' }).click();
+      // Answered with a double click: the second click ends on the closed alert's shield.
+      await alert.getByRole('button', { name: 'OK' }).dblclick();
       await page.getByText('Du har inga meddelanden').waitFor({ state: 'visible' });
       // The empty list is at its end from the start: it must not load again by itself.
       await page.waitForTimeout(1500);

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { platformAlert } from '@/platform/alert';
+import { usePressShield } from '@/resources/components/usePressShield';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
@@ -11,12 +12,6 @@ import { CheckBoxLinkText } from './CheckBoxLinkText';
 import { DialogButton } from './DialogButton';
 import type { AlertDialogHandle, DialogRequest, DialogReservation } from './dialogs.types';
 import { openTermsLink } from './openTermsLink';
-
-/**
- * How long a closed dialog keeps catching presses: the second click of a double click on "Ja" comes this
- * soon after the first, and would otherwise land on whatever lies under the dialog.
- */
-export const PRESS_SHIELD_MS = 500;
 
 /** The platform's own words when the back action meets an open dialog. */
 export const MODAL_HAS_BEEN_CLOSED = 'Modal has been closed.';
@@ -94,18 +89,7 @@ export function AlertDialog({
   const isChecked = isCheckedProp ?? state.isChecked;
   const visible = !!visibleProp || state.visible;
 
-  // Set while rendering, so that not a single frame passes between the dialog and its shield.
-  const [wasVisible, setWasVisible] = useState(visible);
-  const [isShielding, setShielding] = useState(false);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    setShielding(!visible);
-  }
-  useEffect(() => {
-    if (!isShielding) return;
-    const timer = setTimeout(() => setShielding(false), PRESS_SHIELD_MS);
-    return () => clearTimeout(timer);
-  }, [isShielding]);
+  const isShielding = usePressShield(visible);
 
   const select = (title: string) => {
     if (props.onSelect) {

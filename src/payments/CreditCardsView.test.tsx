@@ -5,7 +5,7 @@ import type { Card } from '@/backend/records';
 import { alerts, analytics, backend, demoLogin, fail, givenWorld, ok } from '../../test/kit';
 import { renderScreen } from '../../test/render';
 
-import { PRESS_SHIELD_MS } from '@/connections/AlertDialog';
+import { PRESS_SHIELD_MS } from '@/resources/components/usePressShield';
 
 import { CardFormModal } from './CardFormModal';
 import { CreditCardsView } from './CreditCardsView';
