@@ -22,6 +22,20 @@ export function throwIfClosed(signal: AbortSignal | undefined): void {
   if (signal?.aborted) throw cancelled();
 }
 
+/** A signal that aborts as soon as either of two does (either may be absent). */
+export function eitherSignal(a?: AbortSignal, b?: AbortSignal): AbortSignal | undefined {
+  if (!a || !b) return a ?? b;
+  const both = new AbortController();
+  if (a.aborted || b.aborted) {
+    both.abort();
+  } else {
+    const abort = () => both.abort();
+    a.addEventListener('abort', abort);
+    b.addEventListener('abort', abort);
+  }
+  return both.signal;
+}
+
 /** Completes after `milliseconds`; with a signal, the timer is cleared and the wait fails when it aborts. */
 export function sleep(milliseconds: number, signal?: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -94,7 +108,8 @@ export async function poll<T>(
 }
 
 export type PollingManager = {
-  poll<T>(step: PollStep<T>, onError: PollErrorHandler): Promise<T>;
+  /** `signal` stops this one poll earlier than the screen's close (a screen leaving by its own button). */
+  poll<T>(step: PollStep<T>, onError: PollErrorHandler, signal?: AbortSignal): Promise<T>;
   /** Aborts when the screen that owns the manager closes; work between polls checks it too. */
   signal?: AbortSignal;
 };
@@ -104,7 +119,8 @@ export function usePollingManager(rounds = 20, interval = 2000): PollingManager 
   const lifetime = useScreenLifetime();
   return useMemo(
     () => ({
-      poll: (step, onError) => poll(step, onError, { rounds, interval, signal: lifetime.signal }),
+      poll: (step, onError, signal) =>
+        poll(step, onError, { rounds, interval, signal: eitherSignal(lifetime.signal, signal) }),
       get signal() {
         return lifetime.signal;
       },

@@ -126,7 +126,16 @@ describe('RegVerifyIDView', () => {
 
   describe('closed while BankID is being checked', () => {
     const closings: [string, (navigation: ReturnType<typeof open>['navigation']) => Promise<void>][] = [
-      ['"Gå till inloggning"', () => press('Gå till inloggning')],
+      [
+        '"Gå till inloggning", whose erasing of the login takes longer than a poll round',
+        async () => {
+          credentialStore.adapter.remove.mockImplementationOnce(async () => {
+            await new Promise((resolve) => setTimeout(resolve, 5000));
+            credentialStore.record = null;
+          });
+          await press('Gå till inloggning');
+        },
+      ],
       [
         'going back to the login flow',
         async (navigation) => {
@@ -154,6 +163,8 @@ describe('RegVerifyIDView', () => {
       // Meanwhile BankID would have finished for the earlier user.
       isFinished = true;
       await act(() => jest.advanceTimersByTimeAsync(40_000));
+      // The navigator's own zero-delay timer of the last screen change.
+      await act(() => jest.advanceTimersByTimeAsync(0));
 
       expect(backend.calls('POST', '/user/bankid-authenticate/')).toHaveLength(pollsBefore);
       expect(backend.calls('GET', '/user/me/')).toHaveLength(0);

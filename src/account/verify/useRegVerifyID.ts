@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getSettings } from '@/account/userEndpoints';
 import { writeStoredAge } from '@/account/storedAge';
@@ -8,6 +8,7 @@ import { log } from '@/backend/log';
 import type { Settings } from '@/backend/records';
 import type { Dialogs } from '@/connections/useDialogs';
 import { useBankIDManager } from '@/payments/useBankIDManager';
+import { isPollCancelled } from '@/payments/usePollingManager';
 import { NavigatorUtils } from '@/shell/NavigatorUtils';
 import type { RegVerifyIDParams, RootStackProps } from '@/shell/routes';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
@@ -48,6 +49,10 @@ export function useRegVerifyID(
   const [state, setState] = useState<RegVerifyIDState>(() => initialState(params));
   const bankId = useBankIDManager();
   const lifetime = useScreenLifetime();
+  // The running verification, stopped by "Gå till inloggning" before the stored login is erased: a poll
+  // round in between would otherwise go out without a login.
+  const verification = useRef<AbortController | null>(null);
+  const isLeaving = (run: AbortController) => lifetime.isClosed() || run.signal.aborted;
   const hasSettings = state.settings !== null;
   const { showErrorDialog } = dialogs;
 
@@ -73,18 +78,20 @@ export function useRegVerifyID(
   const verify = async () => {
     if (state.loadingVerify) return;
     setState((previous) => ({ ...previous, loadingVerify: true }));
+    const run = new AbortController();
+    verification.current = run;
     try {
-      await bankId.verifyIDWithBankID();
-      if (lifetime.isClosed()) return;
+      await bankId.verifyIDWithBankID(undefined, run.signal);
+      if (isLeaving(run)) return;
       // After a registration the new login is checked with the pair it was made with.
       const user = state.email && state.password ? await getMe(state.email, state.password) : await getMe();
-      if (lifetime.isClosed()) return;
+      if (isLeaving(run)) return;
       void writeStoredAge(user.age).catch((failure: unknown) =>
         log.error('Could not store the age', failure),
       );
       NavigatorUtils.resetStackAndNavigate(navigation, { name: 'HomeNavigator' });
     } catch (failure) {
-      if (lifetime.isClosed()) return;
+      if (isLeaving(run) || isPollCancelled(failure)) return;
       log.error('Identity verification failed', failure);
       void showErrorDialog(failure);
     } finally {
@@ -93,6 +100,7 @@ export function useRegVerifyID(
   };
 
   const goToLogin = async () => {
+    verification.current?.abort();
     try {
       await Keychain.removeCredentials();
     } catch (failure) {
