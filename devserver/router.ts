@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { asBody, type Body } from './body';
+import { badRequest } from './errors';
 import type { Store } from './store';
 import type { User } from './types';
 
@@ -39,13 +40,22 @@ export type Router = {
   authorised(method: Method, path: string, handler: (ctx: AuthorisedContext) => unknown): void;
 };
 
+/** The query items as texts; an item given twice (`?name=a&name=b`) is a bad request, not a crash. */
+function queryOf(request: FastifyRequest): Record<string, string> {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  for (const [name, value] of Object.entries(query)) {
+    if (typeof value !== 'string') throw badRequest(`The query item "${name}" may be given only once.`);
+  }
+  return query as Record<string, string>;
+}
+
 function contextOf(store: Store, request: FastifyRequest, reply: FastifyReply): RouteContext {
   return {
     store,
     request,
     reply,
     body: asBody(request.body),
-    query: (request.query ?? {}) as Record<string, string>,
+    query: queryOf(request),
     params: (request.params ?? {}) as Record<string, string>,
   };
 }

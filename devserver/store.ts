@@ -62,7 +62,15 @@ export type BankIdOrder = {
   failure?: Failure;
 };
 
-export type PaymentIntent = { id: string; client_secret: string; user: number; used: boolean };
+/** A 3-D Secure intent pays only for what it was issued for: the same item and the same amount. */
+export type PaymentIntent = {
+  id: string;
+  client_secret: string;
+  user: number;
+  used: boolean;
+  item: string;
+  amount: number;
+};
 
 export const token = (bytes = 12) => randomBytes(bytes).toString('hex');
 

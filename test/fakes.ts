@@ -39,7 +39,9 @@ export const fakeKeyValueStore = {
     this.values.clear();
   },
   adapter: {
-    getItem: jest.fn(async (key: string): Promise<string | null> => fakeKeyValueStore.values.get(key) ?? null),
+    getItem: jest.fn(
+      async (key: string): Promise<string | null> => fakeKeyValueStore.values.get(key) ?? null,
+    ),
     setItem: jest.fn(async (key: string, value: string): Promise<void> => {
       fakeKeyValueStore.values.set(key, value);
     }),
@@ -106,7 +108,8 @@ export const fakeCrashReporter = {
     start: jest.fn(),
     setTag: jest.fn((name: string, value: string) => void fakeCrashReporter.tags.set(name, value)),
     setContext: jest.fn(
-      (name: string, context: Record<string, unknown> | null) => void fakeCrashReporter.contexts.set(name, context),
+      (name: string, context: Record<string, unknown> | null) =>
+        void fakeCrashReporter.contexts.set(name, context),
     ),
     captureException: jest.fn(),
   },
@@ -179,7 +182,6 @@ type FakePushMessage = import('@/platform/push.types').PushMessage;
 type FakePushPermission = import('@/platform/push.types').PushPermission;
 
 export const fakePush = {
-  headless: false,
   backgroundHandler: null as ((message: unknown) => Promise<void>) | null,
   /** What `hasPermission` answers, and what `requestPermission` answers when asked. */
   permission: 'authorized' as FakePushPermission,
@@ -192,7 +194,6 @@ export const fakePush = {
   openedListeners: new Set<(message: FakePushMessage) => void>(),
   messageListeners: new Set<(message: FakePushMessage) => void>(),
   reset() {
-    this.headless = false;
     this.backgroundHandler = null;
     this.permission = 'authorized';
     this.requestAnswer = 'authorized';
@@ -214,7 +215,6 @@ export const fakePush = {
     setBackgroundMessageHandler: jest.fn((handler: (message: unknown) => Promise<void>): void => {
       fakePush.backgroundHandler = handler;
     }),
-    isHeadless: jest.fn(async (): Promise<boolean> => fakePush.headless),
     registerDeviceForRemoteMessages: jest.fn(async (): Promise<void> => undefined),
     hasPermission: jest.fn(async (): Promise<FakePushPermission> => fakePush.permission),
     requestPermission: jest.fn(async (): Promise<FakePushPermission> => fakePush.requestAnswer),
@@ -298,7 +298,7 @@ export type FakeRequest = {
 };
 
 export type FakeReply =
-  | { status: number; body?: unknown; text?: string }
+  | { status: number; body?: unknown; text?: string; headers?: Record<string, string> }
   | { networkError: true }
   | { unreadable: true; status: number };
 
@@ -353,7 +353,9 @@ export const fakeBackend = {
     return this.on(method, path, handler, 1);
   },
   calls(method: string, path: string | RegExp): FakeRequest[] {
-    return this.requests.filter((request) => matches({ method, path, handler: { status: 0 }, times: 1 }, request));
+    return this.requests.filter((request) =>
+      matches({ method, path, handler: { status: 0 }, times: 1 }, request),
+    );
   },
   transport: jest.fn(async (url: string, init: RequestInit): Promise<Response> => {
     const request = parseRequest(url, init);
@@ -375,7 +377,7 @@ export const fakeBackend = {
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     // Fetch forbids a body on 204, 205 and 304 answers.
     const bodyless = [204, 205, 304].includes(reply.status) || text === '';
-    return new Response(bodyless ? null : text, { status: reply.status });
+    return new Response(bodyless ? null : text, { status: reply.status, headers: reply.headers });
   }),
 };
 

@@ -10,12 +10,19 @@ import { badRequest, notFound } from '../errors';
 import { presentMessage } from '../present';
 import { ERROR_CAUSES, type Failure, type Store } from '../store';
 
-function failureOf(input: unknown, fallback: Failure): Failure {
+/**
+ * The failure a fail control makes the status call answer. Only a failure status will do: a 2xx would make
+ * the "failure" a success, and the app reads `status` alone to tell what happened.
+ */
+function failureOf(input: unknown, fallback: Failure, isAllowed: (status: number) => boolean): Failure {
   const body = asBody(input);
   const status = intOf(body.status) ?? fallback.status;
+  if (!isAllowed(status)) throw badRequest(`"status" ${String(body.status)} is not a failure status here.`);
   const custom = asBody(body.body);
   return { status, body: Object.keys(custom).length > 0 ? custom : fallback.body };
 }
+
+const isFailureStatus = (status: number) => status >= 400 && status <= 599;
 
 export function devRoutes(app: FastifyInstance, store: Store, controls: Controls) {
   app.addHook('onRequest', async () => store.advance());
@@ -65,11 +72,16 @@ export function devRoutes(app: FastifyInstance, store: Store, controls: Controls
 
   app.post<{ Params: { id: string } }>('/swish/:id/fail', async (request) => {
     const payment = pendingSwish(request.params.id);
+    const failure = failureOf(
+      request.body,
+      {
+        status: 400,
+        body: { default_code: 'swish_payment_declined', detail: 'The payment was declined in Swish.' },
+      },
+      isFailureStatus,
+    );
     payment.status = 'failed';
-    payment.failure = failureOf(request.body, {
-      status: 400,
-      body: { default_code: 'swish_payment_declined', detail: 'The payment was declined in Swish.' },
-    });
+    payment.failure = failure;
     return { id: payment.id, status: payment.status, failure: payment.failure };
   });
 
@@ -95,14 +107,22 @@ export function devRoutes(app: FastifyInstance, store: Store, controls: Controls
   app.post<{ Params: { ref: string } }>('/bankid/:ref/fail', async (request) => {
     const order = pendingOrder(request.params.ref);
     const status = intOf(asBody(request.body).status) ?? 410;
+    const failure = failureOf(
+      request.body,
+      {
+        status,
+        body:
+          status === 403
+            ? {
+                default_code: 'personal_number_taken',
+                detail: 'The personal number belongs to another user.',
+              }
+            : { default_code: 'bankid_failed', detail: 'The BankID order was cancelled or failed.' },
+      },
+      (candidate) => isFailureStatus(candidate) && candidate !== 400,
+    );
     order.status = 'failed';
-    order.failure = failureOf(request.body, {
-      status,
-      body:
-        status === 403
-          ? { default_code: 'personal_number_taken', detail: 'The personal number belongs to another user.' }
-          : { default_code: 'bankid_failed', detail: 'The BankID order was cancelled or failed.' },
-    });
+    order.failure = failure;
     return { orderRef: order.orderRef, status: order.status, failure: order.failure };
   });
 

@@ -14,19 +14,27 @@ import type { User } from '../types';
 
 const ITEM_TYPES = ['connection', 'product', 'offer', 'booking'];
 
+/** What a card is charged for: the item (its type and id) and the amount. */
+export type ChargePurpose = { item: string; amount: number };
+
 /**
  * Charges the user's card, or refuses. `paymentIntent` is the intent of an earlier "action_required" answer,
- * now authenticated; `paymentMethod` names the card, else the default card is charged.
+ * now authenticated, and pays only the item and amount it was issued for; `paymentMethod` names the card,
+ * else the default card is charged.
  */
 export function chargeCard(
   store: Store,
   user: User,
   payment: { paymentMethod?: string; paymentIntent?: string },
+  purpose: ChargePurpose,
 ) {
   if (payment.paymentIntent) {
     const intent = store.paymentIntents.get(payment.paymentIntent);
     if (!intent || intent.user !== user.id || intent.used) {
       throw badRequest(`No such payment intent: '${payment.paymentIntent}'.`);
+    }
+    if (intent.item !== purpose.item || intent.amount !== purpose.amount) {
+      throw badRequest(`The payment intent '${payment.paymentIntent}' was issued for another purchase.`);
     }
     intent.used = true;
     return;
@@ -39,7 +47,7 @@ export function chargeCard(
   if (card.last4 === '0002') throw refuse(400, 'could_not_charge', 'Your card was declined.');
   if (card.last4 === '3184') {
     const id = `pi_dev_${token(8)}`;
-    const intent = { id, client_secret: `${id}_secret_${token(8)}`, user: user.id, used: false };
+    const intent = { id, client_secret: `${id}_secret_${token(8)}`, user: user.id, used: false, ...purpose };
     store.paymentIntents.set(id, intent);
     throw refuse(400, 'action_required', 'The card requires authentication.', {
       payment_intent_client_secret: intent.client_secret,
@@ -58,6 +66,18 @@ function receipt(store: Store, plan: PurchasePlan, result: unknown) {
   };
 }
 
+/** The item a card payment's body names, as "type:id". */
+function itemOf(itemType: string, body: Body): string {
+  const purchase = asBody(body.purchase);
+  const ids: Record<string, unknown> = {
+    connection: purchase.connection,
+    product: body.product,
+    offer: purchase.offer,
+    booking: body.bookableobject_id,
+  };
+  return `${itemType}:${String(ids[itemType])}`;
+}
+
 function planForItem(store: Store, user: User, itemType: string, body: Body, method: 'card' | 'swish') {
   const plan = planFor(store, user, itemType, body, method);
   if (!plan) throw badRequest(`Unknown item type "${itemType}"; expected one of ${ITEM_TYPES.join(', ')}.`);
@@ -69,7 +89,7 @@ export function paymentRoutes(r: Router) {
     const plan = planForItem(store, user, params.type, body, 'card');
     if (plan.amount > 0) {
       const paymentIntent = typeof body.payment_intent_id === 'string' ? body.payment_intent_id : undefined;
-      chargeCard(store, user, { paymentIntent });
+      chargeCard(store, user, { paymentIntent }, { item: itemOf(params.type, body), amount: plan.amount });
     }
     const result = plan.apply();
     store.recordPayment(user.id, plan, 'card');

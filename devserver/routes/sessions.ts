@@ -53,10 +53,15 @@ export function sessionRoutes(r: Router) {
         }
       }
       // The reserve amount is held on the card; the energy is charged when the session ends.
-      chargeCard(store, user, {
-        paymentMethod: textOf(body.payment_method_id) || undefined,
-        paymentIntent: paymentIntent || undefined,
-      });
+      chargeCard(
+        store,
+        user,
+        {
+          paymentMethod: textOf(body.payment_method_id) || undefined,
+          paymentIntent: paymentIntent || undefined,
+        },
+        { item: `charging_pole:${pole.id}`, amount: pos.reserve_amount ?? 0 },
+      );
     }
     const now = store.now();
     const session = {

@@ -163,6 +163,21 @@ describe('LoginView', () => {
   });
 
   it.each([
+    ['a password with "€"', 'demo@orbelle.se', 'Hemligt€ord9'],
+    ['a password with an emoji', 'demo@orbelle.se', 'sol🌞sken12'],
+    ['a CJK e-mail', '用户@orbelle.se', 'solsken123'],
+  ])("refuses %s in the user's language, before anything is sent", async (_name, email, password) => {
+    const view = renderLogin();
+    await typeLogin(view, email, password);
+    await pressLogin(view);
+    expect(alerts.shown.map((alert) => alert.title)).toEqual([
+      'E-post eller lösenord innehåller tecken som inte kan användas, till exempel € eller emoji.',
+    ]);
+    expect(backend.calls('GET', '/user/me/')).toEqual([]);
+    expect(view.loginButton()).toBeEnabled();
+  });
+
+  it.each([
     ['Glömt lösenord?', 'ResetPassword'],
     ['Ny kund!', 'Register'],
   ])('"%s" opens %s', async (title, route) => {

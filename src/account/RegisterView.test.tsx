@@ -84,6 +84,40 @@ describe('RegisterView', () => {
       expect(view.registerButton()).toBeDisabled();
     });
 
+    it.each([
+      [
+        'a password with "€"',
+        { password: 'Hemligt€ord9' },
+        'Lösenordet innehåller tecken som inte kan användas, till exempel € eller emoji.',
+      ],
+      [
+        'a password with an emoji',
+        { password: 'sol🌞sken12' },
+        'Lösenordet innehåller tecken som inte kan användas, till exempel € eller emoji.',
+      ],
+      [
+        'a CJK e-mail',
+        { email: '用户@orbelle.se' },
+        'E-postadressen innehåller tecken som inte kan användas.',
+      ],
+    ])('refuses %s under its field and sends nothing', async (_name, form, text) => {
+      const view = renderRegister();
+      await fillIn(view, form);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(view.registerButton()).toBeDisabled();
+      fireEvent(view.repeat(), 'submitEditing');
+      await pressRegister(view);
+      expect(backend.calls('POST', '/user/')).toEqual([]);
+      expect(alerts.shown).toEqual([]);
+    });
+
+    it('accepts Latin-1 letters such as "å" and "é"', async () => {
+      const view = renderRegister();
+      await fillIn(view, { email: 'josé@orbelle.se', password: 'blåbärsöl12' });
+      expect(screen.queryByText(/tecken som inte kan användas/)).toBeNull();
+      expect(view.registerButton()).toBeEnabled();
+    });
+
     it('needs a repeat, a valid address and the agreement, and unticking disables again', async () => {
       const view = renderRegister();
       await fillIn(view, { repeat: '', accept: false });

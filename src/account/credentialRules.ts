@@ -8,6 +8,17 @@ const EMAIL_EDGES = /^[.\s]+|[.\s]+$/g;
 const SECURE_PASSWORD = /^[^\s]{8,32}$/;
 const NEW_PASSWORD = /^[^\s]{10,32}$/;
 
+/**
+ * Whether a text can travel in the login: Basic authorisation carries every character as one byte
+ * (ISO-8859-1), so "€", an emoji or "用" cannot be sent, and an account made with them could never sign in.
+ */
+export function isSendableCredential(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    if (text.charCodeAt(i) > 0xff) return false;
+  }
+  return true;
+}
+
 /** The e-mail as it is put back into the field when editing ends. */
 export function cleanEmail(text: string): string {
   return text.replace(EMAIL_EDGES, '');
@@ -62,7 +73,9 @@ export function isRegisterFormComplete({
     password !== '' &&
     password2 !== '' &&
     emailIsValid &&
+    isSendableCredential(email) &&
     isPasswordSecure(password) &&
+    isSendableCredential(password) &&
     doPasswordsMatch(password, password2) &&
     acceptedAgreement
   );

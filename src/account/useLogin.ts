@@ -7,10 +7,11 @@ import { log } from '@/backend/log';
 import { platformAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { FireBaseEvents } from '@/resources/firebaseEvents';
+import { Strings } from '@/resources/strings';
 import { NavigatorUtils } from '@/shell/NavigatorUtils';
 import type { LoginScreenProps } from '@/shell/routes';
 
-import { cleanEmail, isEmailValid, isLoginFormValid } from './credentialRules';
+import { cleanEmail, isEmailValid, isLoginFormValid, isSendableCredential } from './credentialRules';
 import { writeStoredAge } from './storedAge';
 
 export type LoginState = {
@@ -41,6 +42,11 @@ export function useLogin(navigation: Navigation) {
 
   const login = async () => {
     if (!isFormValid || state.isLoadingLogin) return;
+    // Told in the user's language, before the encoder would refuse it in English.
+    if (!isSendableCredential(state.email) || !isSendableCredential(state.password)) {
+      platformAlert.alert(Strings.unsupportedLoginCharacters);
+      return;
+    }
     setState((previous) => ({ ...previous, isLoadingLogin: true }));
     // The check trims what was typed; the stored pair is trimmed the same way, so every later call sends
     // exactly the credentials the backend has just accepted.

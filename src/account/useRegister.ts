@@ -15,6 +15,7 @@ import {
   isEmailValid,
   isPasswordSecure,
   isRegisterFormComplete,
+  isSendableCredential,
   showsMismatch,
 } from './credentialRules';
 import { failureBody, fieldError, hasFieldErrors } from './registrationErrors';
@@ -44,10 +45,18 @@ const INITIAL: RegisterState = {
 type Navigation = LoginScreenProps<'Register'>['navigation'];
 
 /** The texts shown under the three fields. */
-export function registerFieldErrors({ emailIsValid, password, password2, error }: RegisterState) {
+export function registerFieldErrors({ email, emailIsValid, password, password2, error }: RegisterState) {
   return {
-    email: emailIsValid ? fieldError(error, 'email') : Strings.invalidFormat,
-    password: isPasswordSecure(password) ? fieldError(error, 'password') : Strings.insecurePassword,
+    email: !emailIsValid
+      ? Strings.invalidFormat
+      : !isSendableCredential(email)
+        ? Strings.unsupportedEmailCharacters
+        : fieldError(error, 'email'),
+    password: !isPasswordSecure(password)
+      ? Strings.insecurePassword
+      : !isSendableCredential(password)
+        ? Strings.unsupportedPasswordCharacters
+        : fieldError(error, 'password'),
     password2: showsMismatch(password, password2) ? Strings.nonMatchingPassword : undefined,
   };
 }

@@ -6,7 +6,7 @@
 import { idSegment } from '@/backend/paths';
 import type { BankIdStart, Card, PaymentHistoryItem, Settings } from '@/backend/records';
 import { request, type WithStatus } from '@/backend/request';
-import { asList } from '@/backend/shape';
+import { asList, asRecord } from '@/backend/shape';
 
 /** What the BankID collection answers; a 201 (`httpStatus`) means the identification is complete. */
 export type BankIdAuthentication = WithStatus<{
@@ -28,15 +28,19 @@ export function addCreditCard(paymentMethodId: string): Promise<unknown> {
   });
 }
 
-export function bankIDInitiate(): Promise<BankIdStart> {
-  return request<BankIdStart>('/user/bankid-initiate/', { method: 'POST', authorize: true });
+export async function bankIDInitiate(): Promise<BankIdStart> {
+  return asRecord(
+    await request('/user/bankid-initiate/', { method: 'POST', authorize: true }),
+    'BankID start',
+  );
 }
 
-export function bankIDAuthenticate(orderRef: string): Promise<BankIdAuthentication> {
-  return request<BankIdAuthentication>('/user/bankid-authenticate/', {
+export async function bankIDAuthenticate(orderRef: string): Promise<BankIdAuthentication> {
+  const answer = await request('/user/bankid-authenticate/', {
     ...post({ order_ref: orderRef }),
     authorize: true,
   });
+  return asRecord(answer, 'BankID collection');
 }
 
 /** Deletes a saved card; `cardId` is the card's `stripe_id`. */
@@ -44,8 +48,8 @@ export function deleteCard(cardId: string): Promise<unknown> {
   return request(`/user/delete-card/${idSegment(cardId)}/`, { method: 'DELETE', authorize: true });
 }
 
-export function listCards(): Promise<Card[]> {
-  return request<Card[]>('/user/list-cards/', { authorize: true });
+export async function listCards(): Promise<Card[]> {
+  return asList(await request('/user/list-cards/', { authorize: true }), 'saved cards');
 }
 
 /** Makes the card with this `stripe_id` the default for payments. */
@@ -67,8 +71,7 @@ export function resendVerificationEmail(email: string): Promise<unknown> {
 }
 
 export async function getPaymentHistory(): Promise<PaymentHistoryItem[]> {
-  const answer = await request<unknown>('/user/payment-history/', { authorize: true });
-  return asList<PaymentHistoryItem>(answer, 'the payment history');
+  return asList(await request('/user/payment-history/', { authorize: true }), 'payment history');
 }
 
 /** Registers this device's push token for the signed-in user. */
@@ -76,6 +79,6 @@ export function registerFCMToken(token: string, type: PushDeviceType): Promise<u
   return request('/message/fcm-devices/', { ...post({ registration_id: token, type }), authorize: true });
 }
 
-export function getSettings(): Promise<Settings> {
-  return request<Settings>('/settings/', { authorize: true });
+export async function getSettings(): Promise<Settings> {
+  return asRecord(await request('/settings/', { authorize: true }), 'settings');
 }

@@ -8,6 +8,7 @@ import {
   type LoadedConnection,
 } from './records';
 import { request } from './request';
+import { asList, asRecord } from './shape';
 
 const RESOURCES = '/booking/bookable-resource/';
 
@@ -34,11 +35,10 @@ export function adaptBookableResource(
 export async function getBookableConnectionsFromPointOfSale(
   pointOfSaleId: IdParam,
 ): Promise<(BookableResourceListEntry & LoadedConnection)[]> {
-  const list = await request<BookableResourceListEntry[]>(
-    withQuery(RESOURCES, { point_of_sale: pointOfSaleId }),
-    {
-      authorize: true,
-    },
+  const path = withQuery(RESOURCES, { point_of_sale: pointOfSaleId });
+  const list = asList<BookableResourceListEntry>(
+    await request(path, { authorize: true }),
+    'bookable resources',
   );
   return list.map(adaptBookableResource);
 }
@@ -48,9 +48,10 @@ export async function getUpdateBookableConnections(
   id: IdParam,
   pointOfSaleId: IdParam,
 ): Promise<BookableResource> {
-  const resource = await request<Record<string, unknown>>(
-    withQuery(`${RESOURCES}${idSegment(id)}/`, { point_of_sale: pointOfSaleId }),
-    { authorize: true },
+  const path = withQuery(`${RESOURCES}${idSegment(id)}/`, { point_of_sale: pointOfSaleId });
+  const resource = asRecord<Record<string, unknown>>(
+    await request(path, { authorize: true }),
+    'bookable resource',
   );
   return camelCaseKeys({
     ...resource,

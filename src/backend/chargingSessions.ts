@@ -4,6 +4,7 @@ import { httpClient } from './httpClient';
 import { log } from './log';
 import { idSegment, type IdParam } from './paths';
 import type { ChargingPoleSession, ChargingSessionStart } from './records';
+import { asList, asRecord } from './shape';
 
 const SESSIONS = '/session/my-charging-pole-session/';
 
@@ -18,18 +19,13 @@ export type ChargingSessionQuery = { connection_id: IdParam } | { is_active: tru
 export type ChargingSessionStartFailure = { message: string; error: unknown };
 
 export async function getChargingPoleSession(id: IdParam): Promise<ChargingPoleSession> {
-  const response = await httpClient.get<ChargingPoleSession>(`${SESSIONS}${idSegment(id)}/`, {
-    withCredentials: true,
-  });
-  return response.data;
+  const response = await httpClient.get(`${SESSIONS}${idSegment(id)}/`, { withCredentials: true });
+  return asRecord(response.data, 'charging session');
 }
 
 export async function getChargingPoleSessions(query: ChargingSessionQuery): Promise<ChargingPoleSession[]> {
-  const response = await httpClient.get<ChargingPoleSession[]>(SESSIONS, {
-    params: query,
-    withCredentials: true,
-  });
-  return response.data;
+  const response = await httpClient.get(SESSIONS, { params: query, withCredentials: true });
+  return asList(response.data, 'charging sessions');
 }
 
 function firstText(value: unknown): string | undefined {
@@ -56,15 +52,14 @@ export async function postCPS(
   body: ChargingSessionStart,
   query: { connection_id: IdParam },
 ): Promise<ChargingPoleSession> {
+  let started: unknown;
   try {
-    const response = await httpClient.post<ChargingPoleSession>(SESSIONS, body, {
-      params: query,
-      withCredentials: true,
-    });
-    return response.data;
+    const response = await httpClient.post(SESSIONS, body, { params: query, withCredentials: true });
+    started = response.data;
   } catch (error) {
     const failure: ChargingSessionStartFailure = { message: chargingStartMessage(error), error };
     log.error('postCPS error', failure);
     throw failure;
   }
+  return asRecord(started, 'started charging session');
 }

@@ -1,6 +1,7 @@
 import { httpClient } from './httpClient';
 import { idSegment, type IdParam } from './paths';
 import type { Connection, LoadedConnection } from './records';
+import { asList, asRecord } from './shape';
 
 const CONNECTIONS = '/connection/connections/';
 
@@ -17,7 +18,7 @@ async function fetchConnection(id: IdParam): Promise<LoadedConnection> {
   const response = await httpClient.get<Connection>(`${CONNECTIONS}${idSegment(id)}/`, {
     withCredentials: true,
   });
-  return withDetails(response.data);
+  return withDetails(asRecord<Connection>(response.data, 'connection'));
 }
 
 export function getConnection(id: IdParam): Promise<LoadedConnection> {
@@ -34,7 +35,7 @@ export async function getConnectionsFromPointOfSale(pointOfSaleId: IdParam): Pro
     params: { point_of_sale: pointOfSaleId },
     withCredentials: true,
   });
-  return response.data.map(withDetails);
+  return asList<Connection>(response.data, 'connections').map(withDetails);
 }
 
 /** Starts a unit the user may use without paying (a free connection). The answer is not read. */

@@ -261,10 +261,22 @@ const rows: Row[] = [
   ],
 ];
 
+// The operations that answer one record; the rest answer lists.
+const answersRecord = new Set([
+  'pos by id',
+  'connection',
+  'updated connection',
+  'one session',
+  'session start',
+  'one resource',
+  'use a product',
+  'create a wallet',
+]);
+
 describe('site endpoints: what each one sends', () => {
-  it.each(rows)('%s', async (_name, call, _way, sent) => {
+  it.each(rows)('%s', async (name, call, _way, sent) => {
     givenWorld({ credential: demoLogin });
-    backend.on(sent.method, /./, ok([]));
+    backend.on(sent.method, /./, ok(answersRecord.has(name) ? {} : []));
     await call();
     expect(backend.requests).toHaveLength(1);
     const [request] = backend.requests;

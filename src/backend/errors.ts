@@ -38,6 +38,15 @@ export function apiErrorFromBody(status: number, body: unknown): ApiError {
 }
 
 /**
+ * A failure text that is no message for the user: blanks only, or a web page (a proxy's "502 Bad Gateway"
+ * page, told by its content type or its leading "<").
+ */
+export function isUnreadableFailureText(text: string, contentType: string | null): boolean {
+  const trimmed = text.trim();
+  return trimmed === '' || trimmed.startsWith('<') || /html/i.test(contentType ?? '');
+}
+
+/**
  * A text body of a failure reads like "Error: what happened: details"; the middle part is the message.
  * A text with no ": " is shown as it stands, and an empty one as "unknown error".
  */

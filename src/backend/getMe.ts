@@ -2,6 +2,7 @@ import { crashReporter } from '@/platform/crashReporter';
 
 import type { User } from './records';
 import { request } from './request';
+import { asRecord } from './shape';
 
 /**
  * The signed-in user. With an e-mail and a password the call checks those (trimmed) instead of the
@@ -12,7 +13,7 @@ export async function getMe(email?: string, password?: string): Promise<User> {
     email !== undefined && password !== undefined
       ? { username: email.trim(), password: password.trim() }
       : undefined;
-  const user = await request<User>('/user/me/', { authorize: true, credentials });
-  crashReporter.setContext('user', user as Record<string, unknown>);
+  const user = asRecord<User>(await request('/user/me/', { authorize: true, credentials }), 'user');
+  crashReporter.setContext('user', user);
   return user;
 }

@@ -1,4 +1,4 @@
-import { backend, decodeBasic, demoLogin, fail, givenWorld, ok } from '../../test/kit';
+import { backend, decodeBasic, demoLogin, fail, givenWorld, ok, type FakeReply } from '../../test/kit';
 
 import { configureHttpClient, httpClient } from './httpClient';
 
@@ -25,7 +25,10 @@ describe('httpClient', () => {
   });
 
   it('fails with the body as the backend sent it', async () => {
-    givenWorld({ credential: demoLogin, backend: { 'POST /invoke/': fail(400, { control_id: ['Ogiltig'] }) } });
+    givenWorld({
+      credential: demoLogin,
+      backend: { 'POST /invoke/': fail(400, { control_id: ['Ogiltig'] }) },
+    });
     await expect(httpClient.post('/invoke/', {}, { withCredentials: true })).rejects.toEqual({
       control_id: ['Ogiltig'],
     });
@@ -46,7 +49,9 @@ describe('httpClient', () => {
     givenWorld({ credential: demoLogin });
     backend.on('GET', /./, ok({ results: [] }));
     await httpClient.get('http://localhost:8080/api/message/my-messages/?page=2', { withCredentials: true });
-    await httpClient.get('https://elsewhere.example/api/message/my-messages/?page=2', { withCredentials: true });
+    await httpClient.get('https://elsewhere.example/api/message/my-messages/?page=2', {
+      withCredentials: true,
+    });
     const [own, foreign] = backend.requests;
     expect(own.url).toBe('http://localhost:8080/api/message/my-messages/?page=2');
     expect(decodeBasic(own.headers.Authorization)).toEqual(demoLogin);
@@ -58,5 +63,56 @@ describe('httpClient', () => {
     givenWorld({ credential: demoLogin, backend: { 'GET /x/': ok({}) } });
     await httpClient.get('/x/', { withCredentials: true, headers: { Authorization: 'Basic own' } });
     expect(backend.requests[0].headers.Authorization).toBe('Basic own');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a web page', { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' }],
+    [
+      'a page told by its content type',
+      { status: 502, text: 'Bad Gateway', headers: { 'Content-Type': 'text/html' } },
+    ],
+    ['blanks', { status: 500, text: '   ' }],
+  ])('fails with the unknown-error text for %s', async (_name, reply) => {
+    givenWorld({ backend: { 'GET /x/': reply } });
+    await expect(httpClient.get('/x/')).rejects.toBe('Okänt fel');
+  });
+});
+
+describe('httpClient: where the stored credential goes', () => {
+  const BASE = 'https://api.orbelle.se/api';
+  beforeEach(() => {
+    configureHttpClient(BASE);
+    givenWorld({ credential: demoLogin });
+    backend.on('GET', /./, ok({}));
+  });
+
+  it.each<[string, string, string | null]>([
+    [
+      'the default port written out',
+      'https://api.orbelle.se:443/api/x/',
+      'https://api.orbelle.se:443/api/x/',
+    ],
+    ['the host in capitals', 'https://API.Orbelle.se/api/x/', 'https://API.Orbelle.se/api/x/'],
+    [
+      '"http:" on the backend\'s host, fetched over "https:"',
+      'http://api.orbelle.se/api/x/?page=2',
+      `${BASE}/x/?page=2`,
+    ],
+    ['"http:" with the plain default port', 'http://api.orbelle.se:80/api/x/', `${BASE}/x/`],
+    ['another port', 'https://api.orbelle.se:8443/api/x/', null],
+    ['"http:" on another port', 'http://api.orbelle.se:8080/api/x/', null],
+    ['another host', 'https://elsewhere.example/api/x/', null],
+    ["a host that only begins like the backend's", 'https://api.orbelle.se.evil.example/api/x/', null],
+    ["the backend's name as a user name", 'https://api.orbelle.se@evil.example/api/x/', null],
+  ])('%s', async (_name, url, sentTo) => {
+    await httpClient.get(url, { withCredentials: true });
+    const [sent] = backend.requests;
+    if (sentTo === null) {
+      expect(sent.url).toBe(url);
+      expect(sent.headers.Authorization).toBeUndefined();
+    } else {
+      expect(sent.url).toBe(sentTo);
+      expect(decodeBasic(sent.headers.Authorization)).toEqual(demoLogin);
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { withDetails } from './connections';
 import { type IdParam, optionalIdQuery, withQuery } from './paths';
-import type { ConsumeResult, InventoryProduct } from './records';
+import type { Connection, ConsumeResult, InventoryProduct } from './records';
 import { request } from './request';
+import { asList, asRecord, isRecord } from './shape';
 
 const INVENTORY_PRODUCTS = '/inventory/products/';
 
@@ -16,19 +17,28 @@ export function getProducts(): Promise<InventoryProduct[]> {
 
 // A bought product carries the connections it can be used on, and they are drawn as connections.
 async function fetchInventory(path: string): Promise<InventoryProduct[]> {
-  const products = await request<InventoryProduct[]>(path, { authorize: true });
+  const products = asList<InventoryProduct>(await request(path, { authorize: true }), 'inventory');
   return products.map((owned) =>
-    owned.product?.connections
-      ? { ...owned, product: { ...owned.product, connections: owned.product.connections.map(withDetails) } }
+    isRecord(owned.product) && owned.product.connections
+      ? {
+          ...owned,
+          product: {
+            ...owned.product,
+            connections: asList<Connection>(owned.product.connections, 'inventory connections').map(
+              withDetails,
+            ),
+          },
+        }
       : owned,
   );
 }
 
 /** Uses a bought product on a connection; answers with the stamps left (`uses_left`). */
-export function consumeProduct(connection: IdParam, product_purchase: IdParam): Promise<ConsumeResult> {
-  return request<ConsumeResult>('/inventory/product-consumes/', {
+export async function consumeProduct(connection: IdParam, product_purchase: IdParam): Promise<ConsumeResult> {
+  const result = await request('/inventory/product-consumes/', {
     method: 'POST',
     body: JSON.stringify({ connection, product_purchase }),
     authorize: true,
   });
+  return asRecord(result, 'product use');
 }

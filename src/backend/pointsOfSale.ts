@@ -1,6 +1,7 @@
 import { idSegment, type IdParam, withQuery } from './paths';
 import type { PointOfSale } from './records';
 import { request } from './request';
+import { asList, asRecord } from './shape';
 
 const POINTS_OF_SALE = '/app/points-of-sale/';
 
@@ -8,15 +9,19 @@ const POINTS_OF_SALE = '/app/points-of-sale/';
  * Points of sale whose name matches the text, trimmed. No text (or an empty one) asks for every point of
  * sale; a text of spaces only still asks by name, with an empty one.
  */
-export function getPointsOfSaleWithName(text?: string | null): Promise<PointOfSale[]> {
+export async function getPointsOfSaleWithName(text?: string | null): Promise<PointOfSale[]> {
   const path = text ? withQuery(POINTS_OF_SALE, { name: text.trim() }) : POINTS_OF_SALE;
-  return request<PointOfSale[]>(path, { authorize: true });
+  return fetchList(path);
 }
 
 export function getAllPointsOfSale(): Promise<PointOfSale[]> {
-  return request<PointOfSale[]>(POINTS_OF_SALE, { authorize: true });
+  return fetchList(POINTS_OF_SALE);
 }
 
-export function getPointsOfSaleWithId(id: IdParam): Promise<PointOfSale> {
-  return request<PointOfSale>(`${POINTS_OF_SALE}${idSegment(id)}/`, { authorize: true });
+export async function getPointsOfSaleWithId(id: IdParam): Promise<PointOfSale> {
+  return asRecord(await request(`${POINTS_OF_SALE}${idSegment(id)}/`, { authorize: true }), 'point of sale');
+}
+
+async function fetchList(path: string): Promise<PointOfSale[]> {
+  return asList(await request(path, { authorize: true }), 'points of sale');
 }

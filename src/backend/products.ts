@@ -1,10 +1,10 @@
 import { type IdParam, withQuery } from './paths';
 import type { Product } from './records';
 import { request } from './request';
+import { asList } from './shape';
 
 /** The products a point of sale sells (not those the user owns: see the inventory). */
-export function getProductsFromPointOfSale(pointOfSaleId: IdParam): Promise<Product[]> {
-  return request<Product[]>(withQuery('/product/products/', { point_of_sale: pointOfSaleId }), {
-    authorize: true,
-  });
+export async function getProductsFromPointOfSale(pointOfSaleId: IdParam): Promise<Product[]> {
+  const path = withQuery('/product/products/', { point_of_sale: pointOfSaleId });
+  return asList(await request(path, { authorize: true }), 'products');
 }

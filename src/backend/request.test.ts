@@ -72,7 +72,40 @@ describe('request: status and body', () => {
       { unreadable: true, status: 500 },
       { rejected: { status: 500, message: 'Okänt fel' } },
     ],
-    ['a list failure is the unknown error', fail(400, ['x']), { rejected: { status: 400, message: 'Okänt fel' } }],
+    [
+      'a list failure is the unknown error',
+      fail(400, ['x']),
+      { rejected: { status: 400, message: 'Okänt fel' } },
+    ],
+    [
+      'a web page by its leading "<" is the unknown error with its status',
+      { status: 502, text: '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>' },
+      { rejected: { status: 502, message: 'Okänt fel' } },
+    ],
+    [
+      'a web page by its content type is the unknown error',
+      {
+        status: 502,
+        text: 'Bad Gateway: nginx: 1.25',
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      },
+      { rejected: { status: 502, message: 'Okänt fel' } },
+    ],
+    [
+      'a body of blanks is the unknown error',
+      { status: 500, text: '  \n\t ' },
+      { rejected: { status: 500, message: 'Okänt fel' } },
+    ],
+    [
+      'a JSON text is read as JSON: the unknown error with the real status',
+      { status: 400, text: '"Error: not finished: try again"' },
+      { rejected: { status: 400, message: 'Okänt fel', error: 'Error: not finished: try again' } },
+    ],
+    [
+      'a JSON number failure is the unknown error with the real status',
+      { status: 503, text: '42' },
+      { rejected: { status: 503, message: 'Okänt fel', error: 42 } },
+    ],
   ])('%s', async (_name, reply, expected) => {
     givenWorld({ backend: { 'GET /thing/': reply } });
     const outcome = await settle(request('/thing/'));
@@ -105,7 +138,12 @@ describe('request: headers', () => {
 
   it.each([
     ['the stored credential', demoLogin, undefined, demoLogin],
-    ['explicit credentials over the stored ones', demoLogin, { username: 'a@b.se', password: 'p' }, { username: 'a@b.se', password: 'p' }],
+    [
+      'explicit credentials over the stored ones',
+      demoLogin,
+      { username: 'a@b.se', password: 'p' },
+      { username: 'a@b.se', password: 'p' },
+    ],
     ['nothing when nothing is stored', null, undefined, null],
   ])('authorises with %s', async (_name, stored, credentials, expected) => {
     givenWorld({ credential: stored, backend: { 'GET /me/': ok({}) } });
@@ -144,7 +182,16 @@ describe('request: any status and body', () => {
     fc.json().map((text) => ({ text })),
     fc.string().map((text) => ({ text })),
     fc.constant({ text: '' }),
-    fc.record({ default_code: fc.oneof(fc.string(), fc.constant('insufficient_funds'), fc.constant('action_required')), detail: fc.string() }).map((body) => ({ text: JSON.stringify(body) })),
+    fc
+      .record({
+        default_code: fc.oneof(
+          fc.string(),
+          fc.constant('insufficient_funds'),
+          fc.constant('action_required'),
+        ),
+        detail: fc.string(),
+      })
+      .map((body) => ({ text: JSON.stringify(body) })),
   );
 
   it('resolves with a body or rejects with a record whose message is a non-empty text', async () => {

@@ -3,9 +3,10 @@ import { Info } from '@/resources/info';
 import { Config } from '@/resources/config';
 
 import { basicAuthorization } from './base64';
-import { apiErrorFromBody, messageFromTextBody } from './errors';
+import { apiErrorFromBody, isUnreadableFailureText, messageFromTextBody } from './errors';
 import { type Credentials, Keychain } from './Keychain';
 import { log } from './log';
+import { isRecord } from './shape';
 
 export type RequestOptions = Omit<RequestInit, 'headers' | 'body' | 'method' | 'credentials'> & {
   method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -38,44 +39,50 @@ export async function getDefaultHeaders({
   return headers;
 }
 
-const NO_BODY = Symbol('no body');
+/** A response body as read: nothing, a JSON value, or a text that is not JSON. */
+export type DecodedBody =
+  { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
 
-async function decodeBody(response: Response): Promise<unknown> {
+async function decodeBody(response: Response): Promise<DecodedBody> {
   let text: string;
   try {
     text = await response.text();
   } catch {
-    return null;
+    return { kind: 'none' };
   }
-  if (text === '') return NO_BODY;
+  if (text === '') return { kind: 'none' };
   try {
-    return JSON.parse(text);
+    return { kind: 'json', value: JSON.parse(text) };
   } catch {
-    return text;
+    return { kind: 'text', text };
   }
 }
 
 const SUCCESS = new Set([200, 201, 204]);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Classifies one response: the value a successful call resolves with, or the failure it rejects with. */
 export function classifyResponse(
   status: number,
-  body: unknown,
+  body: DecodedBody,
+  contentType: string | null = null,
 ): { ok: true; value: unknown } | { ok: false; failure: unknown } {
-  if (status === 400 && isRecord(body) && body.default_code === ACTION_REQUIRED) {
-    return { ok: true, value: body };
+  const value = body.kind === 'json' ? body.value : body.kind === 'text' ? body.text : null;
+  if (status === 400 && isRecord(value) && value.default_code === ACTION_REQUIRED) {
+    return { ok: true, value };
   }
   if (SUCCESS.has(status)) {
-    if (body === NO_BODY || body === null || body === undefined) return { ok: true, value: {} };
-    if (isRecord(body)) return { ok: true, value: { ...body, httpStatus: status } };
-    return { ok: true, value: body };
+    if (value === null || value === undefined) return { ok: true, value: {} };
+    if (isRecord(value)) return { ok: true, value: { ...value, httpStatus: status } };
+    return { ok: true, value };
   }
-  if (typeof body === 'string') return { ok: false, failure: messageFromTextBody(body) };
-  return { ok: false, failure: apiErrorFromBody(status, body === NO_BODY ? null : body) };
+  if (body.kind === 'text') {
+    if (isUnreadableFailureText(body.text, contentType))
+      return { ok: false, failure: apiErrorFromBody(status, null) };
+    return { ok: false, failure: messageFromTextBody(body.text) };
+  }
+  // Any JSON value, a bare JSON text included, is read as the error body: one that is not an object gives
+  // the unknown error, with the real status kept (the BankID poll tells "not yet" by its 400).
+  return { ok: false, failure: apiErrorFromBody(status, value) };
 }
 
 /**
@@ -91,7 +98,11 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       method: rest.method ?? 'GET',
       headers: { ...defaults, ...headers },
     });
-    const outcome = classifyResponse(response.status, await decodeBody(response));
+    const outcome = classifyResponse(
+      response.status,
+      await decodeBody(response),
+      response.headers.get('content-type'),
+    );
     if (outcome.ok) return outcome.value as T;
     throw outcome.failure;
   } catch (failure) {

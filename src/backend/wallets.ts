@@ -1,6 +1,7 @@
 import { type IdParam, withQuery } from './paths';
 import type { Wallet } from './records';
 import { request } from './request';
+import { asList, asRecord } from './shape';
 
 const WALLETS = '/inventory/wallets/';
 
@@ -11,17 +12,22 @@ const WALLETS = '/inventory/wallets/';
 export function getWallets(organization?: IdParam | null): Promise<Wallet[]> {
   const isInteger = typeof organization === 'number' && Number.isInteger(organization);
   const path = isInteger ? withQuery(WALLETS, { organization }) : WALLETS;
-  return request<Wallet[]>(path, { authorize: true });
+  return fetchWallets(path);
 }
 
 export function getAllWallets(): Promise<Wallet[]> {
-  return request<Wallet[]>(WALLETS, { authorize: true });
+  return fetchWallets(WALLETS);
 }
 
-export function createWallet(organization: number): Promise<Wallet> {
-  return request<Wallet>(WALLETS, {
+async function fetchWallets(path: string): Promise<Wallet[]> {
+  return asList(await request(path, { authorize: true }), 'wallets');
+}
+
+export async function createWallet(organization: number): Promise<Wallet> {
+  const wallet = await request(WALLETS, {
     method: 'POST',
     body: JSON.stringify({ organization }),
     authorize: true,
   });
+  return asRecord(wallet, 'created wallet');
 }

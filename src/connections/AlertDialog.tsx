@@ -3,6 +3,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { platformAlert } from '@/platform/alert';
+import { usePressShield } from '@/resources/components/usePressShield';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
@@ -88,6 +89,8 @@ export function AlertDialog({
   const isChecked = isCheckedProp ?? state.isChecked;
   const visible = !!visibleProp || state.visible;
 
+  const isShielding = usePressShield(visible);
+
   const select = (title: string) => {
     if (props.onSelect) {
       props.onSelect(title);
@@ -99,6 +102,15 @@ export function AlertDialog({
 
   const boxWidth = Math.min(screenWidth * 0.85, 420);
   const spacing = titles.length > 2 ? 2 : 15;
+
+  if (!visible) {
+    // The same modal, emptied: hiding it later slides away nothing the user could see.
+    return (
+      <Modal transparent animationType="slide" visible={isShielding} onRequestClose={() => undefined}>
+        <View testID="dialog-press-shield" style={styles.shield} />
+      </Modal>
+    );
+  }
 
   return (
     <Modal
@@ -168,6 +180,7 @@ export function AlertDialog({
 }
 
 const styles = StyleSheet.create({
+  shield: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: Colors.dialogBackground,

@@ -44,7 +44,7 @@ export function MessagesProvider({ children }: { children: ReactNode }) {
 
   const fetchAllMessages = useCallback(() => {
     getAllMessages()
-      .then((response) => setMessages(response.data?.results ?? []))
+      .then((response) => setMessages(response.data.results))
       .catch((failure: unknown) => log('Error could not fetch messages: ', failure));
   }, []);
 

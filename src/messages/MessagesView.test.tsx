@@ -25,6 +25,14 @@ function readMarks(): number[] {
     .map((request) => Number(request.pathname.split('/')[3]));
 }
 
+const scrollEvent = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 10 },
+    contentSize: { width: 390, height: 1000 },
+    layoutMeasurement: { width: 390, height: 800 },
+  },
+};
+
 function endOfList() {
   fireEvent(screen.getByTestId('message-list'), 'onEndReached');
 }
@@ -117,8 +125,27 @@ describe('MessagesView', () => {
     expect(screen.getByText('Rubrik 1')).toBeOnTheScreen();
 
     backend.on('GET', '/message/my-messages/?page=2', ok({ results: [message(2, true)], next: null }));
+    // The list is still at its end, which is no scroll of the user's: nothing is asked again.
+    await act(async () => endOfList());
+    expect(backend.calls('GET', '/message/my-messages/?page=2')).toHaveLength(1);
+    await act(async () => fireEvent.scroll(screen.getByTestId('message-list'), scrollEvent));
     await act(async () => endOfList());
     expect(await screen.findByText('Rubrik 2')).toBeOnTheScreen();
+  });
+
+  it('makes one request and one alert when the first page fails, however often the empty list reaches its end', async () => {
+    givenWorld({ credential: demoLogin });
+    backend.on('GET', '/message/my-messages/', {
+      status: 502,
+      text: '<html><body>502 Bad Gateway</body></html>',
+    });
+    renderUserMessages();
+    expect(await screen.findByText('Du har inga meddelanden')).toBeOnTheScreen();
+    await act(async () => endOfList());
+    await act(async () => endOfList());
+    expect(alerts.shown.map((alert) => alert.title)).toEqual(['Okänt fel']);
+    // The app-wide store asks once for itself (logged only); the screen once.
+    expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(2);
   });
 
   it('replaces three pages by the first on pull-to-refresh and goes on paging from its next', async () => {

@@ -24,7 +24,7 @@ type Props = HomeScreenProps<'UserMessages'> | HomeScreenProps<'PoSMessages'>;
 export function MessagesView({ route, navigation }: Props) {
   const viewType = route.params?.viewType === 'pos' ? 'pos' : 'user';
   const posId = route.params && 'posId' in route.params ? route.params.posId : undefined;
-  const { state, loadPage, refresh } = useMessageList(viewType, posId);
+  const { state, refresh, reachEnd, scrolled } = useMessageList(viewType, posId);
   const dialogRef = useRef<AlertDialogHandle>(null);
   const dialogs = useDialogs(dialogRef);
   const openPointOfSale = useOpenMessagePointOfSale(navigation, dialogs);
@@ -59,7 +59,9 @@ export function MessagesView({ route, navigation }: Props) {
           }
           // The next page loads once less than half a screen of rows is left below the visible part.
           onEndReachedThreshold={0.5}
-          onEndReached={() => void loadPage()}
+          onEndReached={reachEnd}
+          onScrollBeginDrag={scrolled}
+          onScroll={scrolled}
           ListFooterComponent={
             state.isLoadingPage && state.messages.length > 0 ? (
               <ActivityIndicator size="small" color={Colors.activityIndicator} style={styles.footer} />

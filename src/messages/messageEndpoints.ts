@@ -2,30 +2,35 @@ import { httpClient, type HttpResponse } from '@/backend/httpClient';
 import { withQuery } from '@/backend/paths';
 import type { IdParam } from '@/backend/paths';
 import type { Id, Message } from '@/backend/records';
+import { asPage } from '@/backend/shape';
 
 /** One page of a message list; `next` is the complete URL of the following page, null on the last. */
-export type MessagePage = { results?: Message[]; next?: string | null };
+export type MessagePage = { results: Message[]; next: string | null };
 
 const AUTHORIZED = { withCredentials: true };
 
+// A page whose `results` is not a list fails here, as every other failure of the call does.
+async function fetchPage(url: string): Promise<HttpResponse<MessagePage>> {
+  const response = await httpClient.get(url, AUTHORIZED);
+  return { ...response, data: asPage<Message>(response.data, 'messages') };
+}
+
 /** The first page of all the user's messages. */
 export function getAllMessages(): Promise<HttpResponse<MessagePage>> {
-  return httpClient.get<MessagePage>('/message/my-messages/', AUTHORIZED);
+  return fetchPage('/message/my-messages/');
 }
 
 /** The first page of the user's messages from one point of sale. */
 export function getPoSMessages(posId: IdParam): Promise<HttpResponse<MessagePage>> {
-  return httpClient.get<MessagePage>(
-    withQuery('/message/my-messages/', { point_of_sale: posId }),
-    AUTHORIZED,
-  );
+  return fetchPage(withQuery('/message/my-messages/', { point_of_sale: posId }));
 }
 
 /** A following page, by the complete URL the previous page named (it carries the page size along). */
 export function fetchMessagesByUrl(url: string): Promise<HttpResponse<MessagePage>> {
-  return httpClient.get<MessagePage>(url, AUTHORIZED);
+  return fetchPage(url);
 }
 
+/** Marks one message read. The answer is not read. */
 export function patchReadMessages(id: Id): Promise<HttpResponse<unknown>> {
   return httpClient.patch(`/message/my-messages/${encodeURIComponent(String(id))}/read/`, {}, AUTHORIZED);
 }

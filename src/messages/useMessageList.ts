@@ -24,6 +24,11 @@ export type MessageListState = {
   hasMorePages: boolean;
   isLoadingPage: boolean;
   nextUrl: string | null;
+  /**
+   * A page load has failed: the end of the list loads again only after the user has scrolled. (An empty
+   * list is at its end from the start, and would load again by itself, alerting the user a second time.)
+   */
+  waitsForScroll: boolean;
 };
 
 const START: MessageListState = {
@@ -33,6 +38,7 @@ const START: MessageListState = {
   hasMorePages: true,
   isLoadingPage: false,
   nextUrl: null,
+  waitsForScroll: false,
 };
 
 /** The screen view a message screen logs: the user's list and a point of sale's are counted apart. */
@@ -88,8 +94,8 @@ export function useMessageList(viewType: MessageViewType, posId: IdParam | undef
     try {
       const response = before.nextUrl ? await fetchMessagesByUrl(before.nextUrl) : await firstPage();
       if (started !== generation.current) return;
-      const results = response.data?.results ?? [];
-      const next = response.data?.next ?? null;
+      const results = response.data.results;
+      const next = response.data.next;
       markAsRead(results);
       update((previous) => ({
         ...previous,
@@ -99,6 +105,7 @@ export function useMessageList(viewType: MessageViewType, posId: IdParam | undef
       }));
     } catch (failure) {
       if (started !== generation.current) return;
+      update((previous) => ({ ...previous, waitsForScroll: true }));
       platformAlert.alert(failureMessage(failure));
     } finally {
       if (started === generation.current) {
@@ -118,10 +125,16 @@ export function useMessageList(viewType: MessageViewType, posId: IdParam | undef
     try {
       const response = await firstPage();
       if (started !== generation.current) return;
-      const results = response.data?.results ?? [];
-      const next = response.data?.next ?? null;
+      const results = response.data.results;
+      const next = response.data.next;
       markAsRead(results);
-      update((previous) => ({ ...previous, messages: results, hasMorePages: !!next, nextUrl: next }));
+      update((previous) => ({
+        ...previous,
+        messages: results,
+        hasMorePages: !!next,
+        nextUrl: next,
+        waitsForScroll: false,
+      }));
     } catch (failure) {
       if (started !== generation.current) return;
       platformAlert.alert(failureMessage(failure));
@@ -146,5 +159,15 @@ export function useMessageList(viewType: MessageViewType, posId: IdParam | undef
     void loadPage();
   }, [viewType, posId, loadPage, update]);
 
-  return { state, loadPage, refresh };
+  /** The end of the list came into view. */
+  const reachEnd = useCallback(() => {
+    if (!current.current.waitsForScroll) void loadPage();
+  }, [loadPage]);
+
+  /** The user scrolled: a page that failed may be tried again at the end of the list. */
+  const scrolled = useCallback(() => {
+    if (current.current.waitsForScroll) update((previous) => ({ ...previous, waitsForScroll: false }));
+  }, [update]);
+
+  return { state, loadPage, refresh, reachEnd, scrolled };
 }

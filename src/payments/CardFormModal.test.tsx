@@ -60,18 +60,22 @@ describe('the card form', () => {
     expect(hook.result.current).toMatchObject({ isVisible: false, status: 'success' });
   });
 
-  it('is busy while the card is being saved', async () => {
+  it('is busy and cannot be closed while the card is being saved', async () => {
     let answer!: () => void;
     backend.on(
       'POST',
       '/user/add-credit-card/',
       () => new Promise((resolve) => (answer = () => resolve(ok({}, 201)))),
     );
-    const { outcome } = await present();
+    const { hook, outcome } = await present();
     await press('Lägg till');
     expect(screen.getByRole('button', { name: 'Lägg till' })).toBeDisabled();
+    // A tap beside the sheet while it saves closes nothing: the card is on its way to the backend.
+    await press('Stäng');
+    expect(hook.result.current.isVisible).toBe(true);
     await act(async () => answer());
     expect(outcome.settled).toBe('resolved');
+    expect(addCalls()).toHaveLength(1);
   });
 
   it.each([

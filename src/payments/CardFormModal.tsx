@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { addCreditCard } from '@/account/userEndpoints';
@@ -30,16 +30,24 @@ export function CardFormModal() {
   useSettleCardForm(context);
   const { state, setState } = context;
   const [isSaving, setSaving] = useState(false);
+  // Read at once by a tap beside the sheet that comes before the busy state has been drawn.
+  const savingNow = useRef(false);
 
-  const close = () =>
+  // While a card is being saved the sheet stays: closed now, the card would be saved all the same while
+  // the waiting purchase heard "cancelled".
+  const close = () => {
+    if (savingNow.current) return;
     setState((previous) => ({
       ...previous,
       isVisible: false,
       status: 'cancelled',
       statusMessage: Strings.actionCancelled,
     }));
+  };
 
   const add = async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
     setSaving(true);
     try {
       await saveTypedCard();
@@ -53,6 +61,7 @@ export function CardFormModal() {
         statusMessage: failureMessage(failure),
       }));
     } finally {
+      savingNow.current = false;
       setSaving(false);
     }
   };

@@ -5,6 +5,8 @@ import type { Card } from '@/backend/records';
 import { alerts, analytics, backend, demoLogin, fail, givenWorld, ok } from '../../test/kit';
 import { renderScreen } from '../../test/render';
 
+import { PRESS_SHIELD_MS } from '@/resources/components/usePressShield';
+
 import { CardFormModal } from './CardFormModal';
 import { CreditCardsView } from './CreditCardsView';
 
@@ -161,6 +163,24 @@ describe('CreditCardsView', () => {
       expect(alerts.last()?.title).toBe('Kunde inte ta bort.');
       expect(tile('4242')).toBeOnTheScreen();
     });
+  });
+
+  it('covers the screen for a moment after "Ja", so the second click of a double click reaches no tile', async () => {
+    backend.on('DELETE', '/user/delete-card/pm_dev_3184/', ok(undefined, 204));
+    await open();
+    await press(within(tile('3184')).getByLabelText('Ta bort kortet'));
+    await act(async () => {
+      fireEvent.press(button('Ja'));
+    });
+    // The question is gone at once; in its place an empty modal takes every press.
+    expect(screen.queryByText('Är du säker på att du vill ta bort det sparade bankkortet?')).toBeNull();
+    expect(screen.getByTestId('dialog-press-shield')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(PRESS_SHIELD_MS - 1));
+    expect(screen.getByTestId('dialog-press-shield')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('dialog-press-shield')).toBeNull();
+    expect(backend.calls('DELETE', /delete-card/)).toHaveLength(1);
+    expect(screen.queryByText(/Vill du sätta kortet/)).toBeNull();
   });
 
   describe('add card', () => {

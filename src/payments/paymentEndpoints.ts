@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 
 import type { ActionRequiredAnswer, Id, SwishPaymentCreated, SwishPaymentStatus } from '@/backend/records';
 import { request } from '@/backend/request';
+import { asRecord } from '@/backend/shape';
 
 /**
  * The phone numbers that open an Evva lock or a booking's door, in international format. Every other
@@ -50,11 +51,16 @@ function post<T>(path: string, body: string | undefined): Promise<T> {
   return request<T>(path, { method: 'POST', body, authorize: true });
 }
 
+/** A payment whose answer is read (a Swish payment's token, a card payment's 3-D Secure request). */
+async function postForRecord<T extends object>(path: string, body: string, what: string): Promise<T> {
+  return asRecord<T>(await post(path, body), what);
+}
+
 export function initializeAndConfirmCardPayment(
   itemType: CardItemType,
   body: Record<string, unknown>,
 ): Promise<CardPaymentAnswer> {
-  return post(`/payment/card-payment/${itemType}/`, dropEmptyJson(body));
+  return postForRecord(`/payment/card-payment/${itemType}/`, dropEmptyJson(body), 'card payment');
 }
 
 export function cashPayment(connectionId: Id, seconds: number): Promise<unknown> {
@@ -66,9 +72,10 @@ export function swishPaymentConnection(
   phoneNumbers: PhoneNumbers,
   quantity: number,
 ): Promise<SwishPaymentCreated> {
-  return post(
+  return postForRecord(
     '/payment/swish-payment/connection/',
     dropEmptyJson({ purchase: { connection: connectionId, phone_numbers: phoneNumbers, quantity } }),
+    'Swish payment',
   );
 }
 
@@ -81,7 +88,7 @@ export function swishPaymentBooking(
   unitRelay: Id | string,
   details: BookingDetail[],
 ): Promise<SwishPaymentCreated> {
-  return post(
+  return postForRecord(
     '/payment/swish-payment/booking/',
     dropEmptyJson({
       point_of_sale: pointOfSaleId,
@@ -92,22 +99,29 @@ export function swishPaymentBooking(
       details,
       phone_numbers: phoneNumbers,
     }),
+    'Swish payment',
   );
 }
 
 export function swishPaymentOffer(offerId: Id, walletId: Id): Promise<SwishPaymentCreated> {
-  return post(
+  return postForRecord(
     '/payment/swish-payment/offer/',
     JSON.stringify({ purchase: { offer: offerId, wallet: walletId } }),
+    'Swish payment',
   );
 }
 
 export function swishPaymentProduct(productId: Id): Promise<SwishPaymentCreated> {
-  return post('/payment/swish-payment/product/', JSON.stringify({ purchase: { product_id: productId } }));
+  return postForRecord(
+    '/payment/swish-payment/product/',
+    JSON.stringify({ purchase: { product_id: productId } }),
+    'Swish payment',
+  );
 }
 
-export function getSwishPayment(swishPaymentId: Id): Promise<SwishPaymentStatus> {
-  return request(`/payment/swish-payment/${swishPaymentId}/`, { authorize: true });
+export async function getSwishPayment(swishPaymentId: Id): Promise<SwishPaymentStatus> {
+  const status = await request(`/payment/swish-payment/${swishPaymentId}/`, { authorize: true });
+  return asRecord(status, 'Swish payment status');
 }
 
 export function walletPaymentConnection(

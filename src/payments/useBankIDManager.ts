@@ -7,7 +7,13 @@ import { urlOpener } from '@/platform/urlOpener';
 import { Strings } from '@/resources/strings';
 
 import { BANKID_PROBE_ADDRESS, bankIdAutostartAddress } from './returnAddresses';
-import { type PollingManager, usePollingManager } from './usePollingManager';
+import {
+  eitherSignal,
+  isPollCancelled,
+  type PollingManager,
+  throwIfClosed,
+  usePollingManager,
+} from './usePollingManager';
 
 export const BANKID_NOT_INSTALLED = 'BankID not installed';
 
@@ -33,11 +39,19 @@ export function isBankIdFinished(answer: BankIdAuthentication, forPurchase: bool
 /**
  * Runs BankID: starts the order, hands it to the BankID app and waits for the backend to collect it. With a
  * point of sale it confirms the user before a purchase there; without one it verifies the user's identity.
- * The point of sale only chooses the rule above; it is not sent.
+ * The point of sale only chooses the rule above; it is not sent. Everything stops with the owning screen,
+ * or earlier with `signal`.
  */
-export async function verifyIDWithBankID(polling: PollingManager, pointOfSaleId?: Id | null): Promise<void> {
+export async function verifyIDWithBankID(
+  polling: PollingManager,
+  pointOfSaleId?: Id | null,
+  signal?: AbortSignal,
+): Promise<void> {
+  const stop = eitherSignal(polling.signal, signal);
   if (!(await urlOpener.canOpenURL(BANKID_PROBE_ADDRESS))) throw BANKID_NOT_INSTALLED;
   const { orderRef = '', autoStartToken = '' } = await bankIDInitiate();
+  // The screen may have closed while the order was being started: then BankID is not opened at all.
+  throwIfClosed(stop);
   // Not awaited: the collection starts while the BankID app takes over.
   urlOpener
     .openURL(bankIdAutostartAddress(autoStartToken, orderRef))
@@ -51,19 +65,25 @@ export async function verifyIDWithBankID(polling: PollingManager, pointOfSaleId?
       },
       // 400 is the backend's "not finished yet".
       (failure) => ({ continuePolling: statusOf(failure) === 400 }),
+      stop,
     );
   } catch (failure) {
+    if (isPollCancelled(failure)) throw failure;
     log.error('BankID failed', failure);
     throw statusOf(failure) === 403 ? Strings.idVerificationNonUnique : Strings.idVerificationFailed;
   }
 }
 
-export type BankIDManager = { verifyIDWithBankID(pointOfSaleId?: Id | null): Promise<void> };
+export type BankIDManager = {
+  verifyIDWithBankID(pointOfSaleId?: Id | null, signal?: AbortSignal): Promise<void>;
+};
 
 export function useBankIDManager(): BankIDManager {
   const polling = usePollingManager(20, 2000);
   return useMemo(
-    () => ({ verifyIDWithBankID: (pointOfSaleId) => verifyIDWithBankID(polling, pointOfSaleId) }),
+    () => ({
+      verifyIDWithBankID: (pointOfSaleId, signal) => verifyIDWithBankID(polling, pointOfSaleId, signal),
+    }),
     [polling],
   );
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { httpClient } from '@/backend/httpClient';
 import { log } from '@/backend/log';
 import type { Card } from '@/backend/records';
+import { asList } from '@/backend/shape';
 
 export type CardsResource = {
   /** The saved cards; absent until loaded. */
@@ -11,12 +12,18 @@ export type CardsResource = {
   fetch(): Promise<Card[] | undefined>;
 };
 
-/** The user's saved cards through the preconfigured HTTP client, loaded once when first set up. */
+/** The saved cards through the preconfigured HTTP client (which fails with the backend's body). */
+export async function fetchCardList(): Promise<Card[]> {
+  const response = await httpClient.get('/user/list-cards/', { withCredentials: true });
+  return asList<Card>(response.data, 'saved cards');
+}
+
+/** The user's saved cards, loaded once when first set up. */
 export function useCards(enabled: boolean): CardsResource {
   const [data, setData] = useState<Card[] | undefined>(undefined);
   const fetch = useCallback(async () => {
     if (!enabled) return undefined;
-    const { data: cards } = await httpClient.get<Card[]>('/user/list-cards/', { withCredentials: true });
+    const cards = await fetchCardList();
     setData(cards);
     return cards;
   }, [enabled]);

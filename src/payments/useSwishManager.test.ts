@@ -165,3 +165,22 @@ describe('useSwishManager().pay', () => {
     expect(urlOpener.opened).toEqual([]);
   });
 });
+
+describe('a Swish payment whose screen closes', () => {
+  it('stops polling with the screen: no status call, no timer, a cancellation instead of a result', async () => {
+    swishStatuses('created');
+    const hook = renderHook(() => useSwishManager());
+    const outcome: { value?: unknown } = {};
+    void hook.result.current
+      .pay({ itemType: 'product', itemId: 8 })
+      .catch((value: unknown) => Object.assign(outcome, { value }));
+    await jest.advanceTimersByTimeAsync(2000);
+    const polls = backend.calls('GET', '/payment/swish-payment/41/').length;
+
+    hook.unmount();
+    await jest.advanceTimersByTimeAsync(40_000);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(polls);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(outcome.value).toMatchObject({ cancelled: true });
+  });
+});

@@ -15,7 +15,7 @@ import {
   swishPaymentProduct,
 } from './paymentEndpoints';
 import { SWISH_PROBE_ADDRESS, swishPaymentRequestAddress } from './returnAddresses';
-import { isPollTimeout, type PollingManager, usePollingManager } from './usePollingManager';
+import { isPollTimeout, type PollingManager, throwIfClosed, usePollingManager } from './usePollingManager';
 
 export const SWISH_NOT_INSTALLED = 'Swish not installed';
 export const INVALID_ITEM_TYPE = 'Invalid item type';
@@ -66,6 +66,7 @@ function createSwishPayment(item: SwishRequest) {
 export async function payWithSwish(item: SwishRequest, polling: PollingManager): Promise<void> {
   if (!(await urlOpener.canOpenURL(SWISH_PROBE_ADDRESS))) throw SWISH_NOT_INSTALLED;
   const created = await createSwishPayment(item);
+  throwIfClosed(polling.signal);
   await urlOpener.openURL(swishPaymentRequestAddress(created.payment_request_token ?? ''));
   try {
     await polling.poll(

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePressShield } from '@/resources/components/usePressShield';
+
 import type { AlertButton, PlatformAlert } from './alert.types';
 
 // react-native-web's Alert.alert does nothing, so the browser gets a small dialog of its own. Alerts queue:
@@ -31,7 +33,15 @@ function answer(entry: Entry, button: AlertButton) {
 function AlertHost() {
   const entries = useSyncExternalStore(subscribe, () => queue);
   const entry = entries[0];
-  if (!entry) return null;
+  // After the last alert has been answered, a double click's second click ends here, not underneath.
+  const isShielding = usePressShield(entry !== undefined);
+  if (!entry) {
+    return isShielding ? (
+      <Modal transparent visible>
+        <View style={styles.shield} />
+      </Modal>
+    ) : null;
+  }
   return (
     <Modal transparent visible animationType="fade">
       <View style={styles.backdrop}>
@@ -71,6 +81,7 @@ export const platformAlert: PlatformAlert = {
 };
 
 const styles = StyleSheet.create({
+  shield: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280, maxWidth: 400 },
   title: { fontSize: 17, fontWeight: '600', marginBottom: 8, textAlign: 'center' },

@@ -1,7 +1,6 @@
 import {
   AuthorizationStatus,
   getInitialNotification,
-  getIsHeadless,
   getMessaging,
   getToken,
   hasPermission,
@@ -33,7 +32,6 @@ function permissionOf(status: number): PushPermission {
 export const push: Push = {
   isAvailable: true,
   setBackgroundMessageHandler: (handler) => setBackgroundMessageHandler(getMessaging(), handler),
-  isHeadless: () => getIsHeadless(getMessaging()),
   registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
   hasPermission: async () => permissionOf(await hasPermission(getMessaging())),
   requestPermission: async () => permissionOf(await requestPermission(getMessaging())),

@@ -16,8 +16,6 @@ export type Push = {
   isAvailable: boolean;
   /** Runs the handler for messages that arrive while the app is not running. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  /** True when the platform started the app without a UI to deliver a message. */
-  isHeadless(): Promise<boolean>;
   /** Registers the device with the push service for remote messages. */
   registerDeviceForRemoteMessages(): Promise<void>;
   /** The current notification permission, without asking the user. */

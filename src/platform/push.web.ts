@@ -5,7 +5,6 @@ import type { Push } from './push.types';
 export const push: Push = {
   isAvailable: false,
   setBackgroundMessageHandler: () => undefined,
-  isHeadless: async () => false,
   registerDeviceForRemoteMessages: async () => undefined,
   hasPermission: async () => 'denied',
   requestPermission: async () => 'denied',

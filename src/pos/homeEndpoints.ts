@@ -4,12 +4,12 @@ import type { IdParam } from '@/backend/paths';
 import { getPointsOfSaleWithId } from '@/backend/pointsOfSale';
 import type { LoadedConnection, PointOfSale, SupportNotice, Wallet } from '@/backend/records';
 import { request } from '@/backend/request';
+import { asList } from '@/backend/shape';
 import { getWallets } from '@/backend/wallets';
 
 /** The backend's support notices for the user, shown one after another on the home screen. */
 export async function getSupportMessages(): Promise<SupportNotice[]> {
-  const notices = await request<unknown>('/support/message', { authorize: true });
-  return Array.isArray(notices) ? (notices as SupportNotice[]) : [];
+  return asList(await request('/support/message', { authorize: true }), 'support notices');
 }
 
 export type PosConnectionAndWallet = {
@@ -35,7 +35,7 @@ export async function getPosConnectionAndWallet(
   log('connectionItem: ', connectionItem);
   log('posItem: ', posItem);
   const wallets = await getWallets(posItem.organization);
-  const wallet = (Array.isArray(wallets) ? wallets[0] : undefined) ?? null;
+  const wallet = wallets[0] ?? null;
   log('wallet: ', wallet);
   return { posItem, connectionItem, wallet };
 }

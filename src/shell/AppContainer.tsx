@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { CardFormModal } from '@/payments/CardFormModal';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { navigationRef } from './navigationRef';
 import { usePushListeners } from './push/usePushListeners';
 import { RootStack } from './RootStack';
@@ -9,14 +10,17 @@ import { RootStack } from './RootStack';
 /**
  * The navigation container, bound to the process-wide handle. No linking configuration: route
  * parameters (a password on its way to identity verification among them) never reach the address bar.
+ * A render error in any screen ends on the error page, never on a white one.
  */
 export function AppContainer() {
   usePushListeners();
   return (
     <>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack />
-      </NavigationContainer>
+      <ErrorBoundary>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+      </ErrorBoundary>
       <CardFormModal />
     </>
   );

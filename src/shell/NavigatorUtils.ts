@@ -27,11 +27,9 @@ export class NavigatorUtils {
    */
   static resetStackAndNavigate(
     navigation: Navigation,
-    { index = 0, name, params }: { index?: number; name: AnyRouteName; params?: object },
+    { name, params }: { name: AnyRouteName; params?: object },
   ): void {
-    log('resetStackAndNavigate', { index, name, params });
-    ownerOf(navigation, name).dispatch(
-      CommonActions.reset({ index: Math.min(Math.max(index, 0), 0), routes: [{ name, params }] }),
-    );
+    log('resetStackAndNavigate', { name, params });
+    ownerOf(navigation, name).dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
 }

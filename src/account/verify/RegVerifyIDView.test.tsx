@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -121,5 +122,54 @@ describe('RegVerifyIDView', () => {
     expect(credentialStore.record).toBeNull();
     expect(keyValueStore.values.get('age')).toBe('30');
     expect(currentRoutePath(navigation)).toBe('LoginNavigator');
+  });
+
+  describe('closed while BankID is being checked', () => {
+    const closings: [string, (navigation: ReturnType<typeof open>['navigation']) => Promise<void>][] = [
+      [
+        '"Gå till inloggning", whose erasing of the login takes longer than a poll round',
+        async () => {
+          credentialStore.adapter.remove.mockImplementationOnce(async () => {
+            await new Promise((resolve) => setTimeout(resolve, 5000));
+            credentialStore.record = null;
+          });
+          await press('Gå till inloggning');
+        },
+      ],
+      [
+        'going back to the login flow',
+        async (navigation) => {
+          await act(async () => {
+            navigation.current?.dispatch(
+              CommonActions.reset({ index: 0, routes: [{ name: 'LoginNavigator' }] }),
+            );
+          });
+        },
+      ],
+    ];
+
+    it.each(closings)('after %s, no request, no timer and no navigation follow', async (_how, close) => {
+      let isFinished = false;
+      backend.on('POST', '/user/bankid-authenticate/', () =>
+        isFinished ? ok(verified, 201) : fail(400, {}),
+      );
+      const { navigation } = open({ settings: SETTINGS });
+      await press('Verifiera med BankID');
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      const pollsBefore = backend.calls('POST', '/user/bankid-authenticate/').length;
+      expect(pollsBefore).toBeGreaterThan(0);
+
+      await close(navigation);
+      // Meanwhile BankID would have finished for the earlier user.
+      isFinished = true;
+      await act(() => jest.advanceTimersByTimeAsync(40_000));
+      // The navigator's own zero-delay timer of the last screen change.
+      await act(() => jest.advanceTimersByTimeAsync(0));
+
+      expect(backend.calls('POST', '/user/bankid-authenticate/')).toHaveLength(pollsBefore);
+      expect(backend.calls('GET', '/user/me/')).toHaveLength(0);
+      expect(jest.getTimerCount()).toBe(0);
+      expect(currentRoutePath(navigation)).toBe('LoginNavigator');
+    });
   });
 });

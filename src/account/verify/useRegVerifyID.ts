@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getSettings } from '@/account/userEndpoints';
 import { writeStoredAge } from '@/account/storedAge';
@@ -8,8 +8,10 @@ import { log } from '@/backend/log';
 import type { Settings } from '@/backend/records';
 import type { Dialogs } from '@/connections/useDialogs';
 import { useBankIDManager } from '@/payments/useBankIDManager';
+import { isPollCancelled } from '@/payments/usePollingManager';
 import { NavigatorUtils } from '@/shell/NavigatorUtils';
 import type { RegVerifyIDParams, RootStackProps } from '@/shell/routes';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 export type RegVerifyIDState = {
   settings: Settings | null;
@@ -35,7 +37,9 @@ function initialState(params: RegVerifyIDParams | undefined): RegVerifyIDState {
 
 /**
  * Identity verification: the settings (from registration, else loaded), the BankID identification, the
- * refreshed user and stored age, and the way back to the login flow.
+ * refreshed user and stored age, and the way back to the login flow. Everything ends with the screen: a
+ * BankID check still running when the user goes back stops, and nothing it started navigates afterwards
+ * (the login screen below may by then be signing in someone else).
  */
 export function useRegVerifyID(
   navigation: Navigation,
@@ -44,6 +48,11 @@ export function useRegVerifyID(
 ) {
   const [state, setState] = useState<RegVerifyIDState>(() => initialState(params));
   const bankId = useBankIDManager();
+  const lifetime = useScreenLifetime();
+  // The running verification, stopped by "Gå till inloggning" before the stored login is erased: a poll
+  // round in between would otherwise go out without a login.
+  const verification = useRef<AbortController | null>(null);
+  const isLeaving = (run: AbortController) => lifetime.isClosed() || run.signal.aborted;
   const hasSettings = state.settings !== null;
   const { showErrorDialog } = dialogs;
 
@@ -54,11 +63,11 @@ export function useRegVerifyID(
       setState((previous) => ({ ...previous, settings }));
     } catch (failure) {
       log.error('Could not load the settings', failure);
-      void showErrorDialog(failure);
+      if (!lifetime.isClosed()) void showErrorDialog(failure);
     } finally {
       setState((previous) => ({ ...previous, loadingSettings: false }));
     }
-  }, [showErrorDialog]);
+  }, [showErrorDialog, lifetime]);
 
   useEffect(() => {
     if (!hasSettings) void loadSettings();
@@ -69,15 +78,20 @@ export function useRegVerifyID(
   const verify = async () => {
     if (state.loadingVerify) return;
     setState((previous) => ({ ...previous, loadingVerify: true }));
+    const run = new AbortController();
+    verification.current = run;
     try {
-      await bankId.verifyIDWithBankID();
+      await bankId.verifyIDWithBankID(undefined, run.signal);
+      if (isLeaving(run)) return;
       // After a registration the new login is checked with the pair it was made with.
       const user = state.email && state.password ? await getMe(state.email, state.password) : await getMe();
+      if (isLeaving(run)) return;
       void writeStoredAge(user.age).catch((failure: unknown) =>
         log.error('Could not store the age', failure),
       );
       NavigatorUtils.resetStackAndNavigate(navigation, { name: 'HomeNavigator' });
     } catch (failure) {
+      if (isLeaving(run) || isPollCancelled(failure)) return;
       log.error('Identity verification failed', failure);
       void showErrorDialog(failure);
     } finally {
@@ -86,6 +100,7 @@ export function useRegVerifyID(
   };
 
   const goToLogin = async () => {
+    verification.current?.abort();
     try {
       await Keychain.removeCredentials();
     } catch (failure) {
@@ -93,6 +108,7 @@ export function useRegVerifyID(
       void showErrorDialog(failure);
       return;
     }
+    if (lifetime.isClosed()) return;
     NavigatorUtils.resetStackAndNavigate(navigation, { name: 'LoginNavigator' });
   };
 

@@ -51,6 +51,11 @@ export const en: StringTable & DeveloperMenuTexts = {
   invalidFormat: 'Invalid format!',
   insecurePassword: 'Insecure password!',
   nonMatchingPassword: 'Passwords do not match!',
+  // Credentials the login cannot carry (only Latin-1 characters can be sent)
+  unsupportedEmailCharacters: 'The e-mail address contains characters that cannot be used.',
+  unsupportedPasswordCharacters: 'The password contains characters that cannot be used, such as € or emoji.',
+  unsupportedLoginCharacters:
+    'The e-mail or password contains characters that cannot be used, such as € or emoji.',
   goToLogin: 'Go to login',
   verifyAge: 'Verify with BankID',
   logOut: 'Log out',

@@ -47,6 +47,12 @@ export const sv = {
   invalidFormat: 'Ogiltigt format!',
   insecurePassword: 'Osäkert lösenord!',
   nonMatchingPassword: 'Lösenorden stämmer inte överens!',
+  // Credentials the login cannot carry (only Latin-1 characters can be sent)
+  unsupportedEmailCharacters: 'E-postadressen innehåller tecken som inte kan användas.',
+  unsupportedPasswordCharacters:
+    'Lösenordet innehåller tecken som inte kan användas, till exempel € eller emoji.',
+  unsupportedLoginCharacters:
+    'E-post eller lösenord innehåller tecken som inte kan användas, till exempel € eller emoji.',
   goToLogin: 'Gå till inloggning',
   verifyAge: 'Verifiera med BankID',
   logOut: 'Logga ut',
