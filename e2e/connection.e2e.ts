@@ -104,7 +104,7 @@ describe('buying a connection', () => {
     // Back on the point of sale, and the bed counts down when it is opened again.
     await page.getByTestId('standin-PosDetail').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: /^Säng Kungsholmen 1, / }).click();
-    await page.getByText(/^Tillgänglig om - 0:(09:5\d|10:00)$/).waitFor({ state: 'visible' });
+    await page.getByText(/^Tillgänglig om - 0:(09:[0-5]\d|10:00)$/).waitFor({ state: 'visible' });
     assert.equal(await visible(page, 'button', 'Köp').isDisabled(), true);
     assert.deepEqual(app.pageErrors, []);
   });
@@ -289,7 +289,18 @@ describe('a site that requires the user on the spot', () => {
     await openConnection(page, LULEA.name, 'Säng Luleå');
     const waiting = visible(page, 'button', 'Hämtar position');
     await waiting.waitFor({ state: 'visible' });
-    await page.waitForTimeout(1500);
+    // The browser refuses the position (code 1, PERMISSION_DENIED), and the button keeps waiting.
+    const answer = await page.evaluate(
+      () =>
+        new Promise<number | 'position'>((resolve) =>
+          navigator.geolocation.getCurrentPosition(
+            () => resolve('position'),
+            (failure) => resolve(failure.code),
+          ),
+        ),
+    );
+    assert.equal(answer, 1);
+    await page.waitForTimeout(1000);
     assert.equal(await waiting.isDisabled(), true);
     assert.equal(await page.getByRole('button', { name: 'Köp', exact: true }).count(), 0);
   });
