@@ -476,7 +476,8 @@ describe('a charging pole', () => {
     givenBackend(pole);
     renderConnection(pole);
     await settle();
-    expect(screen.getByTestId('standin-ChargingPoleConnection')).toBeOnTheScreen();
+    // The pole's own screen shows it; the connection panel's buy button is not there.
+    expect(screen.getAllByText('Laddstolpe 2').length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Köp' })).toBeNull();
   });
 });
