@@ -50,8 +50,25 @@ export type SwishPayment = {
   createdAt: number;
   status: 'pending' | 'completed' | 'failed';
   plan: PurchasePlan;
+  /**
+   * Checks and prices the purchase again. A Swish payment is carried out only when the phone has paid, by
+   * which time the unit may have been bought by someone else (or the slot booked): it is checked anew then.
+   */
+  replan?: () => PurchasePlan;
   failure?: Failure;
 };
+
+/** A free unit started through the invocation endpoint, with the phones an Evva lock sent its key to. */
+export type Invocation = {
+  connection: number;
+  user: number;
+  quantity: number;
+  phone_numbers: string[];
+  at: string;
+};
+
+/** A window in which a unit takes cash paid at the machine. */
+export type CashWindow = { connection: number; user: number; opened_at: string; expires_at: string };
 
 export type BankIdOrder = {
   orderRef: string;
@@ -79,6 +96,8 @@ export class Store {
   swishPayments: SwishPayment[] = [];
   bankIdOrders: BankIdOrder[] = [];
   paymentIntents = new Map<string, PaymentIntent>();
+  invocations: Invocation[] = [];
+  cashWindows: CashWindow[] = [];
   private counters = new Map<string, number>();
 
   constructor(
@@ -93,6 +112,8 @@ export class Store {
     this.swishPayments = [];
     this.bankIdOrders = [];
     this.paymentIntents.clear();
+    this.invocations = [];
+    this.cashWindows = [];
     this.counters.clear();
   }
 
@@ -137,16 +158,21 @@ export class Store {
    * the money would go back.
    */
   completeSwish(payment: SwishPayment) {
+    let plan = payment.plan;
     try {
-      payment.plan.apply();
-    } catch (failure) {
-      if (!(failure instanceof ApiError)) throw failure;
+      if (payment.replan) plan = payment.replan();
+      plan.apply();
+    } catch (refusal) {
+      // What was bought is no longer to be had (the unit became busy, the slot was booked): the payment
+      // fails with the refusal a new purchase gets.
+      if (!(refusal instanceof ApiError)) throw refusal;
       payment.status = 'failed';
-      payment.failure = { status: failure.status, body: failure.body };
+      payment.failure = { status: refusal.status, body: refusal.body };
       return;
     }
     payment.status = 'completed';
-    this.recordPayment(payment.user, payment.plan, 'swish');
+    payment.plan = plan;
+    this.recordPayment(payment.user, plan, 'swish');
   }
 
   completeBankId(order: BankIdOrder) {

@@ -11,6 +11,7 @@ import { lazyScreen } from './lazyScreen';
 const BookingDetailView = lazyScreen(() =>
   import('@/bookings/BookingDetailView').then((m) => m.BookingDetailView),
 );
+const ConnectionView = lazyScreen(() => import('@/connections/ConnectionView').then((m) => m.ConnectionView));
 const CreditCardsView = lazyScreen(() => import('@/payments/CreditCardsView').then((m) => m.CreditCardsView));
 const ProfileView = lazyScreen(() => import('@/account/ProfileView').then((m) => m.ProfileView));
 const PaymentHistoryView = lazyScreen(() =>
@@ -26,7 +27,7 @@ export function HomeNavigator() {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeView} />
       <Stack.Screen name="PosDetail" component={StandInView} />
-      <Stack.Screen name="Connection" component={StandInView} />
+      <Stack.Screen name="Connection" component={ConnectionView} />
       <Stack.Screen name="BookingDetail" component={BookingDetailView} />
       <Stack.Screen name="Product" component={StandInView} />
       <Stack.Screen name="Offer" component={StandInView} />

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { getBookableConnectionsFromPointOfSale } from '@/backend/bookableResources';
-import { getConnectionsFromPointOfSale } from '@/backend/connections';
 import { getProductsFromPointOfSale as getOwnedProducts } from '@/backend/inventory';
 import { log } from '@/backend/log';
 import { getOffersFromPointOfSale } from '@/backend/offers';
@@ -27,8 +26,7 @@ export async function pointOfSaleLinks(pointOfSale: PointOfSale): Promise<StandI
   const id = pointOfSale.id;
   if (id === undefined) return [];
   const settle = <T>(promise: Promise<T[]>) => promise.catch(() => [] as T[]);
-  const [connections, resources, products, offers, owned, wallets] = await Promise.all([
-    settle(getConnectionsFromPointOfSale(id)),
+  const [resources, products, offers, owned, wallets] = await Promise.all([
     settle(getBookableConnectionsFromPointOfSale(id)),
     settle(getProductsFromPointOfSale(id)),
     settle(getOffersFromPointOfSale(id)),
@@ -41,14 +39,7 @@ export async function pointOfSaleLinks(pointOfSale: PointOfSale): Promise<StandI
   const links: StandInLink[] = [
     { title: Strings.messages, route: 'PoSMessages', params: { viewType: 'pos', posId: id } },
   ];
-  const connection = first(connections);
-  if (connection) {
-    links.push({
-      title: Strings.connections,
-      route: 'Connection',
-      params: { item: pointOfSale, connection, wallet },
-    });
-  }
+  // The connections are listed as rows of their own (`StandInConnections`).
   const resource = first(resources);
   if (resource?.id !== undefined) {
     links.push({
