@@ -834,6 +834,23 @@ export function buildSeed(now: number): Seed {
       current_kwh_consumption: 22.14,
       cost: 87.49,
     },
+    // Charging poles: a session on the free pole that finished 20 minutes ago, so its screen opens on
+    // "Avslutad: Fulladdad" with the energy shown; an hour after the seed it counts as old.
+    {
+      id: 2,
+      user: DEMO,
+      connection: 501,
+      status: 'terminated',
+      termination_cause: 'full_charge',
+      termination_date: iso(-20 * 60 * 1000),
+      license_plate_number: 'ABC12D',
+      requested_kwh: 0,
+      date_created: iso(-80 * 60 * 1000),
+      startedAt: now - 80 * 60 * 1000,
+      endedAt: now - 20 * 60 * 1000,
+      current_kwh_consumption: 9.3,
+      cost: 0,
+    },
   ];
 
   return {
