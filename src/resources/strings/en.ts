@@ -242,6 +242,9 @@ export const en: StringTable & DeveloperMenuTexts = {
   messageSent: 'Sent',
   messageReadMore: 'Read More',
 
+  // Position check, phone numbers, quantity controls and payment method selection
+  couldNotGetPosition: 'Could not get the position.',
+
   // Server error codes
   conflict: 'Conflict',
   no_stripe_user: 'No Stripe user',

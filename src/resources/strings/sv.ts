@@ -242,6 +242,9 @@ export const sv = {
   messageSent: 'Skickades',
   messageReadMore: 'Läs Mer',
 
+  // Position check, phone numbers, quantity controls and payment method selection
+  couldNotGetPosition: 'Kunde inte hämta position.',
+
   // Server error codes: the backend's `default_code` of a failed response, looked up by value.
   conflict: 'Konflikt',
   no_stripe_user: 'Ingen Stripe-användare',
