@@ -6,7 +6,7 @@ import { getProductsFromPointOfSale as getOwnedProducts } from '@/backend/invent
 import { log } from '@/backend/log';
 import { getOffersFromPointOfSale } from '@/backend/offers';
 import { getProductsFromPointOfSale } from '@/backend/products';
-import type { PointOfSale } from '@/backend/records';
+import { ConnectionType, type PointOfSale } from '@/backend/records';
 import { getWallets } from '@/backend/wallets';
 import { Strings } from '@/resources/strings';
 
@@ -57,6 +57,17 @@ export async function pointOfSaleLinks(pointOfSale: PointOfSale): Promise<StandI
       route: 'Connection',
       params: { item: pointOfSale, connection, wallet },
     });
+  }
+  // Charging poles: every further pole of the site by its name, so each can be started before the
+  // point-of-sale detail lists them.
+  for (const pole of connections.slice(1).filter((item) => item.type === ConnectionType.ChargingPole)) {
+    if (pole.name) {
+      links.push({
+        title: pole.name,
+        route: 'Connection',
+        params: { item: pointOfSale, connection: pole, wallet },
+      });
+    }
   }
   const resource = first(resources);
   if (resource?.id !== undefined) {
