@@ -585,6 +585,16 @@ export function buildSeed(now: number): Seed {
       control_id: 'CP-0503',
       inUseByOutsider: true,
     }),
+    // Solstudio Norr requires the user on the spot: a free pole there shows the position check refusing.
+    unit({
+      id: 703,
+      name: 'Laddstolpe Norr',
+      point_of_sale: 7,
+      type: 'charging_pole',
+      fee_type: 'free',
+      details: { kwh_cost: 0, startup_cost: 0 },
+      control_id: 'CP-0703',
+    }),
     // Bokningshuset: the street door is free.
     unit({
       id: 601,
