@@ -360,6 +360,8 @@ export function buildSeed(now: number): Seed {
       allow_swish_payment: false,
       allow_wallet_payment: false,
       reserve_amount: 500,
+      // This brand's app asks its purchase question only where the site names a minimum age.
+      minimum_age: 18,
     }),
     site({
       id: 6,

@@ -19,6 +19,12 @@ describe('the charging site of the seed', () => {
   it('reserves an amount, and has a free pole, a paid pole and one in use by another', async () => {
     const site = (await demo.get('/app/points-of-sale/5/')).body;
     assert.equal(site.reserve_amount, 500);
+    assert.equal(site.minimum_age, 18);
+    const young = await ung.post(`${SESSIONS}?connection_id=501`, {
+      control_id: 'CP-0501',
+      requested_kwh: 0,
+    });
+    assert.equal(young.body.default_code, 'user_not_of_age_error');
     const byId = new Map((await poles()).map((pole) => [pole.id, pole]));
     assert.deepEqual(
       [501, 502, 503].map((id) => [
@@ -75,16 +81,20 @@ describe('a charging session at the demo’s pace', () => {
   });
 
   it('marks a pole as in use for everyone else while another user charges there', async () => {
-    const started = await ung.post(`${SESSIONS}?connection_id=501`, {
-      control_id: 'CP-0501',
+    // At Solstudio Norr, which has no age limit for the 16-year-old.
+    const started = await ung.post(`${SESSIONS}?connection_id=703`, {
+      control_id: 'CP-0703',
       requested_kwh: 0,
     });
     assert.equal(started.status, 201);
-    const free = (await poles()).find((pole) => pole.id === 501);
-    assert.equal(free?.is_in_use_by_other, true);
-    assert.equal((await poles(ung)).find((pole) => pole.id === 501)?.is_in_use_by_other, false);
-    const refused = await demo.post(`${SESSIONS}?connection_id=501`, {
-      control_id: 'CP-0501',
+    const norr = async (client = demo) =>
+      ((await client.get('/connection/connections/?point_of_sale=7')).body as Record<string, unknown>[]).find(
+        (pole) => pole.id === 703,
+      );
+    assert.equal((await norr())?.is_in_use_by_other, true);
+    assert.equal((await norr(ung))?.is_in_use_by_other, false);
+    const refused = await demo.post(`${SESSIONS}?connection_id=703`, {
+      control_id: 'CP-0703',
       requested_kwh: 0,
     });
     assert.equal(refused.body.default_code, 'connection_is_busy_or_cooldown');
