@@ -30,9 +30,12 @@ describe('the registration number', () => {
   });
 
   it('takes the number of the followed session whenever it changes', () => {
-    const { result, rerender } = renderHook(({ plate }: { plate?: string | null }) => useRegistrationNumber(plate), {
-      initialProps: { plate: undefined as string | null | undefined },
-    });
+    const { result, rerender } = renderHook(
+      ({ plate }: { plate?: string | null }) => useRegistrationNumber(plate),
+      {
+        initialProps: { plate: undefined as string | null | undefined },
+      },
+    );
     act(() => result.current.onChangeText('XYZ98'));
     rerender({ plate: 'ABC12D' });
     expect(result.current.value).toBe('ABC12D');
