@@ -38,6 +38,8 @@ export { PaymentContainer } from '@/payments/components/PaymentContainer';
 export type { PaymentContainerProps } from '@/payments/components/PaymentContainer';
 export { PaymentMethodSelector } from '@/payments/components/PaymentMethodSelector';
 export type { PaymentMethodSelectorProps } from '@/payments/components/PaymentMethodSelector';
+export { PhoneNumberModal } from '@/connections/phoneNumbers/PhoneNumberModal';
+export type { PhoneNumberModalProps } from '@/connections/phoneNumbers/PhoneNumberModal';
 export { PosItemListItem } from './PosItemListItem';
 export type { PosItemListItemProps } from './PosItemListItem';
 export { PosListItem } from '@/pos/components/PosListItem';

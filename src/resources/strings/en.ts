@@ -244,6 +244,7 @@ export const en: StringTable & DeveloperMenuTexts = {
 
   // Position check, phone numbers, quantity controls and payment method selection
   couldNotGetPosition: 'Could not get the position.',
+  phoneFieldLabel: 'Phone {0}',
 
   // Server error codes
   conflict: 'Conflict',
