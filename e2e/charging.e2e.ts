@@ -120,7 +120,7 @@ describe('charging a car', () => {
     await page.reload({ waitUntil: 'load' });
     await button(page, /^Laddstolpe 2: Laddning pågår\.\.\./).click();
     await page.getByRole('heading', { name: 'Laddstolpe 2', exact: true }).waitFor({ state: 'visible' });
-    await page.getByText('Laddning pågår...', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText(/^Laddat: /).waitFor({ state: 'visible' });
     assert.equal(await page.getByRole('textbox', { name: 'Reg.nr' }).inputValue(), 'ABC12D');
 
     assert.deepEqual(app.pageErrors, []);

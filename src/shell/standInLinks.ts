@@ -58,9 +58,9 @@ export async function pointOfSaleLinks(pointOfSale: PointOfSale): Promise<StandI
       params: { item: pointOfSale, connection, wallet },
     });
   }
-  // Charging poles: every further pole of the site by its name, so each can be started before the
-  // point-of-sale detail lists them.
-  for (const pole of connections.slice(1).filter((item) => item.type === ConnectionType.ChargingPole)) {
+  // Charging poles: every pole of the site by its name, so each can be started before the point-of-sale
+  // detail lists them.
+  for (const pole of connections.filter((item) => item.type === ConnectionType.ChargingPole)) {
     if (pole.name) {
       links.push({
         title: pole.name,
