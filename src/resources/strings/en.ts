@@ -245,6 +245,9 @@ export const en: StringTable & DeveloperMenuTexts = {
   // Position check, phone numbers, quantity controls and payment method selection
   couldNotGetPosition: 'Could not get the position.',
   phoneFieldLabel: 'Phone {0}',
+  decrease: 'Decrease',
+  increase: 'Increase',
+  quantity: 'Quantity',
 
   // Server error codes
   conflict: 'Conflict',
