@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,13 +10,11 @@ import {
   chargingPoleIconKind,
   type ChargingSessionFlags,
 } from '../chargingPoleStatus';
+import { type BatteryGlyph, BatteryIcon } from './batteryIcons';
 
 const ICON_SIZE = 50;
 
-const ICONS: Record<
-  ChargingPoleIconKind,
-  { name: keyof typeof MaterialCommunityIcons.glyphMap; color: string }
-> = {
+const ICONS: Record<ChargingPoleIconKind, { name: BatteryGlyph; color: string }> = {
   charging: { name: 'battery-charging', color: Colors.success },
   alert: { name: 'battery-alert', color: Colors.error },
   full: { name: 'battery-check', color: Colors.success },
@@ -44,7 +41,7 @@ export function ChargingPoleIcon({ session, style }: ChargingPoleIconProps) {
       accessibilityRole="image"
       accessibilityLabel={Strings.connection.charging_pole.icon[kind]}
     >
-      <MaterialCommunityIcons name={icon.name} size={ICON_SIZE} color={icon.color} />
+      <BatteryIcon name={icon.name} size={ICON_SIZE} color={icon.color} />
       {kind === 'charging' ? <UprightProgressBar /> : null}
     </View>
   );
