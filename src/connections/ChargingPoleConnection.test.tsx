@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Card, ChargingPoleSession, Connection, PointOfSale } from '@/backend/records';
 import { CardFormModal } from '@/payments/CardFormModal';
+import type { HomeScreenProps } from '@/shell/routes';
 
 import { backend, cardSdk, fail, givenSignedIn, givenWorld, location, ok } from '../../test/kit';
 import { renderScreen } from '../../test/render';
 
-import { ChargingPoleConnection } from './ChargingPoleConnection';
-import { ConnectionContextProvider } from './ConnectionContext';
-import { loadedConnection } from './connectionState';
+import { ConnectionView } from './ConnectionView';
 import { SESSION_POLL_MS } from './useChargingPoleSession';
 
 const SITE: PointOfSale = {
@@ -40,17 +39,11 @@ const DEFAULT_CARD: Card = {
   last4: '4242',
 };
 
-function ConnectionScreen({ route }: { route: { params: { item: PointOfSale; connection: Connection } } }) {
+/** The route as the app opens it, with the card form the app places over every screen. */
+function ConnectionScreen(props: HomeScreenProps<'Connection'>) {
   return (
     <>
-      <ConnectionContextProvider
-        initialValues={{
-          pointOfSale: route.params.item,
-          connection: loadedConnection(route.params.connection),
-        }}
-      >
-        <ChargingPoleConnection />
-      </ConnectionContextProvider>
+      <ConnectionView {...props} />
       <CardFormModal />
     </>
   );

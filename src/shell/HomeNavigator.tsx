@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ConnectionView } from '@/connections/ConnectionView';
 import { MessagesView } from '@/messages/MessagesView';
 import { CreditCardsView } from '@/payments/CreditCardsView';
 import { HomeView } from '@/pos/HomeView';
@@ -15,7 +16,7 @@ export function HomeNavigator() {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeView} />
       <Stack.Screen name="PosDetail" component={StandInView} />
-      <Stack.Screen name="Connection" component={StandInView} />
+      <Stack.Screen name="Connection" component={ConnectionView} />
       <Stack.Screen name="BookingDetail" component={StandInView} />
       <Stack.Screen name="Product" component={StandInView} />
       <Stack.Screen name="Offer" component={StandInView} />

@@ -1,5 +1,7 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { PointOfSale } from '@/backend/records';
 
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { LogoTrio } from '@/resources/components/LogoTrio';
@@ -8,6 +10,7 @@ import { TextButton } from '@/resources/components/TextButton';
 import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
 
+import { StandInConnections } from './StandInConnections';
 import { useStandInLinks } from './standInLinks';
 import { screenViewName, useScreenView } from './useScreenView';
 
@@ -20,10 +23,11 @@ export function StandInView() {
   const navigation = useNavigation();
   useScreenView(screenViewName(route.name, route.params));
   const links = useStandInLinks(route.name, route.params);
+  const pointOfSale = (route.params as { pointOfSale?: PointOfSale } | undefined)?.pointOfSale;
   return (
     <ImageBackgroundContainer testID={`standin-${route.name}`}>
       <NavigationBar title={route.name} includeBackButton />
-      <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.body}>
         <LogoTrio logo={images.appLogo} hidePriceContainer />
         <Text style={Styles.text}>{route.name}</Text>
         {links.map((link) => (
@@ -33,11 +37,12 @@ export function StandInView() {
             onPress={() => navigation.dispatch(CommonActions.navigate(link.route, link.params))}
           />
         ))}
-      </View>
+        {route.name === 'PosDetail' && pointOfSale ? <StandInConnections pointOfSale={pointOfSale} /> : null}
+      </ScrollView>
     </ImageBackgroundContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
 });

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { getBookableConnectionsFromPointOfSale } from '@/backend/bookableResources';
-import { getConnectionsFromPointOfSale } from '@/backend/connections';
 import { getProductsFromPointOfSale as getOwnedProducts } from '@/backend/inventory';
 import { log } from '@/backend/log';
 import { getOffersFromPointOfSale } from '@/backend/offers';
 import { getProductsFromPointOfSale } from '@/backend/products';
-import { ConnectionType, type PointOfSale } from '@/backend/records';
+import type { PointOfSale } from '@/backend/records';
 import { getWallets } from '@/backend/wallets';
 import { Strings } from '@/resources/strings';
 
@@ -36,8 +35,7 @@ export async function pointOfSaleLinks(pointOfSale: PointOfSale): Promise<StandI
   const id = pointOfSale.id;
   if (id === undefined) return [];
   const settle = <T>(promise: Promise<T[]>) => promise.catch(() => [] as T[]);
-  const [connections, resources, products, offers, owned, wallets] = await Promise.all([
-    settle(getConnectionsFromPointOfSale(id)),
+  const [resources, products, offers, owned, wallets] = await Promise.all([
     settle(getBookableConnectionsFromPointOfSale(id)),
     settle(getProductsFromPointOfSale(id)),
     settle(getOffersFromPointOfSale(id)),
@@ -50,25 +48,7 @@ export async function pointOfSaleLinks(pointOfSale: PointOfSale): Promise<StandI
   const links: StandInLink[] = [
     { title: Strings.messages, route: 'PoSMessages', params: { viewType: 'pos', posId: id } },
   ];
-  const connection = first(connections);
-  if (connection) {
-    links.push({
-      title: Strings.connections,
-      route: 'Connection',
-      params: { item: pointOfSale, connection, wallet },
-    });
-  }
-  // Charging poles: every pole of the site by its name, so each can be started before the point-of-sale
-  // detail lists them.
-  for (const pole of connections.filter((item) => item.type === ConnectionType.ChargingPole)) {
-    if (pole.name) {
-      links.push({
-        title: pole.name,
-        route: 'Connection',
-        params: { item: pointOfSale, connection: pole, wallet },
-      });
-    }
-  }
+  // The connections are listed as rows of their own (`StandInConnections`).
   const resource = first(resources);
   if (resource?.id !== undefined) {
     links.push({
