@@ -51,9 +51,13 @@ const button = (page: Page, name: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
+async function openSite(page: Page, site: string) {
+  await page.getByTestId('pos-list').getByRole('button', { name: site, exact: true }).click();
+}
+
 /** From the home list through the point of sale to one of its poles. */
 async function openPole(page: Page, site: string, pole: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name: site, exact: true }).click();
+  await openSite(page, site);
   await button(page, new RegExp(`^${pole}`)).click();
   await page.getByRole('heading', { name: pole, exact: true }).waitFor({ state: 'visible' });
 }
@@ -87,6 +91,13 @@ describe('charging a car', () => {
     await countIntervals(page);
     await signedIn();
     const probes = await liveIntervals(page, 10_000);
+
+    // The pole someone else is charging at shows its padlock and cannot be opened.
+    await openSite(page, 'Laddstation Hamnen');
+    const inUse = button(page, /^Laddstolpe 3/);
+    await inUse.waitFor({ state: 'visible' });
+    assert.equal(await inUse.getAttribute('aria-disabled'), 'true');
+    await back(page);
 
     await openPole(page, 'Laddstation Hamnen', 'Laddstolpe 2');
     // Yesterday's session is old: the startup cost, no energy or cost lines.
