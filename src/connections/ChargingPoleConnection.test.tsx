@@ -278,6 +278,34 @@ describe('starting a charging session', () => {
     expect(startButton()).toBeEnabled();
   });
 
+  it('shows a declined bank authentication and starts nothing more', async () => {
+    await open();
+    cardSdk.nextAction = () => ({ error: { message: 'The payment was declined by the bank.' } });
+    backend.on(
+      'POST',
+      SESSIONS,
+      fail(400, { default_code: 'action_required', payment_intent_client_secret: 'pi_77_secret_x' }),
+    );
+    await press('Påbörja laddning');
+    await confirm(/^Minsta debitering/);
+    expect(screen.getByText('The payment was declined by the bank.')).toBeTruthy();
+    expect(starts()).toHaveLength(1);
+    await press('Ok');
+    expect(startButton()).toBeEnabled();
+  });
+
+  it('asks for BankID where the site requires it, and starts nothing when that is declined', async () => {
+    await open({ site: { ...SITE, require_bankid_on_purchase: true } });
+    await press('Påbörja laddning');
+    await confirm(/^Minsta debitering/);
+    expect(screen.getByText('BankID startas för att bekräfta din ålder')).toBeTruthy();
+    await press('Nej');
+    expect(screen.getByText('Kunde inte verifera identitet.')).toBeTruthy();
+    expect(starts()).toHaveLength(0);
+    await press('Ok');
+    expect(startButton()).toBeEnabled();
+  });
+
   it('ends the busy state when the question is declined', async () => {
     await open();
     await press('Påbörja laddning');
