@@ -25,7 +25,10 @@ const RUNNING = {
   details: { id: 502, point_of_sale: 5 },
 };
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
+  jest.useFakeTimers();
   givenWorld({
     credential: demoLogin,
     backend: {
