@@ -51,7 +51,11 @@ describe('the route map in the browser', () => {
     await page.getByText('Solstudio Centrum', { exact: true }).click();
     await routeShown(page, 'PosDetail').waitFor({ state: 'visible' });
     await openAndReturn(page, 'Meddelanden', 'PoSMessages', 'Meddelanden', 'PosDetail');
-    await openAndReturn(page, 'Anslutningar', 'Connection', undefined, 'PosDetail');
+    // The stand-in lists the site's connections; a row opens the connection screen.
+    await page.getByRole('button', { name: /^Sängen 1, / }).click();
+    await page.getByRole('heading', { name: 'Sängen 1', exact: true }).waitFor({ state: 'visible' });
+    await back(page);
+    await page.getByTestId('standin-PosDetail').waitFor({ state: 'visible' });
     await openAndReturn(page, 'Produkter', 'Product', undefined, 'PosDetail');
     await openAndReturn(page, 'Erbjudanden', 'Offer', undefined, 'PosDetail');
     await openAndReturn(page, 'Dina produkter', 'InventoryProduct', undefined, 'PosDetail');

@@ -465,6 +465,22 @@ describe('a site that requires proximity', () => {
   });
 });
 
+describe('a charging pole', () => {
+  it('is not sold through the purchase panel', async () => {
+    const pole: Connection = {
+      id: 502,
+      name: 'Laddstolpe 2',
+      type: 'charging_pole',
+      details: { kwh_cost: 3.5 },
+    };
+    givenBackend(pole);
+    renderConnection(pole);
+    await settle();
+    expect(screen.getByTestId('standin-ChargingPoleConnection')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Köp' })).toBeNull();
+  });
+});
+
 describe('product mode', () => {
   it('uses one stamp of the bought product: no payment, no BankID, the answer to the opener', async () => {
     const door = { ...bed, id: 202, details: { is_door: true, cost: 10, seconds: 5 } };
