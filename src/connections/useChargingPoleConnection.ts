@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { concludeChargingStart } from './chargingStart';
 import { useConnection } from './useConnection';
@@ -60,8 +60,5 @@ export function useChargingPoleConnection(): ChargingPoleConnectionScreen {
     showErrorDialog,
   ]);
 
-  return useMemo(
-    () => ({ ...screen, session, registration, handlePressBuy }),
-    [screen, session, registration, handlePressBuy],
-  );
+  return { ...screen, session, registration, handlePressBuy };
 }
