@@ -246,7 +246,10 @@ describe('QR scanner in the browser', () => {
 
     await page.getByRole('button', { name: 'Skanna QR-kod' }).click();
     await page.locator('video').waitFor({ state: 'visible' });
-    await page.getByTestId('standin-Connection').waitFor({ state: 'visible', timeout: 30_000 });
+    await page
+      .getByRole('heading', { name: 'Sängen 1', exact: true })
+      .filter({ visible: true })
+      .waitFor({ state: 'visible', timeout: 30_000 });
     // Linux Chromium has no built-in BarcodeDetector: the library's ZXing reader did the decoding.
     assert.ok(
       decoderRequests.length > 0 && decoderRequests.every((origin) => origin === baseUrl),
