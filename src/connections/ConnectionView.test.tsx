@@ -476,7 +476,7 @@ describe('a charging pole', () => {
     givenBackend(pole);
     renderConnection(pole);
     await settle();
-    expect(screen.getByTestId('standin-ChargingPoleConnection')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Påbörja laddning' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Köp' })).toBeNull();
   });
 });
