@@ -374,6 +374,8 @@ export function buildSeed(now: number): Seed {
       allow_swish_payment: false,
       allow_wallet_payment: false,
       reserve_amount: 500,
+      // This brand's app asks its purchase question only where the site names a minimum age.
+      minimum_age: 18,
     }),
     site({
       id: 6,
@@ -600,6 +602,16 @@ export function buildSeed(now: number): Seed {
       details: { kwh_cost: 3.5, startup_cost: 10 },
       control_id: 'CP-0503',
       inUseByOutsider: true,
+    }),
+    // Solstudio Norr requires the user on the spot: a free pole there shows the position check refusing.
+    unit({
+      id: 703,
+      name: 'Laddstolpe Norr',
+      point_of_sale: 7,
+      type: 'charging_pole',
+      fee_type: 'free',
+      details: { kwh_cost: 0, startup_cost: 0 },
+      control_id: 'CP-0703',
     }),
     // Bokningshuset: the street door is free.
     unit({
@@ -849,6 +861,23 @@ export function buildSeed(now: number): Seed {
       endedAt: now - DAY,
       current_kwh_consumption: 22.14,
       cost: 87.49,
+    },
+    // Charging poles: a session on the free pole that finished 20 minutes ago, so its screen opens on
+    // "Avslutad: Fulladdad" with the energy shown; an hour after the seed it counts as old.
+    {
+      id: 2,
+      user: DEMO,
+      connection: 501,
+      status: 'terminated',
+      termination_cause: 'full_charge',
+      termination_date: iso(-20 * 60 * 1000),
+      license_plate_number: 'ABC12D',
+      requested_kwh: 0,
+      date_created: iso(-80 * 60 * 1000),
+      startedAt: now - 80 * 60 * 1000,
+      endedAt: now - 20 * 60 * 1000,
+      current_kwh_consumption: 9.3,
+      cost: 0,
     },
   ];
 

@@ -476,8 +476,7 @@ describe('a charging pole', () => {
     givenBackend(pole);
     renderConnection(pole);
     await settle();
-    // The pole's own screen shows it; the connection panel's buy button is not there.
-    expect(screen.getAllByText('Laddstolpe 2').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Påbörja laddning' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Köp' })).toBeNull();
   });
 });

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { NavigationBar } from '@/resources/components/NavigationBar';
 import { ProperScrollView } from '@/resources/components/ProperScrollView';
-import { Styles } from '@/resources/theme/styles';
 import type { HomeScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';
 
+import { ChargingPoleConnection } from './ChargingPoleConnection';
 import { Connection } from './Connection';
 import { ConnectionContextProvider } from './ConnectionContext';
 import { isChargingPoleConnection } from './connectionState';
@@ -37,7 +37,7 @@ export function ConnectionView({ route, navigation }: HomeScreenProps<'Connectio
       <ConnectionContextProvider initialValues={{ pointOfSale: item, connection }}>
         <ProperScrollView contentStyle={styles.content}>
           {isChargingPoleConnection(connection) ? (
-            <ChargingPoleStandIn name={connection.name} />
+            <ChargingPoleConnection />
           ) : (
             <Connection
               connection={connection}
@@ -54,16 +54,6 @@ export function ConnectionView({ route, navigation }: HomeScreenProps<'Connectio
   );
 }
 
-/** Until the charging-pole screen is built: the pole's name on the themed frame. */
-function ChargingPoleStandIn({ name }: { name?: string }) {
-  return (
-    <View testID="standin-ChargingPoleConnection" style={styles.standIn}>
-      <Text style={Styles.titleText}>{name}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -3,7 +3,7 @@ import { getConnection } from '@/backend/connections';
 import { log } from '@/backend/log';
 import { getPointsOfSaleWithId } from '@/backend/pointsOfSale';
 import type { ChargingPoleSession } from '@/backend/records';
-import { format, lookupText, Strings } from '@/resources/strings';
+import { sessionStatusString } from '@/connections/chargingPoleStatus';
 
 import type { ActiveChargingSession } from './homeState';
 
@@ -25,13 +25,7 @@ export async function checkChargingSession(): Promise<ActiveChargingSession | nu
   return { ...session, pointOfSale, connection };
 }
 
-/** The status line of a charging session ("Laddning pågår..."). */
+/** The status line of a charging session ("Laddning pågår..."), as the pole's own screen shows it. */
 export function chargingStatusText(session: ChargingPoleSession): string {
-  const texts = Strings.connection.charging_pole.status;
-  const text = (session.status ? lookupText(texts, session.status) : undefined) ?? texts.noStatus;
-  const cause = session.termination_cause
-    ? (lookupText(Strings.connection.charging_pole.termination_cause, session.termination_cause) ??
-      session.termination_cause)
-    : '';
-  return format(text, cause);
+  return sessionStatusString(session);
 }

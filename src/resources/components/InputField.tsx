@@ -21,6 +21,8 @@ export type InputFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   /** The area holding the field and its error. */
   style?: StyleProp<ViewStyle>;
   fieldStyle?: StyleProp<TextStyle>;
+  /** The error text under the field. */
+  errorStyle?: StyleProp<TextStyle>;
   ref?: Ref<TextInput>;
 };
 
@@ -30,6 +32,7 @@ export function InputField({
   error,
   style,
   fieldStyle,
+  errorStyle,
   onFocus,
   onBlur,
   accessibilityLabel,
@@ -62,7 +65,7 @@ export function InputField({
           fieldStyle,
         ]}
       />
-      {hasError ? <Text style={styles.errorText}>{error}</Text> : null}
+      {hasError ? <Text style={[styles.errorText, errorStyle]}>{error}</Text> : null}
     </View>
   );
 }

@@ -186,6 +186,13 @@ export const en: StringTable & DeveloperMenuTexts = {
       charged: 'Charged',
       perKWh: 'Per kWh',
       start: 'Start charging',
+      // Charging poles: what the status icon shows, for screen readers.
+      icon: {
+        charging: 'Battery charging',
+        alert: 'Battery with an error',
+        full: 'Battery fully charged',
+        plain: 'Battery',
+      },
       confirm_start:
         'Minimum debit is {0} SEK. {1} SEK will be reserved on your card. You will not be charged, but the amount will be unavailable while it is reserved.',
       status: {

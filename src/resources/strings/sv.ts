@@ -185,6 +185,13 @@ export const sv = {
       charged: 'Laddat',
       perKWh: 'Per kWh',
       start: 'Påbörja laddning',
+      // Charging poles: what the status icon shows, for screen readers.
+      icon: {
+        charging: 'Batteri som laddas',
+        alert: 'Batteri med fel',
+        full: 'Fulladdat batteri',
+        plain: 'Batteri',
+      },
       confirm_start:
         'Minsta debitering är {0} kr. {1} kr kommer att reserveras på ditt kort. Beloppet dras ej, men är otillgängligt att använda under tiden det är reserverat.',
       // Keyed by the charging session's status value.

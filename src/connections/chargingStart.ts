@@ -1,0 +1,65 @@
+import { log } from '@/backend/log';
+import type { ChargingPoleSession, ChargingSessionStart, Connection, PointOfSale } from '@/backend/records';
+
+/** The purchase steps a charging start goes through, as the shared purchase utilities provide them. */
+export type ChargingPurchaseSteps = {
+  connectionIsFree: boolean;
+  confirmPurchase(minimumAge?: number | null): Promise<boolean>;
+  handleRequireBankIdOnPurchase(): Promise<unknown>;
+  handleChargingPolePayment(
+    session: { start(body: ChargingSessionStart): Promise<ChargingPoleSession | undefined> },
+    controlId: ChargingSessionStart['control_id'],
+    requestedKwh: number,
+    licensePlateNumber: string | undefined,
+  ): Promise<unknown>;
+};
+
+export type ChargingStartInput = {
+  connection: Connection;
+  pointOfSale: PointOfSale;
+  /** kWh asked for; 0 charges until the car is full. */
+  requestedKwh: number;
+  /** The registration field's text, or undefined when it was never filled. */
+  licensePlateNumber: string | undefined;
+  session: { start(body: ChargingSessionStart): Promise<ChargingPoleSession | undefined> };
+  steps: ChargingPurchaseSteps;
+  /** Shows a failure and completes when the user has dismissed it. */
+  showErrorDialog(error: unknown): Promise<unknown>;
+  /** Ends the start button's busy state. */
+  endBusy(): void;
+};
+
+/** The body of a free start: no payment fields, and no registration number when none was entered. */
+export function freeStartBody(
+  controlId: ChargingSessionStart['control_id'],
+  requestedKwh: number,
+  licensePlateNumber: string | undefined,
+): ChargingSessionStart {
+  const body: ChargingSessionStart = { control_id: controlId, requested_kwh: requestedKwh };
+  if (licensePlateNumber !== undefined) body.license_plate_number = licensePlateNumber;
+  return body;
+}
+
+/**
+ * After the position check: the purchase question (with the reserved amount when the site holds one), BankID
+ * when the site asks for it, then a free start or a paid one with the default card. A failure is shown and
+ * waited for; the busy state always ends.
+ */
+export async function concludeChargingStart(input: ChargingStartInput): Promise<void> {
+  const { connection, pointOfSale, requestedKwh, licensePlateNumber, session, steps } = input;
+  try {
+    const confirmed = await steps.confirmPurchase(pointOfSale.minimum_age);
+    if (!confirmed) return;
+    if (pointOfSale.require_bankid_on_purchase === true) await steps.handleRequireBankIdOnPurchase();
+    if (steps.connectionIsFree) {
+      await session.start(freeStartBody(connection.control_id, requestedKwh, licensePlateNumber));
+    } else {
+      await steps.handleChargingPolePayment(session, connection.control_id, requestedKwh, licensePlateNumber);
+    }
+  } catch (failure) {
+    log.error('Charging start failed', failure);
+    await input.showErrorDialog(failure);
+  } finally {
+    input.endBusy();
+  }
+}

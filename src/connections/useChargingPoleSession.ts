@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getChargingPoleSession, getChargingPoleSessions, postCPS } from '@/backend/chargingSessions';
+import { log } from '@/backend/log';
+import type { ChargingPoleSession, ChargingSessionStart, Connection, Id } from '@/backend/records';
+import { asList, asRecord } from '@/backend/shape';
+
+import { chargingSessionFlags, type ChargingSessionFlags } from './chargingPoleStatus';
+
+/** How often the followed session is read again; the backend does not push session changes. */
+export const SESSION_POLL_MS = 10_000;
+
+export type ChargingPoleSessionView = ChargingSessionFlags & {
+  /** The latest session read, or none. */
+  data: ChargingPoleSession | undefined;
+  /**
+   * Reads the session `id`, or without one the pole's most recent session (none when it has none); stores
+   * and completes with it. Does nothing for a connection that is not a charging pole.
+   */
+  get(id?: Id): Promise<ChargingPoleSession | undefined>;
+  /** Starts a session on the pole and follows it from then on; fails like `postCPS`. */
+  start(body: ChargingSessionStart): Promise<ChargingPoleSession | undefined>;
+};
+
+/**
+ * The charging session of one pole, read at once and then every 10 s for as long as the screen holding it
+ * is open. After a start it follows the new session by its id; changing the followed session restarts the
+ * timer. A failed read changes nothing: the next tick tries again.
+ */
+export function useChargingPoleSession(connection: Connection): ChargingPoleSessionView {
+  // `readAt` is when `data` arrived: a finished session's age is reckoned from then, so it turns old at the
+  // latest one poll (10 s) late.
+  const [{ data, readAt }, setRead] = useState<{ data: ChargingPoleSession | undefined; readAt: number }>(
+    () => ({
+      data: undefined,
+      readAt: Date.now(),
+    }),
+  );
+  const [followedId, setFollowedId] = useState<Id | undefined>(undefined);
+  const flags = chargingSessionFlags(connection, data, readAt);
+  const { isChargingPole } = flags;
+  const connectionId = connection.id;
+
+  // Answers that arrive after the screen closed are dropped.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const get = useCallback(
+    async (id?: Id): Promise<ChargingPoleSession | undefined> => {
+      if (!isChargingPole || connectionId === undefined) return undefined;
+      const session =
+        id !== undefined
+          ? asRecord<ChargingPoleSession>(await getChargingPoleSession(id), 'charging session')
+          : asList<ChargingPoleSession>(
+              await getChargingPoleSessions({ connection_id: connectionId }),
+              'charging sessions',
+            )[0];
+      if (isMounted.current) setRead({ data: session, readAt: Date.now() });
+      return session;
+    },
+    [isChargingPole, connectionId],
+  );
+
+  const start = useCallback(
+    async (body: ChargingSessionStart): Promise<ChargingPoleSession | undefined> => {
+      if (connectionId === undefined) return undefined;
+      const started = asRecord<ChargingPoleSession>(
+        await postCPS(body, { connection_id: connectionId }),
+        'started charging session',
+      );
+      if (isMounted.current) setFollowedId(started.id);
+      return get(started.id);
+    },
+    [connectionId, get],
+  );
+
+  useEffect(() => {
+    if (!isChargingPole) return undefined;
+    const poll = () => {
+      get(followedId).catch((failure: unknown) => log.error('Could not read the charging session', failure));
+    };
+    poll();
+    const timer = setInterval(poll, SESSION_POLL_MS);
+    return () => clearInterval(timer);
+  }, [isChargingPole, get, followedId]);
+
+  return { ...flags, data, get, start };
+}
