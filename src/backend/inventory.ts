@@ -2,6 +2,7 @@ import { withDetails } from './connections';
 import { type IdParam, optionalIdQuery, withQuery } from './paths';
 import type { ConsumeResult, InventoryProduct } from './records';
 import { request } from './request';
+import { asList } from './shape';
 
 const INVENTORY_PRODUCTS = '/inventory/products/';
 
@@ -16,7 +17,7 @@ export function getProducts(): Promise<InventoryProduct[]> {
 
 // A bought product carries the connections it can be used on, and they are drawn as connections.
 async function fetchInventory(path: string): Promise<InventoryProduct[]> {
-  const products = await request<InventoryProduct[]>(path, { authorize: true });
+  const products = asList<InventoryProduct>(await request<unknown>(path, { authorize: true }), 'inventory products');
   return products.map((owned) =>
     owned.product?.connections
       ? { ...owned, product: { ...owned.product, connections: owned.product.connections.map(withDetails) } }

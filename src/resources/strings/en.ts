@@ -235,6 +235,13 @@ export const en: StringTable & DeveloperMenuTexts = {
   messageSent: 'Sent',
   messageReadMore: 'Read More',
 
+  // Point-of-sale detail, inventory, offers and products
+  posInfo: 'About this site',
+  map: 'Map, show directions',
+  mapStandIn: 'Map (shown in the app)',
+  mapCoordinates: '{0}, {1}',
+  callNumber: 'Call {0}',
+
   // Server error codes
   conflict: 'Conflict',
   no_stripe_user: 'No Stripe user',

@@ -235,6 +235,13 @@ export const sv = {
   messageSent: 'Skickades',
   messageReadMore: 'Läs Mer',
 
+  // Point-of-sale detail, inventory, offers and products
+  posInfo: 'Information om platsen',
+  map: 'Karta, visa vägbeskrivning',
+  mapStandIn: 'Karta (visas i appen)',
+  mapCoordinates: '{0}, {1}',
+  callNumber: 'Ring {0}',
+
   // Server error codes: the backend's `default_code` of a failed response, looked up by value.
   conflict: 'Konflikt',
   no_stripe_user: 'Ingen Stripe-användare',
