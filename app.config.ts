@@ -63,6 +63,13 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-font',
     ['expo-camera', { cameraPermission: 'Kameran används för att skanna QR-koden vid en anläggning.' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Appen använder din position för att kontrollera att du är på plats vid köp.',
+      },
+    ],
     ['@stripe/stripe-react-native', { merchantIdentifier: 'merchant.identifier', enableGooglePay: false }],
     '@sentry/react-native',
     // The site map on Android draws Google Maps, which needs the key in the manifest (kept out of the source).

@@ -509,6 +509,61 @@ export const fakeMap = {
   },
 };
 
+// ---- location ----------------------------------------------------------------------------------
+type FakeDevicePosition = import('@/platform/location.types').DevicePosition;
+type FakeLocationPermission = import('@/platform/location.types').LocationPermission;
+type FakePositionRequest = import('@/platform/location.types').PositionRequest;
+type FakePositionAnswer = FakeDevicePosition | Error | 'wait';
+
+/** Stockholm, where the fake device stands unless a test moves it. */
+const FAKE_DEVICE_POSITION: FakeDevicePosition = {
+  coords: { latitude: 59.3293, longitude: 18.0686, accuracy: 5 },
+  timestamp: 0,
+};
+
+export const fakeLocation = {
+  /** What the permission request answers. */
+  permission: 'granted' as FakeLocationPermission,
+  /** What a position request gives: a position, a failure, or 'wait' until `deliver` is called. */
+  answer: FAKE_DEVICE_POSITION as FakePositionAnswer,
+  /** Every position request, with its options. */
+  requests: [] as FakePositionRequest[],
+  settingsOpened: 0,
+  waiting: [] as { resolve: (position: FakeDevicePosition) => void; reject: (failure: Error) => void }[],
+  reset() {
+    this.permission = 'granted';
+    this.answer = FAKE_DEVICE_POSITION;
+    this.requests = [];
+    this.settingsOpened = 0;
+    this.waiting = [];
+  },
+  /** A position at these coordinates. */
+  at(latitude: number, longitude: number): FakeDevicePosition {
+    return { coords: { latitude, longitude, accuracy: 5 }, timestamp: 0 };
+  },
+  /** Answers the requests that wait. */
+  deliver(answer: FakeDevicePosition | Error) {
+    for (const request of this.waiting.splice(0)) {
+      if (answer instanceof Error) request.reject(answer);
+      else request.resolve(answer);
+    }
+  },
+  adapter: {
+    requestPermission: jest.fn(async (): Promise<FakeLocationPermission> => fakeLocation.permission),
+    getCurrentPosition: jest.fn((request: FakePositionRequest): Promise<FakeDevicePosition> => {
+      fakeLocation.requests.push(request);
+      const answer = fakeLocation.answer;
+      if (answer === 'wait') {
+        return new Promise((resolve, reject) => fakeLocation.waiting.push({ resolve, reject }));
+      }
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    }),
+    openSettings: jest.fn(async (): Promise<void> => {
+      fakeLocation.settingsOpened += 1;
+    }),
+  },
+};
+
 export function resetFakes() {
   fakeCredentialStore.reset();
   fakeKeyValueStore.reset();
@@ -526,4 +581,5 @@ export function resetFakes() {
   fakeAppState.reset();
   fakeWebView.reset();
   fakeMap.reset();
+  fakeLocation.reset();
 }

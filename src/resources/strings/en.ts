@@ -241,6 +241,8 @@ export const en: StringTable & DeveloperMenuTexts = {
   mapStandIn: 'Map (shown in the app)',
   mapCoordinates: '{0}, {1}',
   callNumber: 'Call {0}',
+  // Position check, phone numbers, quantity controls and payment method selection
+  couldNotGetPosition: 'Could not get the position.',
 
   // Server error codes
   conflict: 'Conflict',

@@ -241,6 +241,8 @@ export const sv = {
   mapStandIn: 'Karta (visas i appen)',
   mapCoordinates: '{0}, {1}',
   callNumber: 'Ring {0}',
+  // Position check, phone numbers, quantity controls and payment method selection
+  couldNotGetPosition: 'Kunde inte hämta position.',
 
   // Server error codes: the backend's `default_code` of a failed response, looked up by value.
   conflict: 'Konflikt',

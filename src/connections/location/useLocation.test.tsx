@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRef } from 'react';
+import { Pressable } from 'react-native';
+
+import type { PointOfSale } from '@/backend/records';
+import { AlertDialog } from '@/connections/AlertDialog';
+import type { AlertDialogHandle } from '@/connections/dialogs.types';
+import { LocationFailure } from '@/platform/location.types';
+import { location } from '../../../test/kit';
+
+import { useLocation, type Location } from './useLocation';
+
+const SITE: PointOfSale = {
+  id: 7,
+  lat: 59.3293,
+  lng: 18.0686,
+  is_proximity_required: true,
+  maximum_distance_required: 100,
+};
+
+/** A screen with one position check, a button that runs it, and the dialog for its messages. */
+function renderCheck(pointOfSale: PointOfSale | undefined = SITE) {
+  const onPass = jest.fn();
+  const onRefuse = jest.fn();
+  const latest: { current?: Location } = {};
+  function Screen({ pos }: { pos?: PointOfSale }) {
+    const dialogRef = useRef<AlertDialogHandle>(null);
+    const check = useLocation(pos);
+    latest.current = check;
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Köp"
+          onPress={() => check.posAuthGeoToast(pos, onPass, onRefuse, dialogRef)}
+        />
+        <AlertDialog ref={dialogRef} />
+      </>
+    );
+  }
+  const utils = render(<Screen pos={pointOfSale} />);
+  return {
+    ...utils,
+    onPass,
+    onRefuse,
+    latest,
+    rerenderWith: (pos?: PointOfSale) => utils.rerender(<Screen pos={pos} />),
+  };
+}
+
+async function settle() {
+  await act(async () => {});
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+describe('useLocation', () => {
+  it('asks nothing at a site that does not require proximity, and every check passes', async () => {
+    const { onPass, onRefuse } = renderCheck({ ...SITE, is_proximity_required: false });
+    await settle();
+    await press('Köp');
+    expect(location.adapter.requestPermission).not.toHaveBeenCalled();
+    expect(location.requests).toHaveLength(0);
+    expect(onPass).toHaveBeenCalledTimes(1);
+    expect(onRefuse).not.toHaveBeenCalled();
+  });
+
+  it('asks once for a precise position, at most 10 s old, within 15 s, and not again while open', async () => {
+    const { latest, rerenderWith, onPass } = renderCheck();
+    await settle();
+    expect(location.requests).toEqual([
+      { highAccuracy: true, timeoutMs: 15_000, maximumAgeMs: 10_000, distanceFilterM: 10 },
+    ]);
+    expect(latest.current?.currentPosition?.coords.latitude).toBe(59.3293);
+    expect(latest.current?.getCrow(SITE)).toBe(0);
+    rerenderWith({ ...SITE, name: 'Solstudion' });
+    await press('Köp');
+    expect(onPass).toHaveBeenCalledTimes(1);
+    expect(location.requests).toHaveLength(1);
+  });
+
+  it('asks when the site, once loaded, turns out to require proximity', async () => {
+    const { rerenderWith } = renderCheck({});
+    await settle();
+    expect(location.requests).toHaveLength(0);
+    rerenderWith(SITE);
+    await settle();
+    expect(location.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['the permission request', () => void (location.permission = 'denied')],
+    // A browser asks while the position is requested, and reports a refusal from there.
+    ['the position request', () => void (location.answer = new LocationFailure('permission', 'User denied'))],
+  ])('on a permission refused at %s, offers "Ok" and "Inställningar"', async (_, refuse) => {
+    refuse();
+    const { onPass, onRefuse, latest } = renderCheck();
+    await settle();
+    expect(latest.current?.positionError).toBe('Access denied');
+    await press('Köp');
+    expect(screen.getByText('Saknar åtkomst för att bekräfta din position.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
+    // The purchase stops at once; it does not wait for the answer.
+    expect(onRefuse).toHaveBeenCalledTimes(1);
+    expect(onPass).not.toHaveBeenCalled();
+    await press('Inställningar');
+    expect(location.settingsOpened).toBe(1);
+    expect(screen.queryByText('Saknar åtkomst för att bekräfta din position.')).toBeNull();
+  });
+
+  it('shows the location service\'s own message, with "Ok" alone', async () => {
+    location.answer = new LocationFailure('timeout', 'Location request timed out');
+    const { onRefuse } = renderCheck();
+    await settle();
+    await press('Köp');
+    expect(screen.getByText('Location request timed out')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Inställningar' })).toBeNull();
+    await press('Ok');
+    expect(screen.queryByText('Location request timed out')).toBeNull();
+    expect(location.settingsOpened).toBe(0);
+    expect(onRefuse).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a check made before the position has arrived, and passes once it has', async () => {
+    location.answer = 'wait';
+    const { onPass, onRefuse } = renderCheck();
+    await settle();
+    await press('Köp');
+    expect(screen.getByText('Kunde inte hämta position.')).toBeOnTheScreen();
+    expect(onRefuse).toHaveBeenCalledTimes(1);
+    await press('Ok');
+    await act(async () => location.deliver(location.at(59.3293, 18.0686)));
+    await press('Köp');
+    expect(onPass).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses 150 m from the site with its limit of 100 m', async () => {
+    location.answer = location.at(59.3293 + 150 / 111_194.93, 18.0686);
+    const { onPass, onRefuse } = renderCheck();
+    await settle();
+    await press('Köp');
+    expect(screen.getByText('Du är för långt ifrån för att göra detta.')).toBeOnTheScreen();
+    expect(onRefuse).toHaveBeenCalledTimes(1);
+    expect(onPass).not.toHaveBeenCalled();
+  });
+
+  it('drops a position that arrives after the screen has closed', async () => {
+    location.answer = 'wait';
+    const { unmount, latest } = renderCheck();
+    await settle();
+    unmount();
+    await act(async () => location.deliver(location.at(1, 1)));
+    expect(latest.current?.currentPosition).toBeNull();
+  });
+});
