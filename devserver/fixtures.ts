@@ -57,6 +57,7 @@ export type Seed = {
 };
 
 const DAY = 24 * 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
 const DEMO = 1;
 const UNG = 2;
 const NY = 3;
@@ -740,6 +741,16 @@ export function buildSeed(now: number): Seed {
       expires_at: iso(-3 * DAY),
       number_of_uses: 0,
       number_of_consumes: 2,
+    },
+    // A month card in its last day, so that "0 dagar kvar" can be seen.
+    {
+      id: 5,
+      user: DEMO,
+      product: 2,
+      date_created: iso(-30 * DAY + 20 * HOUR),
+      expires_at: iso(20 * HOUR),
+      number_of_uses: 0,
+      number_of_consumes: 9,
     },
   ];
 

@@ -81,7 +81,12 @@ export function PosDetailView({ route, navigation }: HomeScreenProps<'PosDetail'
         }
       />
       {state.animating ? (
-        <ActivityIndicator size="large" color={Colors.activityIndicator} style={styles.spinner} />
+        <ActivityIndicator
+          testID="pos-detail-spinner"
+          size="large"
+          color={Colors.activityIndicator}
+          style={styles.spinner}
+        />
       ) : null}
       <ScrollView
         testID="pos-detail"
