@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PaymentContainer } from './PaymentContainer';
+import { PaymentMethodSelector } from './PaymentMethodSelector';
+
+/** Renders and lets the icon font finish loading, as it does right after the first frame. */
+async function show(ui: ReactElement) {
+  const utils = render(ui);
+  await act(async () => {});
+  return utils;
+}
+
+/** The option labels in the order drawn. */
+const shownOptions = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+/** The opacity the option with this label is drawn at (its button and label together). */
+const opacityOf = (label: string): number =>
+  StyleSheet.flatten(screen.getByText(label).parent?.parent?.props.style)?.opacity ?? 1;
+
+describe('PaymentMethodSelector', () => {
+  it('shows all four methods in their fixed order under its heading', async () => {
+    await show(<PaymentMethodSelector selectedPaymentMethod="stripe" />);
+    expect(screen.getByText('Accepterade betalningsmetoder')).toBeOnTheScreen();
+    expect(shownOptions()).toEqual(['Kort', 'Swish', 'Deduroz', 'Kontant']);
+  });
+
+  it('leaves out the excluded methods whatever order they are listed in', async () => {
+    await show(
+      <PaymentMethodSelector excludePaymentOptions={['cash', 'stripe']} selectedPaymentMethod="swish" />,
+    );
+    expect(shownOptions()).toEqual(['Swish', 'Deduroz']);
+  });
+
+  it('dims every option but the chosen one, and dims them all when the choice is excluded', async () => {
+    const { rerender } = await show(<PaymentMethodSelector selectedPaymentMethod="swish" />);
+    expect(['Kort', 'Swish', 'Deduroz', 'Kontant'].map(opacityOf)).toEqual([0.6, 1, 0.6, 0.6]);
+    expect(screen.getByRole('button', { name: 'Swish' })).toBeSelected();
+
+    rerender(
+      <PaymentMethodSelector excludePaymentOptions={['cash', 'stripe']} selectedPaymentMethod="stripe" />,
+    );
+    expect(['Swish', 'Deduroz'].map(opacityOf)).toEqual([0.6, 0.6]);
+  });
+
+  it('reports every press, the chosen option included, and changes nothing by itself', async () => {
+    const onChange = jest.fn();
+    await show(<PaymentMethodSelector selectedPaymentMethod="stripe" onChangePaymentMethod={onChange} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Kort' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Deduroz' }));
+    expect(onChange.mock.calls).toEqual([['stripe'], ['credit']]);
+    expect(screen.getByRole('button', { name: 'Kort' })).toBeSelected();
+  });
+
+  it('read-only: all four at full strength, none pressable', async () => {
+    const onChange = jest.fn();
+    await show(
+      <PaymentMethodSelector
+        readOnly
+        excludePaymentOptions={[]}
+        selectedPaymentMethod="stripe"
+        onChangePaymentMethod={onChange}
+      />,
+    );
+    expect(['Kort', 'Swish', 'Deduroz', 'Kontant'].map(opacityOf)).toEqual([1, 1, 1, 1]);
+    for (const button of screen.getAllByRole('button')) {
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+    }
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('PaymentContainer', () => {
+  it('puts the selector above the buy button and passes the choice on', async () => {
+    const onChange = jest.fn();
+    const onBuy = jest.fn();
+    await show(
+      <PaymentContainer
+        excludePaymentOptions={['cash']}
+        selectedPaymentMethod="stripe"
+        onChangePaymentMethod={onChange}
+        buttonTitle="Köp"
+        onPressBuy={onBuy}
+      />,
+    );
+    expect(shownOptions()).toEqual(['Kort', 'Swish', 'Deduroz', 'Köp']);
+    fireEvent.press(screen.getByRole('button', { name: 'Swish' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Köp' }));
+    expect(onChange).toHaveBeenCalledWith('swish');
+    expect(onBuy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { state: 'busy', props: { buttonLoading: true } },
+    { state: 'disabled', props: { disabled: true } },
+  ])('with the selector hidden shows the button alone; $state, it cannot be pressed', async ({ props }) => {
+    const onBuy = jest.fn();
+    await show(
+      <PaymentContainer hidePaymentMethodSelector buttonTitle="Köp" onPressBuy={onBuy} {...props} />,
+    );
+    expect(shownOptions()).toEqual(['Köp']);
+    expect(screen.queryByText('Accepterade betalningsmetoder')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Köp' }));
+    expect(onBuy).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeDisabled();
+  });
+});

@@ -1,0 +1,108 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { PAYMENT_METHODS, PaymentMethod } from '@/backend/records';
+import { ActionButton } from '@/resources/components/ActionButton';
+import { Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+import { images } from '@theme/images';
+
+export type PaymentMethodSelectorProps = Omit<ViewProps, 'style'> & {
+  /** Method ids not to show; all four are shown when absent. */
+  excludePaymentOptions?: readonly string[];
+  /** The id the screen has chosen; the selector never changes it by itself. */
+  selectedPaymentMethod?: string;
+  /** Called with the pressed option's id, also when it is the chosen one already. */
+  onChangePaymentMethod?: (id: PaymentMethod) => void;
+  /** A list of the accepted methods: nothing can be pressed and nothing is dimmed. */
+  readOnly?: boolean;
+  /** Overrides the block's 60 points of space above and 15 below. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const SYMBOL_SIZE = 28;
+
+/** The label and the look of each method's round button. */
+const OPTIONS: Record<PaymentMethod, { label: string; isTransparent: boolean; symbol: ReactNode }> = {
+  [PaymentMethod.Stripe]: {
+    label: Strings.card,
+    isTransparent: true,
+    symbol: null,
+  },
+  [PaymentMethod.Swish]: {
+    label: Strings.swish,
+    isTransparent: true,
+    symbol: null,
+  },
+  [PaymentMethod.Credit]: {
+    label: Strings.membership,
+    isTransparent: false,
+    symbol: <FontAwesome5 name="wallet" size={SYMBOL_SIZE} color={Colors.membership} />,
+  },
+  [PaymentMethod.Cash]: {
+    label: Strings.cash,
+    isTransparent: false,
+    symbol: <FontAwesome5 name="coins" size={SYMBOL_SIZE} color={Colors.cash} />,
+  },
+};
+
+const PICTURES: Partial<Record<PaymentMethod, (typeof images)[keyof typeof images]>> = {
+  [PaymentMethod.Stripe]: images.prepaidCard,
+  [PaymentMethod.Swish]: images.swish,
+};
+
+/**
+ * The methods a purchase can be paid with, always in the order card, Swish, wallet, cash, without the
+ * excluded ones. The chosen one is drawn at full strength and the others dimmed.
+ */
+export function PaymentMethodSelector({
+  excludePaymentOptions,
+  selectedPaymentMethod,
+  onChangePaymentMethod,
+  readOnly = false,
+  style,
+  ...viewProps
+}: PaymentMethodSelectorProps) {
+  const shown = PAYMENT_METHODS.filter((id) => !excludePaymentOptions?.includes(id));
+  return (
+    <View {...viewProps} style={[styles.block, style]}>
+      <Text style={styles.heading}>{Strings.acceptablePayments}</Text>
+      <View style={styles.options}>
+        {shown.map((id) => {
+          const { label, isTransparent, symbol } = OPTIONS[id];
+          const isSelected = id === selectedPaymentMethod;
+          return (
+            <View key={id} style={[styles.option, !readOnly && !isSelected && styles.dimmed]}>
+              <ActionButton
+                isRound
+                isTransparent={isTransparent}
+                iconSource={PICTURES[id]}
+                iconStyle={styles.picture}
+                icon={symbol}
+                buttonStyle={isTransparent ? undefined : styles.filled}
+                accessibilityLabel={label}
+                accessibilityState={{ selected: !readOnly && isSelected }}
+                disabled={readOnly}
+                onPress={() => onChangePaymentMethod?.(id)}
+              />
+              <Text style={styles.label}>{label}</Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 60, marginBottom: 15 },
+  heading: { ...Fonts.title, color: Colors.text, marginBottom: 20 },
+  options: { flexDirection: 'row', justifyContent: 'space-around' },
+  option: { alignItems: 'center' },
+  dimmed: { opacity: 0.6 },
+  picture: { width: 60, height: 60 },
+  filled: { backgroundColor: Colors.text },
+  label: { ...Fonts.body, color: Colors.text, textAlign: 'center', marginTop: 8 },
+});
