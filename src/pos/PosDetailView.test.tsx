@@ -281,6 +281,12 @@ describe('the information sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ring 070-765 43 21' }));
     await act(() => jest.runAllTimersAsync());
     expect(urlOpener.opened).toEqual(['tel:070-765 43 21']);
+    // Cash is not accepted at this site; the rest are listed and none can be chosen.
+    expect(screen.getByText('Accepterade betalningsmetoder')).toBeOnTheScreen();
+    for (const method of ['Kort', 'Swish', 'Deduroz']) {
+      expect(screen.getByRole('button', { name: method })).toBeDisabled();
+    }
+    expect(screen.queryByRole('button', { name: 'Kontant' })).toBeNull();
   });
 
   it.each([

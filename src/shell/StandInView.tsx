@@ -19,7 +19,7 @@ export function StandInView() {
   const route = useRoute();
   const navigation = useNavigation();
   useScreenView(screenViewName(route.name, route.params));
-  const links = useStandInLinks(route.name, route.params);
+  const links = useStandInLinks(route.name);
   return (
     <ImageBackgroundContainer testID={`standin-${route.name}`}>
       <NavigationBar title={route.name} includeBackButton />

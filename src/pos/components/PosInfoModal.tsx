@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { log } from '@/backend/log';
 import type { OpeningHours, PointOfSale, Weekday } from '@/backend/records';
+import { PaymentMethodSelector } from '@/payments/components/PaymentMethodSelector';
 import { map } from '@/platform/map';
 import { urlOpener } from '@/platform/urlOpener';
-import { log } from '@/backend/log';
 import { SuperModal } from '@/resources/components/SuperModal';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
 import { format, Strings } from '@/resources/strings';
@@ -13,7 +13,7 @@ import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
 
 import { openDirections } from '../directions';
-import { infoSheetMaxHeight } from '../posDetailSections';
+import { acceptedPaymentExclusions, infoSheetMaxHeight } from '../posDetailSections';
 
 const WEEKDAYS: Weekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const MAP_SPAN = 0.008;
@@ -26,8 +26,6 @@ export type PosInfoModalProps = {
   phone: string[];
   openingHours?: PointOfSale['opening_hours'];
   onRequestClose: () => void;
-  /** The accepted payment methods, drawn read-only by the owner. */
-  paymentMethods?: ReactNode;
 };
 
 /** "08:00 - 20:00", or "Stängt" for a day without hours. */
@@ -47,7 +45,6 @@ export function PosInfoModal({
   phone,
   openingHours,
   onRequestClose,
-  paymentMethods,
 }: PosInfoModalProps) {
   const { height } = useWindowDimensions();
   const maxHeight = infoSheetMaxHeight(height);
@@ -95,7 +92,7 @@ export function PosInfoModal({
           <Image source={images.call} style={styles.callIcon} />
         </TouchableContainer>
       ))}
-      {paymentMethods}
+      <PaymentMethodSelector readOnly excludePaymentOptions={acceptedPaymentExclusions(pointOfSale)} />
     </SuperModal>
   );
 }
