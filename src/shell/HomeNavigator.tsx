@@ -1,14 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { InventoryOffersView } from '@/inventory/InventoryOffersView';
-import { InventoryView } from '@/inventory/InventoryView';
-import { MessagesView } from '@/messages/MessagesView';
-import { CreditCardsView } from '@/payments/CreditCardsView';
 import { HomeView } from '@/pos/HomeView';
-import { PosDetailView } from '@/pos/PosDetailView';
 
 import type { HomeStackParamList } from './routes';
 import { StandInView } from './StandInView';
+import { lazyScreen } from './lazyScreen';
+
+// Home is part of the first download; every other screen loads the first time it opens.
+
+const CreditCardsView = lazyScreen(() => import('@/payments/CreditCardsView').then((m) => m.CreditCardsView));
+const MessagesView = lazyScreen(() => import('@/messages/MessagesView').then((m) => m.MessagesView));
+const PosDetailView = lazyScreen(() => import('@/pos/PosDetailView').then((m) => m.PosDetailView));
+const InventoryView = lazyScreen(() => import('@/inventory/InventoryView').then((m) => m.InventoryView));
+const InventoryOffersView = lazyScreen(() =>
+  import('@/inventory/InventoryOffersView').then((m) => m.InventoryOffersView),
+);
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

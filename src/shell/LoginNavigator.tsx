@@ -1,14 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AgreementView } from '@/account/AgreementView';
 import { LoginView } from '@/account/LoginView';
-import { NewPasswordView } from '@/account/NewPasswordView';
-import { RegisterView } from '@/account/RegisterView';
-import { ResetPasswordConfirmationView } from '@/account/ResetPasswordConfirmationView';
-import { ResetPasswordView } from '@/account/ResetPasswordView';
 import { WalkthroughView } from '@/account/WalkthroughView';
 
+import { lazyScreen } from './lazyScreen';
 import type { LoginStackParamList } from './routes';
+
+// Only the walkthrough and the login form are part of the first download; the rest loads when opened.
+const AgreementView = lazyScreen(() => import('@/account/AgreementView').then((m) => m.AgreementView));
+const NewPasswordView = lazyScreen(() => import('@/account/NewPasswordView').then((m) => m.NewPasswordView));
+const RegisterView = lazyScreen(() => import('@/account/RegisterView').then((m) => m.RegisterView));
+const ResetPasswordConfirmationView = lazyScreen(() =>
+  import('@/account/ResetPasswordConfirmationView').then((m) => m.ResetPasswordConfirmationView),
+);
+const ResetPasswordView = lazyScreen(() =>
+  import('@/account/ResetPasswordView').then((m) => m.ResetPasswordView),
+);
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 

@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RegVerifyIDView } from '@/account/verify/RegVerifyIDView';
-
 import { HomeNavigator } from './HomeNavigator';
 import { LandingView } from './LandingView';
 import { LoginNavigator } from './LoginNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
+
+const RegVerifyIDView = lazyScreen(() =>
+  import('@/account/verify/RegVerifyIDView').then((m) => m.RegVerifyIDView),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

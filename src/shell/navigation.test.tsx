@@ -11,7 +11,8 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function visiblePath(): string {
   const names: string[] = [];
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; params?: object; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index ?? 0];
     names.push(route.name);

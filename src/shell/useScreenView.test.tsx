@@ -24,6 +24,9 @@ describe('screen views', () => {
     rerender({ name: 'Profile' });
     renderHook(() => useScreenView(null));
     expect(analytics.screens).toEqual(['Profile']);
-    expect(analytics.adapter.logScreenView).toHaveBeenCalledWith({ screen_name: 'Profile', screen_class: 'Profile' });
+    expect(analytics.adapter.logScreenView).toHaveBeenCalledWith({
+      screen_name: 'Profile',
+      screen_class: 'Profile',
+    });
   });
 });
