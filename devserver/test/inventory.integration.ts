@@ -42,18 +42,31 @@ describe('bought products', () => {
     const now = clock.now();
     const items = await owned();
     const left = (item: any) => Date.parse(item.expires_at) - now;
-    assert.ok(items.some((item) => item.product.type === 'stamps' && item.number_of_consumes >= item.number_of_uses));
+    assert.ok(
+      items.some((item) => item.product.type === 'stamps' && item.number_of_consumes >= item.number_of_uses),
+    );
     assert.ok(items.some((item) => item.product.type === 'expires_at' && left(item) < 0));
     assert.ok(items.some((item) => item.product.type === 'expires_at' && left(item) > 0 && left(item) < DAY));
   });
 });
 
 describe('wallets and offers', () => {
-  it('raises the wallet by the offer\'s get_amount', async () => {
+  it("raises the wallet by the offer's get_amount", async () => {
     const before = (await demo.get('/inventory/wallets/?organization=1')).body[0].balance;
     const paid = await demo.post('/payment/card-payment/offer/', { purchase: { offer: 2, wallet: 1 } });
     assert.equal(paid.status, 201);
     assert.equal((await demo.get('/inventory/wallets/?organization=1')).body[0].balance, before + 1300);
+  });
+
+  it('lets the demo user become a member at Solgården and top the new wallet up', async () => {
+    assert.deepEqual((await demo.get('/inventory/wallets/?organization=20')).body, []);
+    const wallet = await demo.post('/inventory/wallets/', { organization: 20 });
+    assert.equal(wallet.status, 201);
+    const paid = await demo.post('/payment/card-payment/offer/', {
+      purchase: { offer: 20, wallet: wallet.body.id },
+    });
+    assert.equal(paid.status, 201);
+    assert.equal((await demo.get('/inventory/wallets/?organization=20')).body[0].balance, 360);
   });
 
   it('creates a wallet once per organisation and refuses the second', async () => {

@@ -1,6 +1,11 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { FlatListPlaceholder, ImageBackgroundContainer, NavigationBar, PosListItem } from '@/resources/components';
+import {
+  FlatListPlaceholder,
+  ImageBackgroundContainer,
+  NavigationBar,
+  PosListItem,
+} from '@/resources/components';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import type { HomeScreenProps } from '@/shell/routes';

@@ -8,15 +8,33 @@ import { InventoryView } from './InventoryView';
 const norr = { id: 7, name: 'Solstudio Norr' };
 const centrum = { id: 1, name: 'Solstudio Centrum' };
 const owned = [
-  { id: 1, product: { name: 'Veckokort', type: 'stamps', point_of_sale: norr }, number_of_uses: 5, number_of_consumes: 5 },
-  { id: 2, product: { name: 'Klippkort', type: 'stamps', point_of_sale: centrum }, number_of_uses: 10, number_of_consumes: 3 },
-  { id: 3, product: { name: 'Dagkort', type: 'stamps', point_of_sale: norr }, number_of_uses: 2, number_of_consumes: 0 },
+  {
+    id: 1,
+    product: { name: 'Veckokort', type: 'stamps', point_of_sale: norr },
+    number_of_uses: 5,
+    number_of_consumes: 5,
+  },
+  {
+    id: 2,
+    product: { name: 'Klippkort', type: 'stamps', point_of_sale: centrum },
+    number_of_uses: 10,
+    number_of_consumes: 3,
+  },
+  {
+    id: 3,
+    product: { name: 'Dagkort', type: 'stamps', point_of_sale: norr },
+    number_of_uses: 2,
+    number_of_consumes: 0,
+  },
 ];
 
 function givenInventory(reply: FakeReply | (() => Promise<FakeReply>)) {
   givenWorld({
     credential: demoLogin,
-    backend: { 'GET /message/my-messages/': ok({ results: [], next: null }), 'GET /inventory/products/': reply },
+    backend: {
+      'GET /message/my-messages/': ok({ results: [], next: null }),
+      'GET /inventory/products/': reply,
+    },
   });
 }
 
@@ -30,7 +48,9 @@ describe('InventoryView', () => {
     givenInventory(ok(owned));
     renderInventory();
     await act(() => jest.runAllTimersAsync());
-    const texts = screen.getAllByRole(/header|button/).map((element) => element.props.accessibilityLabel ?? element.props.children);
+    const texts = screen
+      .getAllByRole(/header|button/)
+      .map((element) => element.props.accessibilityLabel ?? element.props.children);
     expect(texts.filter((text) => text !== 'Tillbaka')).toEqual([
       'Mina produkter',
       'Solstudio Norr',
@@ -73,7 +93,9 @@ describe('InventoryView', () => {
   });
 
   it('loads nothing more and shows nothing once closed during its load', async () => {
-    givenInventory(() => new Promise((resolve) => setTimeout(() => resolve(fail(500, { detail: 'Sent' })), 500)));
+    givenInventory(
+      () => new Promise((resolve) => setTimeout(() => resolve(fail(500, { detail: 'Sent' })), 500)),
+    );
     const view = renderInventory();
     await act(() => jest.advanceTimersByTimeAsync(100));
     view.unmount();

@@ -43,7 +43,11 @@ export function InventoryView({ navigation }: HomeScreenProps<'Inventory'>) {
           ListEmptyComponent={<FlatListPlaceholder text={Strings.noInventoryProducts} />}
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl refreshing={state.refreshing} onRefresh={refresh} tintColor={Colors.activityIndicator} />
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={refresh}
+              tintColor={Colors.activityIndicator}
+            />
           }
         />
       )}

@@ -48,7 +48,12 @@ describe('what is left of a bought product', () => {
 
 describe('expiration progress', () => {
   it.each([
-    ['halfway through 30 days', at(-15 * 24 * HOUR), at(15 * 24 * HOUR), { elapsed: 15, total: 30, fraction: 0.5 }],
+    [
+      'halfway through 30 days',
+      at(-15 * 24 * HOUR),
+      at(15 * 24 * HOUR),
+      { elapsed: 15, total: 30, fraction: 0.5 },
+    ],
     ['expiry equal to start', at(-HOUR), at(-HOUR), { elapsed: 0, total: 0, fraction: 0 }],
     ['past its expiry', at(-40 * 24 * HOUR), at(-10 * 24 * HOUR), { elapsed: 40, total: 30, fraction: 1 }],
     ['no start date', null, at(HOUR), { elapsed: 0, total: 0, fraction: 0 }],

@@ -13,7 +13,10 @@ function parsed(text: string | null | undefined) {
 }
 
 /** Whole days from `from` to `to` in local time, truncated toward zero; 0 when either is unreadable. */
-export function wholeDaysBetween(from: string | null | undefined, to: Moment | string | null | undefined): number {
+export function wholeDaysBetween(
+  from: string | null | undefined,
+  to: Moment | string | null | undefined,
+): number {
   const start = parsed(from);
   const end = typeof to === 'string' || to === null || to === undefined ? parsed(to) : dayjs(to);
   if (!start || !end) return 0;
@@ -69,7 +72,12 @@ export function expirationState(
   return { elapsed, total, fraction: Math.min(Math.max(fraction, 0), 1) };
 }
 
-export type InventorySection = { key: string; title: string; pointOfSale?: PointOfSale; data: InventoryProduct[] };
+export type InventorySection = {
+  key: string;
+  title: string;
+  pointOfSale?: PointOfSale;
+  data: InventoryProduct[];
+};
 
 /**
  * The user's products by point of sale: one section per site in the order the site first appears, its

@@ -87,7 +87,10 @@ function sectionTexts(): string[] {
   const detail = screen.getByTestId('pos-detail');
   return within(detail)
     .queryAllByRole(/header|button/)
-    .map((element) => (element.props.accessibilityLabel as string) ?? within(element).queryByText(/./)?.props.children)
+    .map(
+      (element) =>
+        (element.props.accessibilityLabel as string) ?? within(element).queryByText(/./)?.props.children,
+    )
     .filter(Boolean);
 }
 
@@ -167,7 +170,11 @@ describe('PosDetailView', () => {
   it('loads and shows only the offers with showOnlyOffers', async () => {
     givenSite();
     await renderDetail({ pointOfSale: POS, showOnlyOffers: true });
-    expect(sectionTexts()).toEqual(['Erbjudanden', 'Betala 500, sola för 600, Köp', 'Betala 1000, sola för 1300, Köp']);
+    expect(sectionTexts()).toEqual([
+      'Erbjudanden',
+      'Betala 500, sola för 600, Köp',
+      'Betala 1000, sola för 1300, Köp',
+    ]);
     expect(requestPaths().filter((path) => path !== '/app/points-of-sale/1/')).toEqual([
       '/inventory/wallets/',
       '/product/offers/',
@@ -175,7 +182,10 @@ describe('PosDetailView', () => {
   });
 
   it('asks for no bookable resources when the site has bookings disabled, and hides a zero balance', async () => {
-    givenSite({ pos: { ...POS, is_tavrobooking_enabled: false }, wallets: [{ id: 7, organization: 1, balance: 0 }] });
+    givenSite({
+      pos: { ...POS, is_tavrobooking_enabled: false },
+      wallets: [{ id: 7, organization: 1, balance: 0 }],
+    });
     await renderDetail();
     expect(backend.calls('GET', '/booking/bookable-resource/')).toHaveLength(0);
     expect(screen.queryByLabelText('Bastun')).toBeNull();
@@ -223,7 +233,12 @@ describe('PosDetailView', () => {
 
   it.each([
     ['door', 'Entré', 'Connection', { connection: connections[1] }],
-    ['connection without details', 'Automaten', 'Connection', { connection: { id: 14, name: 'Automaten', details: {} } }],
+    [
+      'connection without details',
+      'Automaten',
+      'Connection',
+      { connection: { id: 14, name: 'Automaten', details: {} } },
+    ],
     ['bookable resource', 'Bastun', 'BookingDetail', { id: 21, posId: 1, posMinimumAge: null }],
     ['owned product', 'Veckokort, 4 klipp kvar', 'InventoryProduct', { inventoryProduct: owned[0] }],
     ['product', 'Klippkort, 450 kr', 'Product', { product: products[1], pointOfSale: POS }],
@@ -252,11 +267,18 @@ describe('PosDetailView', () => {
 
   it('marks the bell when the site has unread messages and opens its messages', async () => {
     givenSite();
-    backend.on('GET', '/message/my-messages/', ok({ results: [{ id: 1, is_read: false, point_of_sale: { id: 1 } }], next: null }));
+    backend.on(
+      'GET',
+      '/message/my-messages/',
+      ok({ results: [{ id: 1, is_read: false, point_of_sale: { id: 1 } }], next: null }),
+    );
     await renderDetail();
     fireEvent.press(screen.getByRole('button', { name: 'Nya meddelanden' }));
     await act(() => jest.runAllTimersAsync());
-    expect(JSON.parse(screen.getByTestId('route-PoSMessages').props.children)).toEqual({ viewType: 'pos', posId: 1 });
+    expect(JSON.parse(screen.getByTestId('route-PoSMessages').props.children)).toEqual({
+      viewType: 'pos',
+      posId: 1,
+    });
   });
 });
 
@@ -290,9 +312,24 @@ describe('the information sheet', () => {
   });
 
   it.each([
-    ['ios with Google Maps', 'ios', true, 'comgooglemaps://?daddr=Storgatan%201%2C%20111%2022%20Stockholm&directionsmode=driving'],
-    ['ios without Google Maps', 'ios', false, 'https://maps.apple.com/?daddr=Storgatan%201%2C%20111%2022%20Stockholm&dirflg=d'],
-    ['android', 'android', false, 'https://www.google.com/maps/dir/?api=1&destination=Storgatan%201%2C%20111%2022%20Stockholm&travelmode=driving'],
+    [
+      'ios with Google Maps',
+      'ios',
+      true,
+      'comgooglemaps://?daddr=Storgatan%201%2C%20111%2022%20Stockholm&directionsmode=driving',
+    ],
+    [
+      'ios without Google Maps',
+      'ios',
+      false,
+      'https://maps.apple.com/?daddr=Storgatan%201%2C%20111%2022%20Stockholm&dirflg=d',
+    ],
+    [
+      'android',
+      'android',
+      false,
+      'https://www.google.com/maps/dir/?api=1&destination=Storgatan%201%2C%20111%2022%20Stockholm&travelmode=driving',
+    ],
   ] as const)('asks for directions from a tap on the map (%s)', async (_case, os, hasGoogleMaps, address) => {
     device.os = os;
     urlOpener.canOpen = hasGoogleMaps;

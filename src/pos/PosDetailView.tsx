@@ -6,7 +6,13 @@ import { InventoryProductListItem } from '@/inventory/components/InventoryProduc
 import { OfferListItem } from '@/inventory/components/OfferListItem';
 import { ProductListItem } from '@/inventory/components/ProductListItem';
 import { useMessages } from '@/messages/MessageStore';
-import { ActionButton, ImageBackgroundContainer, LogoTrio, NavigationBar, PosItemListItem } from '@/resources/components';
+import {
+  ActionButton,
+  ImageBackgroundContainer,
+  LogoTrio,
+  NavigationBar,
+  PosItemListItem,
+} from '@/resources/components';
 import { format, LocalizedString, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
@@ -92,7 +98,11 @@ export function PosDetailView({ route, navigation }: HomeScreenProps<'PosDetail'
         testID="pos-detail"
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={refresh} tintColor={Colors.activityIndicator} />
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={refresh}
+            tintColor={Colors.activityIndicator}
+          />
         }
       >
         <LogoTrio
@@ -111,7 +121,11 @@ export function PosDetailView({ route, navigation }: HomeScreenProps<'PosDetail'
                   key={index}
                   inventoryProduct={inventoryProduct}
                   onPress={() =>
-                    navigation.navigate('InventoryProduct', { inventoryProduct, wallet, refreshItems: onClose })
+                    navigation.navigate('InventoryProduct', {
+                      inventoryProduct,
+                      wallet,
+                      refreshItems: onClose,
+                    })
                   }
                 />
               ))}

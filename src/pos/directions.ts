@@ -17,7 +17,10 @@ export function directionsAddresses(os: 'android' | 'ios' | 'web', destination: 
   const to = encodeURIComponent(destination);
   const google = `https://www.google.com/maps/dir/?api=1&destination=${to}&travelmode=driving`;
   if (os === 'ios') {
-    return [`comgooglemaps://?daddr=${to}&directionsmode=driving`, `https://maps.apple.com/?daddr=${to}&dirflg=d`];
+    return [
+      `comgooglemaps://?daddr=${to}&directionsmode=driving`,
+      `https://maps.apple.com/?daddr=${to}&dirflg=d`,
+    ];
   }
   return [google];
 }

@@ -1,4 +1,12 @@
-import type { Connection, InventoryProduct, Offer, PaymentMethod, PointOfSale, Product, Wallet } from '@/backend/records';
+import type {
+  Connection,
+  InventoryProduct,
+  Offer,
+  PaymentMethod,
+  PointOfSale,
+  Product,
+  Wallet,
+} from '@/backend/records';
 import { priceAmount } from '@/resources/components/priceText';
 
 /** Plain text order (code units), as the backend's own sorting of these keys. */

@@ -4,7 +4,11 @@ import { ExpirationProgress } from './ExpirationProgress';
 
 const DAY = 24 * 60 * 60 * 1000;
 const at = (offset: number) => new Date(Date.now() + offset).toISOString();
-const flexOf = (testID: string) => screen.getByTestId(testID).props.style.flat().find((s: object) => 'flex' in s).flex;
+const flexOf = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .props.style.flat()
+    .find((s: object) => 'flex' in s).flex;
 
 describe('ExpirationProgress', () => {
   it('shows an empty bar and 0 days when the expiry equals the start', () => {
