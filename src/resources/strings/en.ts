@@ -243,6 +243,10 @@ export const en: StringTable & DeveloperMenuTexts = {
   callNumber: 'Call {0}',
   // Position check, phone numbers, quantity controls and payment method selection
   couldNotGetPosition: 'Could not get the position.',
+  phoneFieldLabel: 'Phone {0}',
+  decrease: 'Decrease',
+  increase: 'Increase',
+  quantity: 'Quantity',
 
   // Server error codes
   conflict: 'Conflict',

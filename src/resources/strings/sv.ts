@@ -243,6 +243,10 @@ export const sv = {
   callNumber: 'Ring {0}',
   // Position check, phone numbers, quantity controls and payment method selection
   couldNotGetPosition: 'Kunde inte hämta position.',
+  phoneFieldLabel: 'Phone {0}',
+  decrease: 'Minska',
+  increase: 'Öka',
+  quantity: 'Antal',
 
   // Server error codes: the backend's `default_code` of a failed response, looked up by value.
   conflict: 'Konflikt',
