@@ -917,6 +917,103 @@ export function buildSeed(now: number): Seed {
     },
   ];
 
+  // The connection screen's roads. A build of the Orbelle brand asks its purchase question only where the
+  // site sets a minimum age (and BankID before a door), so these sites set one: a studio with a bed that
+  // counts down once bought, a stepper, a bed dearer than the demo wallet, a cash bed, a free door and an
+  // Evva lock; and a studio that must be visited (100 m) in Luleå.
+  pointsOfSale.push(
+    site({
+      id: 10,
+      name: 'Sollyckan Kungsholmen',
+      organization: 1,
+      street: 'Fleminggatan 7',
+      zipcode: '112 26',
+      city: 'Stockholm',
+      lat: 59.3326,
+      lng: 18.0479,
+      minimum_age: 18,
+      allow_cash_payment: true,
+    }),
+    site({
+      id: 11,
+      name: 'Sollyckan Luleå',
+      organization: 1,
+      street: 'Storgatan 40',
+      zipcode: '972 31',
+      city: 'Luleå',
+      lat: 65.5848,
+      lng: 22.1547,
+      minimum_age: 18,
+      is_proximity_required: true,
+      maximum_distance_required: 100,
+    }),
+  );
+  connections.push(
+    unit({
+      id: 1001,
+      name: 'Säng Kungsholmen 1',
+      point_of_sale: 10,
+      type: 'time_based',
+      description: '10 minuter. Upptagen så länge den går.',
+      details: { cost: 60, seconds: 600 },
+      require_endtime_expiration: true,
+    }),
+    unit({
+      id: 1002,
+      name: 'Säng Kungsholmen 2',
+      point_of_sale: 10,
+      type: 'step_based',
+      description: 'Välj antal minuter, två åt gången.',
+      widget_type: 'stepper',
+      unit_type: 'time',
+      details: { cost_per_step: 6, min_steps: 2, max_steps: 15, step_length: 120 },
+      require_endtime_expiration: true,
+    }),
+    unit({
+      id: 1003,
+      name: 'Lyxsängen',
+      point_of_sale: 10,
+      type: 'time_based',
+      description: '15 minuter i vår lyxigaste säng.',
+      details: { cost: 400, seconds: 900 },
+      require_endtime_expiration: true,
+    }),
+    unit({
+      id: 1004,
+      name: 'Kontantsängen',
+      point_of_sale: 10,
+      type: 'time_based',
+      description: 'Betala i appen eller kontant i automaten.',
+      details: { cost: 50, seconds: 480 },
+      control_id_for_manual_payment: 'manual-1004',
+    }),
+    unit({
+      id: 1005,
+      name: 'Entrédörr Kungsholmen',
+      point_of_sale: 10,
+      type: 'time_based',
+      fee_type: 'free',
+      details: { is_door: true, seconds: 5 },
+    }),
+    unit({
+      id: 1006,
+      name: 'AirKey Kungsholmen',
+      point_of_sale: 10,
+      type: 'time_based',
+      fee_type: 'free',
+      description: 'Låset öppnas med AirKey-appen på telefonnumret du anger.',
+      details: { seconds: 3600 },
+      is_evva_lock: true,
+    }),
+    unit({
+      id: 1101,
+      name: 'Säng Luleå',
+      point_of_sale: 11,
+      type: 'time_based',
+      details: { cost: 65, seconds: 600 },
+    }),
+  );
+
   return {
     users,
     organizations,

@@ -6,6 +6,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { ApiError } from './errors';
 import { buildSeed, type Seed } from './fixtures';
 import type { ChargingSession, Connection, User } from './types';
 
@@ -48,8 +49,25 @@ export type SwishPayment = {
   createdAt: number;
   status: 'pending' | 'completed' | 'failed';
   plan: PurchasePlan;
+  /**
+   * Checks and prices the purchase again. A Swish payment is carried out only when the phone has paid, by
+   * which time the unit may have been bought by someone else (or the slot booked): it is checked anew then.
+   */
+  replan?: () => PurchasePlan;
   failure?: Failure;
 };
+
+/** A free unit started through the invocation endpoint, with the phones an Evva lock sent its key to. */
+export type Invocation = {
+  connection: number;
+  user: number;
+  quantity: number;
+  phone_numbers: string[];
+  at: string;
+};
+
+/** A window in which a unit takes cash paid at the machine. */
+export type CashWindow = { connection: number; user: number; opened_at: string; expires_at: string };
 
 export type BankIdOrder = {
   orderRef: string;
@@ -69,6 +87,8 @@ export class Store {
   swishPayments: SwishPayment[] = [];
   bankIdOrders: BankIdOrder[] = [];
   paymentIntents = new Map<string, PaymentIntent>();
+  invocations: Invocation[] = [];
+  cashWindows: CashWindow[] = [];
   private counters = new Map<string, number>();
 
   constructor(
@@ -83,6 +103,8 @@ export class Store {
     this.swishPayments = [];
     this.bankIdOrders = [];
     this.paymentIntents.clear();
+    this.invocations = [];
+    this.cashWindows = [];
     this.counters.clear();
   }
 
@@ -122,9 +144,20 @@ export class Store {
   }
 
   completeSwish(payment: SwishPayment) {
+    let plan = payment.plan;
+    try {
+      if (payment.replan) plan = payment.replan();
+    } catch (refusal) {
+      // What was bought is no longer to be had: the payment fails with the refusal a new purchase gets.
+      if (!(refusal instanceof ApiError)) throw refusal;
+      payment.status = 'failed';
+      payment.failure = { status: refusal.status, body: refusal.body };
+      return;
+    }
     payment.status = 'completed';
-    payment.plan.apply();
-    this.recordPayment(payment.user, payment.plan, 'swish');
+    payment.plan = plan;
+    plan.apply();
+    this.recordPayment(payment.user, plan, 'swish');
   }
 
   completeBankId(order: BankIdOrder) {

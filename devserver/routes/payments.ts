@@ -85,6 +85,7 @@ export function paymentRoutes(r: Router) {
       createdAt: store.now(),
       status: 'pending' as const,
       plan,
+      replan: () => planForItem(store, user, params.type, body, 'swish'),
     };
     store.swishPayments.push(payment);
     return created(reply, {
@@ -119,7 +120,7 @@ export function paymentRoutes(r: Router) {
   );
 
   // Opens a window in which the unit accepts cash paid at the machine.
-  const enableCash = ({ store, body, reply }: AuthorisedContext) => {
+  const enableCash = ({ store, user, body, reply }: AuthorisedContext) => {
     const connection = store.connection(requireInt(body, 'connection'));
     if (!connection) throw notFound();
     const pos = pointOfSaleOf(store, connection.point_of_sale);
@@ -137,10 +138,17 @@ export function paymentRoutes(r: Router) {
     const seconds = numberOf(body.seconds) ?? 0;
     if (seconds <= 0)
       throw refuse(400, 'negative_or_zero_numbers_not_allowed', 'The window must be positive.');
+    const window = {
+      connection: connection.id,
+      user: user.id,
+      opened_at: store.iso(),
+      expires_at: store.iso(seconds * 1000),
+    };
+    store.cashWindows.push(window);
     return created(reply, {
       detail: 'Cash payment enabled.',
       control_id: connection.control_id_for_manual_payment,
-      expires_at: store.iso(seconds * 1000),
+      expires_at: window.expires_at,
     });
   };
   r.authorised('POST', '/payment/cash-payment/', enableCash);

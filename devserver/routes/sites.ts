@@ -75,6 +75,13 @@ export function siteRoutes(r: Router) {
     checkEvvaPhones(connection, phones);
     const quantity = numberOf(body.quantity) ?? 0;
     startUnit(store, connection, quantity);
+    store.invocations.push({
+      connection: connection.id,
+      user: user.id,
+      quantity,
+      phone_numbers: phones,
+      at: store.iso(),
+    });
     return {
       detail: 'The connection has been invoked.',
       connection: connection.id,

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { DEMO, startServer } from './helpers';
+
+const SWISH_DELAY_MS = 4000;
+const { app, clock, as } = startServer({ swishDelayMs: SWISH_DELAY_MS });
+const demo = as(DEMO);
+after(() => app.close());
+beforeEach(() => demo.dev('reset'));
+
+/** The bed at Sollyckan Kungsholmen that must run out before it is sold again. */
+const BED = 1001;
+const bed = async () => (await demo.get(`/connection/connections/${BED}/`)).body;
+const buy = (connection: number, quantity: number, extra: Record<string, unknown> = {}) =>
+  demo.post('/payment/card-payment/connection/', { purchase: { connection, quantity }, ...extra });
+const devGet = async (route: string) => (await demo.call('GET', `/api/__dev/${route}`)).body;
+
+describe('a bought unit that must run out', () => {
+  it('is busy for its seconds, counted down by the clock, and is sold again once free', async () => {
+    assert.deepEqual(
+      { available_in: (await bed()).available_in, require: (await bed()).require_endtime_expiration },
+      { available_in: 0, require: true },
+    );
+    assert.equal((await buy(BED, 600)).status, 201);
+    assert.equal((await bed()).available_in, 600);
+
+    clock.advance(90_500);
+    assert.equal((await bed()).available_in, 510, 'whole seconds, rounded up');
+    const busy = await buy(BED, 600);
+    assert.equal(busy.body.default_code, 'connection_is_busy_or_cooldown');
+
+    clock.advance(509_500);
+    assert.equal((await bed()).available_in, 0);
+    assert.equal((await buy(BED, 600)).status, 201);
+  });
+
+  it('runs a stepped unit for the chosen steps and charges them in whole kronor', async () => {
+    assert.equal((await buy(1002, 3)).status, 201);
+    assert.equal((await demo.get('/connection/connections/1002/')).body.available_in, 360);
+    assert.equal((await demo.get('/user/payment-history/')).body[0].charge_total, 18);
+  });
+});
+
+describe('wallet purchases', () => {
+  const balance = async () => (await demo.get('/inventory/wallets/?organization=1')).body[0].balance;
+
+  it('lower the balance, and a unit dearer than the balance is refused with insufficient_funds', async () => {
+    const paid = await demo.post('/payment/wallet-payment/connection/', {
+      purchase: { connection: BED, quantity: 600 },
+      wallet: 1,
+    });
+    assert.equal(paid.status, 201);
+    assert.equal(await balance(), 290);
+    assert.equal((await bed()).available_in, 600);
+
+    const dear = await demo.post('/payment/wallet-payment/connection/', {
+      purchase: { connection: 1003, quantity: 900 },
+      wallet: 1,
+    });
+    assert.equal(dear.status, 400);
+    assert.equal(dear.body.default_code, 'insufficient_funds');
+    assert.equal(await balance(), 290);
+    assert.equal((await demo.get('/connection/connections/1003/')).body.available_in, 0, 'not started');
+  });
+});
+
+describe('free units', () => {
+  it('records an invocation of a door and of an Evva lock with its phone numbers', async () => {
+    const door = await demo.post('/connection/connections/invoke/', {
+      connection: 1005,
+      quantity: 5,
+      phone_numbers: [],
+    });
+    assert.equal(door.status, 200);
+    const lock = await demo.post('/connection/connections/invoke/', {
+      connection: 1006,
+      quantity: 3600,
+      phone_numbers: ['+46701234567', '+4670123'],
+    });
+    assert.equal(lock.status, 200);
+    const invocations = await devGet('invocations');
+    assert.deepEqual(
+      invocations.map(({ connection, quantity, phone_numbers }: Record<string, unknown>) => ({
+        connection,
+        quantity,
+        phone_numbers,
+      })),
+      [
+        { connection: 1005, quantity: 5, phone_numbers: [] },
+        { connection: 1006, quantity: 3600, phone_numbers: ['+46701234567', '+4670123'] },
+      ],
+    );
+  });
+
+  it('refuses an Evva lock without a phone number, and records nothing', async () => {
+    const answer = await demo.post('/connection/connections/invoke/', { connection: 1006, quantity: 3600 });
+    assert.equal(answer.status, 400);
+    assert.ok(Array.isArray(answer.body.phone_numbers));
+    assert.deepEqual(await devGet('invocations'), []);
+  });
+});
+
+describe('cash payment', () => {
+  it('opens a window of the given 120 seconds on a unit that takes cash', async () => {
+    const answer = await demo.post('/payment/cash-payment/', { connection: 1004, seconds: 120 });
+    assert.equal(answer.status, 201);
+    const [window] = await devGet('cash-windows');
+    assert.equal(window.connection, 1004);
+    assert.equal(Date.parse(window.expires_at) - Date.parse(window.opened_at), 120_000);
+    assert.equal(answer.body.expires_at, window.expires_at);
+
+    const noCash = await demo.post('/payment/cash-payment/', { connection: BED, seconds: 120 });
+    assert.equal(noCash.body.default_code, 'manual_payment_not_allowed');
+  });
+});
+
+describe('Swish purchases', () => {
+  const swish = (connection: number, quantity: number) =>
+    demo.post('/payment/swish-payment/connection/', { purchase: { connection, quantity } });
+  const status = (id: number) => demo.get(`/payment/swish-payment/${id}/`);
+
+  it('check what they buy again when they complete: of two for one unit, the second fails', async () => {
+    const first = await swish(BED, 600);
+    const second = await swish(BED, 600);
+    assert.equal(first.status, 201);
+    assert.equal(second.status, 201, 'both are accepted while the unit is free');
+    const paymentsBefore = (await demo.get('/user/payment-history/')).body.length;
+
+    clock.advance(SWISH_DELAY_MS);
+    assert.equal((await status(first.body.id)).body.purchase.status, 'completed');
+    const failed = await status(second.body.id);
+    assert.equal(failed.status, 400);
+    assert.equal(failed.body.default_code, 'connection_is_busy_or_cooldown');
+    assert.equal((await demo.get('/user/payment-history/')).body.length, paymentsBefore + 1);
+    assert.equal((await bed()).available_in, 600, 'the bed runs from when the payment completed');
+  });
+
+  it('completes a payment whose unit is still free, through the dev control too', async () => {
+    const payment = await swish(1002, 4);
+    assert.equal((await demo.dev(`swish/${payment.body.id}/complete`)).body.status, 'completed');
+    assert.equal((await status(payment.body.id)).body.purchase.status, 'completed');
+    assert.equal((await demo.get('/connection/connections/1002/')).body.available_in, 480);
+  });
+});

@@ -1,0 +1,125 @@
+/**
+ * The purchase steps shared by the connection, charging-pole, product and offer screens, as plain functions
+ * over the services they need, so each rule is tested without rendering.
+ */
+import type {
+  Card,
+  ChargingSessionStart,
+  InventoryProduct,
+  LoadedConnection,
+  PointOfSale,
+} from '@/backend/records';
+import { ACTION_REQUIRED } from '@/backend/request';
+import type { PaymentIntentSummary } from '@/platform/cardSdk.types';
+import { format, LocalizedString, Strings } from '@/resources/strings';
+
+import { isChargingPoleConnection, isConnectionFree } from './connectionState';
+
+/** The backend's answer when the saved card could not be charged (or there is none). */
+export const COULD_NOT_CHARGE = 'could_not_charge';
+
+export type PurchaseItem = {
+  connection: LoadedConnection;
+  pointOfSale: PointOfSale;
+  inventoryProduct?: InventoryProduct | null;
+};
+
+const hasValue = (value: unknown) => value !== undefined && value !== null;
+
+/** The question a purchase asks, first matching rule. */
+export function purchaseConfirmText({ connection, pointOfSale, inventoryProduct }: PurchaseItem): string {
+  const isFree = isConnectionFree({ connection, pointOfSale });
+  if (!isFree && isChargingPoleConnection(connection) && hasValue(pointOfSale.reserve_amount)) {
+    return format(
+      Strings.connection.charging_pole.confirm_start,
+      LocalizedString(Number(connection.details.startup_cost ?? 0)),
+      LocalizedString(Number(pointOfSale.reserve_amount)),
+    );
+  }
+  const productType = inventoryProduct?.product?.type;
+  if (productType === 'stamps') return format(Strings.consumeStampConfirm, connection.name ?? '');
+  if (productType === 'expires_at') return format(Strings.consumeExpirableConfirm, connection.name ?? '');
+  return isFree ? Strings.confirmPurchaseFree : Strings.confirmPurchase;
+}
+
+function codeOf(failure: unknown): unknown {
+  return typeof failure === 'object' && failure !== null
+    ? (failure as { default_code?: unknown }).default_code
+    : undefined;
+}
+
+/**
+ * A card payment that asks for a card when the saved one cannot be charged: the card form opens, and once
+ * the user has added a card the same payment is made again, for as long as that keeps happening. Any other
+ * failure, and the card form's own (the user closed it), is passed on.
+ */
+export async function payWithCardRetry<Args extends unknown[], Result>(
+  pay: (...args: Args) => Promise<Result>,
+  presentCardForm: () => Promise<void>,
+  ...args: Args
+): Promise<Result> {
+  for (;;) {
+    try {
+      return await pay(...args);
+    } catch (failure) {
+      if (codeOf(failure) !== COULD_NOT_CHARGE) throw failure;
+    }
+    await presentCardForm();
+  }
+}
+
+/** What starting a paid charging session needs. */
+export type ChargingPolePaymentServices = {
+  /** The default card as last loaded, if any. */
+  defaultCard: Card | undefined;
+  /** Reloads the card list and answers its default card. */
+  reloadDefaultCard(): Promise<Card | undefined>;
+  presentCardForm(): Promise<void>;
+  authenticateCardPayment(clientSecret: string): Promise<PaymentIntentSummary>;
+};
+
+/** The part of the session view a start needs. */
+export type ChargingSessionStarter = { start(body: ChargingSessionStart): Promise<unknown> };
+
+function actionRequiredSecret(failure: unknown): string | null {
+  const body =
+    typeof failure === 'object' && failure !== null ? (failure as { error?: unknown }).error : null;
+  if (codeOf(body) !== ACTION_REQUIRED) return null;
+  const secret = (body as { payment_intent_client_secret?: unknown }).payment_intent_client_secret;
+  return typeof secret === 'string' ? secret : '';
+}
+
+/**
+ * Starts a paid charging session on the default card (asking for one first when there is none). When the
+ * card needs 3-D Secure the bank's step runs and the session is started again with the confirmed intent
+ * instead of the card.
+ */
+export async function startPaidChargingSession(
+  services: ChargingPolePaymentServices,
+  session: ChargingSessionStarter,
+  controlId: string | number | undefined,
+  requestedKwh: number,
+  licensePlateNumber: string | undefined,
+): Promise<unknown> {
+  let card = services.defaultCard;
+  if (!card) {
+    await services.presentCardForm();
+    card = await services.reloadDefaultCard();
+    if (!card) throw Strings.errors.addCardFailed;
+  }
+  const body: ChargingSessionStart = {
+    control_id: controlId,
+    requested_kwh: requestedKwh,
+    payment_method_id: card.stripe_id,
+    license_plate_number: licensePlateNumber,
+  };
+  try {
+    return await session.start(body);
+  } catch (failure) {
+    const clientSecret = actionRequiredSecret(failure);
+    if (clientSecret === null) throw failure;
+    const intent = await services.authenticateCardPayment(clientSecret);
+    const { payment_method_id: _card, ...rest } = body;
+    return session.start({ ...rest, payment_intent_id: intent.id });
+  }
+}

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { getUpdatedConnection } from '@/backend/connections';
+import { log } from '@/backend/log';
+import { asRecord } from '@/backend/shape';
+
+import {
+  type ConnectionState,
+  countdownAfterReload,
+  loadedConnection,
+  needsCountdown,
+  remainingSeconds,
+  type SetConnectionState,
+} from './connectionState';
+
+/** The countdown's period: it shows whole seconds. */
+export const COUNTDOWN_TICK_MS = 1000;
+
+export type ConnectionReload = {
+  /** Reloads the connection and starts its countdown over; a failed reload changes nothing. */
+  updateConnection(): Promise<void>;
+  /** One step of the countdown. */
+  tick(): void;
+};
+
+/**
+ * The reload and the availability countdown of one connection screen's state. The screen has at most one
+ * countdown timer: it starts when a reload finds the unit busy, stops when the time has run out, at every
+ * reload and when the screen closes.
+ */
+export function useConnectionReload(state: ConnectionState, setState: SetConnectionState): ConnectionReload {
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const isMounted = useRef(false);
+  const connectionId = state.connection.id;
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const tick = useCallback(() => {
+    setState((previous) => {
+      const remaining = remainingSeconds(previous);
+      if (remaining > 0 && previous.connection.require_endtime_expiration === true) {
+        return previous.countdown === remaining ? previous : { ...previous, countdown: remaining };
+      }
+      // Run out: the effect below stops the timer once the countdown reads 0.
+      return { ...previous, countdown: 0, countdown_start: 0 };
+    });
+  }, [setState]);
+
+  const updateConnection = useCallback(async () => {
+    if (connectionId === undefined) return;
+    try {
+      const answer = loadedConnection(asRecord(await getUpdatedConnection(connectionId), 'connection'));
+      if (!isMounted.current) return;
+      stop();
+      setState((previous) => ({ ...previous, connection: answer, ...countdownAfterReload(answer) }));
+    } catch (failure) {
+      log.error('Could not reload the connection', failure);
+    }
+  }, [connectionId, setState, stop]);
+
+  const running = needsCountdown(state);
+  useEffect(() => {
+    if (!running) stop();
+    else if (timer.current === null) timer.current = setInterval(tick, COUNTDOWN_TICK_MS);
+  }, [running, state.connection, state.countdown, stop, tick]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      stop();
+    };
+  }, [stop]);
+
+  return useMemo(() => ({ updateConnection, tick }), [updateConnection, tick]);
+}

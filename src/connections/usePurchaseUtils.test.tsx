@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { Connection, PointOfSale } from '@/backend/records';
+import { CardFormModal } from '@/payments/CardFormModal';
+
+import { backend, fail, givenSignedIn, givenWorld, location, ok } from '../../test/kit';
+import { renderScreen } from '../../test/render';
+import { ConnectionContextProvider } from './ConnectionContext';
+import { type ConnectionScreen, useConnection } from './useConnection';
+
+let screenUnderTest: ConnectionScreen;
+
+function Probe() {
+  const connectionScreen = useConnection();
+  useEffect(() => {
+    screenUnderTest = connectionScreen;
+  });
+  const { loadingPaymentButton, showPhoneNumberModal } = connectionScreen.state;
+  return <Text testID="flags">{JSON.stringify({ loadingPaymentButton, showPhoneNumberModal })}</Text>;
+}
+
+function renderUtils(connection: Connection, pointOfSale: PointOfSale) {
+  function PurchaseScreen() {
+    return (
+      <>
+        <ConnectionContextProvider initialValues={{ connection, pointOfSale, loadingPaymentButton: true }}>
+          <Probe />
+        </ConnectionContextProvider>
+        <CardFormModal />
+      </>
+    );
+  }
+  renderScreen(PurchaseScreen, { name: 'Connection' });
+}
+
+const flags = () => JSON.parse(String(screen.getByTestId('flags').props.children));
+const utils = () => screenUnderTest.purchaseUtils;
+const site: PointOfSale = { id: 1, name: 'Solstudio Centrum', minimum_age: 18 };
+const bed: Connection = {
+  id: 101,
+  name: 'Sängen 1',
+  type: 'time_based',
+  details: { cost: 60, seconds: 600 },
+};
+
+beforeEach(() => {
+  givenSignedIn();
+  backend.on('GET', /^\/connection\/connections\/\d+\/$/, (request) =>
+    ok({ ...bed, id: Number(request.pathname.split('/')[3]) }),
+  );
+});
+
+describe('the position gate', () => {
+  it('opens the phone-number dialog for an Evva lock instead of going on', async () => {
+    renderUtils({ ...bed, id: 402, is_evva_lock: true }, site);
+    const next = jest.fn();
+    act(() => utils().initPurchase(next));
+    expect(next).not.toHaveBeenCalled();
+    expect(flags().showPhoneNumberModal).toBe(true);
+  });
+
+  it('goes on for any other unit', async () => {
+    renderUtils(bed, site);
+    const next = jest.fn();
+    act(() => utils().initPurchase(next));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the refusal, ends the busy state and does not go on', async () => {
+    location.permission = 'denied';
+    renderUtils(bed, { ...site, is_proximity_required: true, maximum_distance_required: 100 });
+    await waitFor(() => expect(location.adapter.requestPermission).toHaveBeenCalled());
+    await act(async () => undefined);
+    const next = jest.fn();
+    act(() => utils().initPurchase(next));
+    expect(next).not.toHaveBeenCalled();
+    expect(flags().loadingPaymentButton).toBe(false);
+    expect(screen.getByText('Saknar åtkomst för att bekräfta din position.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Inställningar' })).toBeOnTheScreen();
+  });
+});
+
+describe('card payment', () => {
+  it('asks for a card when the saved one cannot be charged, then sends the same payment again', async () => {
+    backend
+      .on('POST', '/payment/card-payment/connection/', ok({ status: 'succeeded' }, 201))
+      .once('POST', '/payment/card-payment/connection/', fail(400, { default_code: 'could_not_charge' }));
+    givenWorld({ backend: { 'POST /user/add-credit-card/': ok({ stripe_id: 'pm_card_4242' }, 201) } });
+    renderUtils(bed, site);
+    let paid: unknown;
+    await act(async () => {
+      void utils()
+        .handleStripePayment('connection', 101, '', 600)
+        .then((answer) => (paid = answer));
+    });
+    expect(screen.getByText('Lägg till bankkort')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lägg till' })));
+    await waitFor(() => expect(paid).toMatchObject({ status: 'succeeded' }));
+    const bodies = backend.calls('POST', '/payment/card-payment/connection/').map((request) => request.body);
+    expect(bodies).toEqual([
+      { purchase: { connection: 101, quantity: 600 } },
+      { purchase: { connection: 101, quantity: 600 } },
+    ]);
+  });
+});
+
+describe('the BankID confirmation', () => {
+  it('fails with the identity text when the question is declined, and starts no BankID order', async () => {
+    renderUtils(bed, site);
+    let outcome: unknown;
+    await act(async () => {
+      void utils()
+        .handleRequireBankIdOnPurchase()
+        .catch((failure: unknown) => (outcome = failure));
+    });
+    expect(screen.getByText('BankID startas för att bekräfta din ålder')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Nej' })));
+    expect(outcome).toBe('Kunde inte verifera identitet.');
+    expect(backend.calls('POST', /bankid/)).toHaveLength(0);
+  });
+});

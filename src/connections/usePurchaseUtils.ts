@@ -1,0 +1,180 @@
+import { useCallback, useMemo } from 'react';
+
+import type { InventoryProduct, LoadedConnection, PointOfSale } from '@/backend/records';
+import { useBankIDManager, useChargingPolePaymentManager, usePaymentManager } from '@/payments';
+import type { PayableItemType } from '@/payments/PaymentManager';
+import type { PhoneNumbers } from '@/payments/paymentEndpoints';
+import { useCardFormModal } from '@/payments/useCardFormModal';
+import { useDefaultPaymentSource } from '@/payments/useCards';
+import { crashReporter } from '@/platform/crashReporter';
+import { Strings } from '@/resources/strings';
+
+import { isChargingPoleConnection, isConnectionFree, type SetConnectionState } from './connectionState';
+import type { DialogRef } from './dialogs.types';
+import { type Location, useLocation } from './location/useLocation';
+import {
+  type ChargingSessionStarter,
+  payWithCardRetry,
+  purchaseConfirmText,
+  startPaidChargingSession,
+} from './purchaseRules';
+import { errorDialogText, useDialogs } from './useDialogs';
+
+export type PurchaseUtilsInput = {
+  dialogRef: DialogRef;
+  connection: LoadedConnection;
+  pointOfSale: PointOfSale;
+  inventoryProduct?: InventoryProduct | null;
+  /** The shared state's setter, when the screen keeps one. */
+  setContext?: SetConnectionState;
+};
+
+export type PurchaseUtils = {
+  connectionIsFree: boolean;
+  /** The position gate before a purchase: `next` runs only when the user may buy from where they are. */
+  initPurchase(next: () => void): void;
+  /** Asks the purchase question (with the age rule); completes with the answer. */
+  confirmPurchase(minimumAge?: number | null): Promise<boolean>;
+  /** The BankID confirmation some points of sale require; completes with true or fails. */
+  handleRequireBankIdOnPurchase(): Promise<true>;
+  /** Card payment, asking for a new card when the saved one cannot be charged. */
+  handleStripePayment(
+    itemType: PayableItemType,
+    itemId: number,
+    phoneNumber: PhoneNumbers,
+    fourthValue?: number | null,
+  ): Promise<unknown>;
+  /** Starts a paid charging session on the default card, with the 3-D Secure round when needed. */
+  handleChargingPolePayment(
+    session: ChargingSessionStarter,
+    controlId: string | number | undefined,
+    requestedKwh: number,
+    license_plate_number?: string,
+  ): Promise<unknown>;
+  /** Shows a failure in the screen's dialog. */
+  handleError(error: unknown): Promise<void>;
+  /** The position check this purchase runs (asked for once, when the point of sale requires proximity). */
+  location: Location;
+};
+
+/** The purchase steps of one screen, over its dialog, its unit and its site. */
+export function usePurchaseUtils({
+  dialogRef,
+  connection,
+  pointOfSale,
+  inventoryProduct,
+  setContext,
+}: PurchaseUtilsInput): PurchaseUtils {
+  const dialogs = useDialogs(dialogRef);
+  const { present } = useCardFormModal();
+  const { payWithStripe } = usePaymentManager();
+  const { authenticateCardPayment } = useChargingPolePaymentManager();
+  const { verifyIDWithBankID } = useBankIDManager();
+  const isChargingPole = isChargingPoleConnection(connection);
+  // The card list is needed only to start a charging session on the default card.
+  const defaultPaymentSource = useDefaultPaymentSource(isChargingPole);
+  const location = useLocation(pointOfSale);
+  const { posAuthGeoToast } = location;
+  const connectionIsFree = isConnectionFree({ connection, pointOfSale });
+
+  const initPurchase = useCallback(
+    (next: () => void) => {
+      posAuthGeoToast(
+        pointOfSale,
+        () => {
+          if (connection.is_evva_lock === true) {
+            // The phone-number dialog leads on.
+            setContext?.((previous) => ({ ...previous, showPhoneNumberModal: true }));
+            return;
+          }
+          next();
+        },
+        () => setContext?.((previous) => ({ ...previous, loadingPaymentButton: false })),
+        dialogRef,
+      );
+    },
+    [posAuthGeoToast, pointOfSale, connection.is_evva_lock, setContext, dialogRef],
+  );
+
+  const confirmPurchase = useCallback(
+    async (minimumAge?: number | null) => {
+      try {
+        return await dialogs.showConfirmDialog({
+          text: purchaseConfirmText({ connection, pointOfSale, inventoryProduct }),
+          termsAndConditionsLink: pointOfSale.terms_of_service_pdf,
+          minimumAge,
+          textContent: { connection, pointOfSale },
+        });
+      } catch (failure) {
+        crashReporter.captureException(failure, { step: 'confirmPurchase' });
+        throw failure;
+      }
+    },
+    [dialogs, connection, pointOfSale, inventoryProduct],
+  );
+
+  const handleRequireBankIdOnPurchase = useCallback(async (): Promise<true> => {
+    const answer = await dialogs.showConfirmDialog({
+      text: Strings.confirmPurchaseVerifyID,
+      minimumAge: pointOfSale.minimum_age ? 1 : undefined,
+      textContent: { connection, pointOfSale },
+    });
+    if (!answer || pointOfSale.id === undefined) throw Strings.idVerificationFailed;
+    await verifyIDWithBankID(pointOfSale.id);
+    return true;
+  }, [dialogs, connection, pointOfSale, verifyIDWithBankID]);
+
+  const handleStripePayment = useCallback(
+    (itemType: PayableItemType, itemId: number, phoneNumber: PhoneNumbers, fourthValue?: number | null) =>
+      payWithCardRetry(payWithStripe, present, itemType, itemId, phoneNumber, fourthValue),
+    [payWithStripe, present],
+  );
+
+  const { data: defaultCard, fetch: reloadDefaultCard } = defaultPaymentSource;
+  const handleChargingPolePayment = useCallback(
+    (
+      session: ChargingSessionStarter,
+      controlId: string | number | undefined,
+      requestedKwh: number,
+      license_plate_number?: string,
+    ) =>
+      startPaidChargingSession(
+        { defaultCard, reloadDefaultCard, presentCardForm: present, authenticateCardPayment },
+        session,
+        controlId,
+        requestedKwh,
+        license_plate_number,
+      ),
+    [defaultCard, reloadDefaultCard, present, authenticateCardPayment],
+  );
+
+  const handleError = useCallback(
+    async (error: unknown) => {
+      await dialogs.showErrorDialog(errorDialogText(error));
+    },
+    [dialogs],
+  );
+
+  return useMemo(
+    () => ({
+      connectionIsFree,
+      initPurchase,
+      confirmPurchase,
+      handleRequireBankIdOnPurchase,
+      handleStripePayment,
+      handleChargingPolePayment,
+      handleError,
+      location,
+    }),
+    [
+      connectionIsFree,
+      initPurchase,
+      confirmPurchase,
+      handleRequireBankIdOnPurchase,
+      handleStripePayment,
+      handleChargingPolePayment,
+      handleError,
+      location,
+    ],
+  );
+}
