@@ -108,7 +108,7 @@ describe('PosDetailView', () => {
     expect(sectionTexts()).toEqual([
       'Dörrar',
       'Bakdörr',
-      'Entré',
+      'Entré, Gratis',
       'Dina produkter',
       'Dagkort, Förbrukad',
       'Veckokort, 4 klipp kvar',
@@ -232,7 +232,7 @@ describe('PosDetailView', () => {
   });
 
   it.each([
-    ['door', 'Entré', 'Connection', { connection: connections[1] }],
+    ['door', 'Entré, Gratis', 'Connection', { connection: connections[1] }],
     [
       'connection without details',
       'Automaten',

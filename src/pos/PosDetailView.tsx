@@ -2,17 +2,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Connection } from '@/backend/records';
+import { ConnectionListItem } from '@/connections/components/ConnectionListItem';
 import { InventoryProductListItem } from '@/inventory/components/InventoryProductListItem';
 import { OfferListItem } from '@/inventory/components/OfferListItem';
 import { ProductListItem } from '@/inventory/components/ProductListItem';
 import { useMessages } from '@/messages/MessageStore';
-import {
-  ActionButton,
-  ImageBackgroundContainer,
-  LogoTrio,
-  NavigationBar,
-  PosItemListItem,
-} from '@/resources/components';
+import { ActionButton, ImageBackgroundContainer, LogoTrio, NavigationBar } from '@/resources/components';
 import { format, LocalizedString, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
@@ -51,12 +46,10 @@ export function PosDetailView({ route, navigation }: HomeScreenProps<'PosDetail'
   };
 
   const connectionRow = (connection: Connection, index: number) => (
-    <PosItemListItem
+    <ConnectionListItem
       key={index}
-      name={connection.name ?? ''}
-      logo={connection.logo || images.placeholder}
-      defaultLogoSource={images.placeholder}
-      type={connection.type}
+      connection={connection}
+      pointOfSale={pointOfSale}
       onPress={() => openConnection(connection)}
     />
   );
