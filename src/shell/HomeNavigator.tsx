@@ -12,6 +12,8 @@ const CreditCardsView = lazyScreen(() => import('@/payments/CreditCardsView').th
 const MessagesView = lazyScreen(() => import('@/messages/MessagesView').then((m) => m.MessagesView));
 const PosDetailView = lazyScreen(() => import('@/pos/PosDetailView').then((m) => m.PosDetailView));
 const InventoryView = lazyScreen(() => import('@/inventory/InventoryView').then((m) => m.InventoryView));
+const ProductView = lazyScreen(() => import('@/inventory/ProductView').then((m) => m.ProductView));
+const OfferView = lazyScreen(() => import('@/inventory/OfferView').then((m) => m.OfferView));
 const InventoryOffersView = lazyScreen(() =>
   import('@/inventory/InventoryOffersView').then((m) => m.InventoryOffersView),
 );
@@ -26,8 +28,8 @@ export function HomeNavigator() {
       <Stack.Screen name="PosDetail" component={PosDetailView} />
       <Stack.Screen name="Connection" component={StandInView} />
       <Stack.Screen name="BookingDetail" component={StandInView} />
-      <Stack.Screen name="Product" component={StandInView} />
-      <Stack.Screen name="Offer" component={StandInView} />
+      <Stack.Screen name="Product" component={ProductView} />
+      <Stack.Screen name="Offer" component={OfferView} />
       <Stack.Screen name="InventoryOffers" component={InventoryOffersView} />
       <Stack.Screen name="Inventory" component={InventoryView} />
       <Stack.Screen name="InventoryProduct" component={StandInView} />
