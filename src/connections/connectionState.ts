@@ -8,9 +8,7 @@ import type {
 } from '@/backend/records';
 
 import type { DialogRef } from './dialogs.types';
-
-/** How many phone numbers an Evva lock takes. */
-export const PHONE_NUMBER_COUNT = 5;
+import { emptyPhoneNumbers, initialPhoneValidity } from './phoneNumbers/phoneNumbers';
 
 /**
  * The state of a connection screen: the unit, its site, what the user chose, the busy flags and the
@@ -69,8 +67,8 @@ export function initialConnectionState(initial: ConnectionInitialValues = {}): C
     countdown: 0,
     available_in: 0,
     countdown_start: 0,
-    phoneNumber: Array.from({ length: PHONE_NUMBER_COUNT }, () => ''),
-    phoneIsValid: Array.from({ length: PHONE_NUMBER_COUNT }, () => true),
+    phoneNumber: emptyPhoneNumbers(),
+    phoneIsValid: initialPhoneValidity(),
     showPhoneNumberModal: false,
     ...initial,
     connection: loadedConnection(initial.connection),

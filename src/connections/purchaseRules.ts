@@ -11,6 +11,7 @@ import type {
 } from '@/backend/records';
 import { ACTION_REQUIRED } from '@/backend/request';
 import type { PaymentIntentSummary } from '@/platform/cardSdk.types';
+import { isBrandBuild } from '@/resources/config';
 import { format, LocalizedString, Strings } from '@/resources/strings';
 
 import { isChargingPoleConnection, isConnectionFree } from './connectionState';
@@ -122,4 +123,16 @@ export async function startPaidChargingSession(
     const { payment_method_id: _card, ...rest } = body;
     return session.start({ ...rest, payment_intent_id: intent.id });
   }
+}
+
+/**
+ * Whether the brand asks for BankID before the purchase goes on: a build of Orbelle for every door, a build
+ * of the platform itself for a user whose age it does not know.
+ */
+export function brandRequiresBankId(
+  appName: string,
+  { isDoor, isAgeKnown }: { isDoor: boolean; isAgeKnown: boolean },
+): boolean {
+  if (isBrandBuild('orbelle', appName) && isDoor) return true;
+  return isBrandBuild('tavrano', appName) && !isAgeKnown;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
+import { log } from '@/backend/log';
 import type { PaymentMethod } from '@/backend/records';
 
 import { useConnectionContext, useConnectionScreenControl } from './ConnectionContext';
@@ -13,6 +14,7 @@ import {
   type SetConnectionState,
 } from './connectionState';
 import type { DialogRef } from './dialogs.types';
+import { getStoredPhoneNumbers } from './phoneNumbers/phoneNumbers';
 import { type PurchaseUtils, usePurchaseUtils } from './usePurchaseUtils';
 
 export type ConnectionScreen = {
@@ -28,6 +30,16 @@ export type ConnectionScreen = {
 
 const NO_DIALOG: DialogRef = { current: null };
 
+/** The phone numbers kept from the last purchase that needed them; nothing stored keeps the screen's list. */
+async function readStoredPhoneNumbers(setState: SetConnectionState): Promise<void> {
+  try {
+    const stored = await getStoredPhoneNumbers();
+    if (stored) setState((previous) => ({ ...previous, phoneNumber: stored }));
+  } catch (failure) {
+    log.error('Could not read the stored phone numbers', failure);
+  }
+}
+
 /**
  * A connection screen over the shared state of its `ConnectionContextProvider`. The first part of the screen
  * that asks reloads the connection, once, when the screen opens.
@@ -36,8 +48,11 @@ export function useConnection(): ConnectionScreen {
   const [state, setState] = useConnectionContext();
   const { updateConnection, openOnce } = useConnectionScreenControl();
   useEffect(() => {
-    openOnce(() => void updateConnection());
-  }, [openOnce, updateConnection]);
+    openOnce(() => {
+      void updateConnection();
+      void readStoredPhoneNumbers(setState);
+    });
+  }, [openOnce, updateConnection, setState]);
   const purchaseUtils = usePurchaseUtils({
     dialogRef: state.dialogRef ?? NO_DIALOG,
     connection: state.connection,
