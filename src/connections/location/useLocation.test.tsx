@@ -8,7 +8,7 @@ import type { AlertDialogHandle } from '@/connections/dialogs.types';
 import { LocationFailure } from '@/platform/location.types';
 import { location } from '../../../test/kit';
 
-import { useLocation, type Location } from './useLocation';
+import { useLocation, type PositionCheck } from './useLocation';
 
 const SITE: PointOfSale = {
   id: 7,
@@ -22,7 +22,7 @@ const SITE: PointOfSale = {
 function renderCheck(pointOfSale: PointOfSale | undefined = SITE) {
   const onPass = jest.fn();
   const onRefuse = jest.fn();
-  const latest: { current?: Location } = {};
+  const latest: { current?: PositionCheck } = {};
   function Screen({ pos }: { pos?: PointOfSale }) {
     const dialogRef = useRef<AlertDialogHandle>(null);
     const check = useLocation(pos);

@@ -4,8 +4,7 @@ import { log } from '@/backend/log';
 import type { PointOfSale } from '@/backend/records';
 import type { DialogRef } from '@/connections/dialogs.types';
 import { locationService } from '@/platform/location';
-import type { DevicePosition } from '@/platform/location.types';
-import { LocationFailure } from '@/platform/location.types';
+import { LocationFailure, type DevicePosition } from '@/platform/location.types';
 import { Strings } from '@/resources/strings';
 
 import {
@@ -20,7 +19,7 @@ import {
   type PositionState,
 } from './positionCheck';
 
-export type Location = PositionState & {
+export type PositionCheck = PositionState & {
   /** The distance in metres from the device to the point, or null without a position or a point. */
   getCrow(point: GeoPoint | null | undefined): number | null;
   /** The check alone, without a message. */
@@ -57,7 +56,7 @@ async function requestPosition(): Promise<DevicePosition> {
  * proximity, the device's position is asked for once; it is not asked again while the screen is open, so a
  * user who walks closer or gives the permission in the settings reopens the screen.
  */
-export function useLocation(pointOfSale?: PointOfSale | null): Location {
+export function useLocation(pointOfSale?: PointOfSale | null): PositionCheck {
   const [state, setState] = useState<PositionState>(EMPTY);
   // The latest state, for checks run from a sequence that started before the position arrived.
   const stateRef = useRef(state);

@@ -28,6 +28,8 @@ export type PhoneNumberHandlers = {
    * Answers whether the purchase went on.
    */
   checkValidPhoneNumbers(): boolean;
+  /** The same check, under the name the booking screen knows it by. */
+  checkValid(): boolean;
   /** The dialog's buttons: "Bekräfta" checks; any other (and the backdrop) closes and ends the busy state. */
   onSelect(title: string): void;
 };
@@ -114,5 +116,12 @@ export function usePhoneNumbers<S extends PhoneNumberFields>(
     [checkValidPhoneNumbers, setState],
   );
 
-  return { getPhoneNumbers, onChangePhone, onEndEditing, checkValidPhoneNumbers, onSelect };
+  return {
+    getPhoneNumbers,
+    onChangePhone,
+    onEndEditing,
+    checkValidPhoneNumbers,
+    checkValid: checkValidPhoneNumbers,
+    onSelect,
+  };
 }
