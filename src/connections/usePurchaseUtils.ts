@@ -11,7 +11,7 @@ import { Strings } from '@/resources/strings';
 
 import { isChargingPoleConnection, isConnectionFree, type SetConnectionState } from './connectionState';
 import type { DialogRef } from './dialogs.types';
-import { type Location, useLocation } from './location/useLocation';
+import { type PositionCheck, useLocation } from './location/useLocation';
 import {
   type ChargingSessionStarter,
   payWithCardRetry,
@@ -54,7 +54,7 @@ export type PurchaseUtils = {
   /** Shows a failure in the screen's dialog. */
   handleError(error: unknown): Promise<void>;
   /** The position check this purchase runs (asked for once, when the point of sale requires proximity). */
-  location: Location;
+  location: PositionCheck;
 };
 
 /** The purchase steps of one screen, over its dialog, its unit and its site. */
