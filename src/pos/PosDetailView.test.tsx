@@ -147,22 +147,37 @@ describe('PosDetailView', () => {
       backend.on('GET', path, answerLater(ok(body)));
     }
     renderScreen(PosDetailView, { name: 'PosDetail', params: { pointOfSale: POS } }, OTHER_ROUTES);
-    const waves: string[][] = [];
-    let seen = 0;
-    for (let wave = 0; wave < 7; wave += 1) {
-      await act(() => jest.advanceTimersByTimeAsync(wave === 0 ? 50 : 100));
-      const paths = requestPaths();
-      waves.push(paths.slice(seen));
-      seen = paths.length;
-    }
-    expect(waves).toEqual([
+    /** The requests sent in each 100 ms window, while every answer takes 100 ms. */
+    const waves = async () => {
+      const found: string[][] = [];
+      let seen = requestPaths().length;
+      for (let wave = 0; wave < 7; wave += 1) {
+        await act(() => jest.advanceTimersByTimeAsync(wave === 0 ? 50 : 100));
+        const paths = requestPaths();
+        found.push(paths.slice(seen));
+        seen = paths.length;
+      }
+      return found.filter((wave) => wave.length > 0);
+    };
+    // First show: the site, the wallet and the sections' first step at once, then one step at a time.
+    expect(await waves()).toEqual([
       ['/app/points-of-sale/1/', '/inventory/wallets/', '/app/points-of-sale/1/'],
       ['/connection/connections/'],
       ['/booking/bookable-resource/'],
       ['/product/products/'],
       ['/inventory/products/'],
       ['/product/offers/'],
-      [],
+    ]);
+    // A pull-down: the sections' first step and the wallet at once, then the same steps.
+    const scroll = screen.getByTestId('pos-detail');
+    act(() => scroll.props.refreshControl.props.onRefresh());
+    expect(await waves()).toEqual([
+      ['/app/points-of-sale/1/', '/inventory/wallets/'],
+      ['/connection/connections/'],
+      ['/booking/bookable-resource/'],
+      ['/product/products/'],
+      ['/inventory/products/'],
+      ['/product/offers/'],
     ]);
     expect(backend.calls('GET', '/inventory/wallets/')[0].query).toEqual({ organization: '1' });
   });
@@ -253,16 +268,34 @@ describe('PosDetailView', () => {
     if (route !== 'BookingDetail') expect(shown.wallet).toEqual({ id: 7, organization: 1, balance: 150 });
   });
 
-  it('reloads the sections when a screen opened from a row closes', async () => {
+  it('reloads the sections and the wallet when a screen opened from a row closes', async () => {
     givenSite();
     const { navigation } = await renderDetail();
     fireEvent.press(screen.getByLabelText('Klippkort, 450 kr'));
     await act(() => jest.runAllTimersAsync());
-    const before = backend.calls('GET', '/product/offers/').length;
+    const before = backend.requests.length;
+    backend.on('GET', '/inventory/wallets/', ok([{ id: 7, organization: 1, balance: 777 }]));
     const params = navigation.current?.getCurrentRoute()?.params as { refreshItems: () => void };
     await act(async () => params.refreshItems());
     await act(() => jest.runAllTimersAsync());
-    expect(backend.calls('GET', '/product/offers/')).toHaveLength(before + 1);
+    expect(
+      requestPaths()
+        .slice(before - backend.requests.length)
+        .sort(),
+    ).toEqual(
+      [
+        '/app/points-of-sale/1/',
+        '/inventory/wallets/',
+        '/connection/connections/',
+        '/booking/bookable-resource/',
+        '/product/products/',
+        '/inventory/products/',
+        '/product/offers/',
+      ].sort(),
+    );
+    act(() => navigation.current?.goBack());
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.getByText('777 kr')).toBeOnTheScreen();
   });
 
   it('marks the bell when the site has unread messages and opens its messages', async () => {

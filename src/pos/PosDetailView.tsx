@@ -22,14 +22,14 @@ import { usePosDetail } from './usePosDetail';
 export function PosDetailView({ route, navigation }: HomeScreenProps<'PosDetail'>) {
   const routePointOfSale = route.params.pointOfSale;
   const showOnlyOffers = route.params.showOnlyOffers ?? false;
-  const { state, refreshItems, refresh, setInfoVisible } = usePosDetail(routePointOfSale, showOnlyOffers);
+  const { state, reloadAfterClose, refresh, setInfoVisible } = usePosDetail(routePointOfSale, showOnlyOffers);
   const { hasUnreadPosMessages } = useMessages();
   const pointOfSale = state.pointOfSale;
   const wallet = state.wallet;
   const posId = pointOfSale.id ?? routePointOfSale.id ?? 0;
   const hasUnread = hasUnreadPosMessages(posId);
   const badgeAmount = walletBadgeAmount(wallet);
-  const onClose = () => void refreshItems();
+  const onClose = reloadAfterClose;
 
   const openConnection = (connection: Connection) => {
     if (connection.type === 'booking_based') {

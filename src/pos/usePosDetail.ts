@@ -61,8 +61,8 @@ const fetchPointOfSale = async (id: number) =>
 
 /**
  * Everything the point-of-sale detail loads: the site itself, the user's wallet at its organisation and
- * the five sections. `refreshItems` is handed to the screens opened from the rows, which call it when
- * they close.
+ * the five sections. `reloadAfterClose` is handed to the screens opened from the rows (as their
+ * `refreshItems`), which call it when they close.
  */
 export function usePosDetail(routePointOfSale: PointOfSale, showOnlyOffers: boolean) {
   const [state, setState] = useState<PosDetailState>(() => startState(routePointOfSale));
@@ -154,7 +154,15 @@ export function usePosDetail(routePointOfSale: PointOfSale, showOnlyOffers: bool
     void loadWallet();
   }, [loadWallet, refreshItems, update]);
 
+  // What the screens opened from the rows call when they close. Besides the sections, the wallet: an
+  // offer bought or a membership taken there changes it, and a stale one would show the old balance and
+  // send the offer screen to "Skaffa solkort" again for a wallet that already exists.
+  const reloadAfterClose = useCallback(() => {
+    void refreshItems();
+    void loadWallet();
+  }, [loadWallet, refreshItems]);
+
   const setInfoVisible = useCallback((visible: boolean) => update({ visible }), [update]);
 
-  return { state, refreshItems, refresh, setInfoVisible };
+  return { state, reloadAfterClose, refresh, setInfoVisible };
 }
