@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openSignedIn, useApp } from './harness';
 
@@ -29,6 +29,14 @@ async function openAndReturn(page: Page, link: string, route: string, title?: st
   if (from) await page.getByTestId(`standin-${from}`).waitFor({ state: 'visible' });
 }
 
+/** Presses a row of the point-of-sale detail, waits for what it opens, and comes back to the detail. */
+async function openRow(page: Page, name: string | RegExp, shown: Locator, detail: Locator) {
+  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+  await shown.filter({ visible: true }).first().waitFor({ state: 'visible' });
+  await back(page);
+  await detail.filter({ visible: true }).first().waitFor({ state: 'visible' });
+}
+
 describe('the route map in the browser', () => {
   const app = useApp();
 
@@ -41,25 +49,36 @@ describe('the route map in the browser', () => {
 
     await page.getByRole('button', { name: 'Profil', exact: true }).click();
     await routeShown(page, 'Profile').waitFor({ state: 'visible' });
-    await openAndReturn(page, 'Mina produkter', 'Inventory', undefined, 'Profile');
-    await openAndReturn(page, 'Mina solkort', 'InventoryOffers', undefined, 'Profile');
+    await openAndReturn(page, 'Mina produkter', 'Inventory', 'Mina produkter', 'Profile');
+    await openAndReturn(page, 'Mina solkort', 'InventoryOffers', 'Mina solkort', 'Profile');
     await openAndReturn(page, 'Betalkort', 'CreditCards', 'Bankkort', 'Profile');
     await openAndReturn(page, 'Betalningshistorik', 'PaymentHistory', undefined, 'Profile');
     await openAndReturn(page, 'Meddelanden', 'UserMessages', 'Meddelanden', 'Profile');
     await back(page);
 
     await page.getByText('Solstudio Centrum', { exact: true }).click();
-    await routeShown(page, 'PosDetail').waitFor({ state: 'visible' });
-    await openAndReturn(page, 'Meddelanden', 'PoSMessages', 'Meddelanden', 'PosDetail');
-    await openAndReturn(page, 'Anslutningar', 'Connection', undefined, 'PosDetail');
-    await openAndReturn(page, 'Produkter', 'Product', undefined, 'PosDetail');
-    await openAndReturn(page, 'Erbjudanden', 'Offer', undefined, 'PosDetail');
-    await openAndReturn(page, 'Dina produkter', 'InventoryProduct', undefined, 'PosDetail');
+    const detail = page.getByRole('heading', { name: 'Erbjudanden', exact: true });
+    await detail.waitFor({ state: 'visible' });
+    await openRow(page, /^(Nya m|M)eddelanden$/, routeShown(page, 'PoSMessages', 'Meddelanden'), detail);
+    await openRow(page, 'Sängen 1, 60 kr', routeShown(page, 'Connection'), detail);
+    await openRow(
+      page,
+      'Klippkort 10 sol, 450 kr',
+      page.getByRole('heading', { name: 'Klippkort 10 sol' }),
+      detail,
+    );
+    await openRow(
+      page,
+      'Betala 500, sola för 600, Köp',
+      page.getByRole('button', { name: 'Köp', exact: true }),
+      detail,
+    );
+    await openRow(page, 'Klippkort 10 sol, 7 klipp kvar', routeShown(page, 'InventoryProduct'), detail);
     await back(page);
 
     await page.getByText('Bokningshuset', { exact: true }).click();
-    await routeShown(page, 'PosDetail').waitFor({ state: 'visible' });
-    await openAndReturn(page, 'Boka', 'BookingDetail', undefined, 'PosDetail');
+    await detail.waitFor({ state: 'visible' });
+    await openRow(page, /^Bastun, /, routeShown(page, 'BookingDetail'), detail);
     await back(page);
     await page.getByTestId('pos-list').waitFor({ state: 'visible' });
     assert.deepEqual(app.pageErrors, []);
