@@ -60,7 +60,12 @@ describe('the route map in the browser', () => {
     const detail = page.getByRole('heading', { name: 'Erbjudanden', exact: true });
     await detail.waitFor({ state: 'visible' });
     await openRow(page, /^(Nya m|M)eddelanden$/, routeShown(page, 'PoSMessages', 'Meddelanden'), detail);
-    await openRow(page, 'Sängen 1, 60 kr', routeShown(page, 'Connection'), detail);
+    await openRow(
+      page,
+      'Sängen 1, 60 kr',
+      page.getByRole('heading', { name: 'Sängen 1', exact: true }),
+      detail,
+    );
     await openRow(
       page,
       'Klippkort 10 sol, 450 kr',

@@ -7,6 +7,7 @@ import type {
 } from '@/backend/records';
 
 import {
+  brandRequiresBankId,
   type ChargingPolePaymentServices,
   payWithCardRetry,
   purchaseConfirmText,
@@ -196,5 +197,19 @@ describe('paid charging-session start', () => {
       'Lägga till kort misslyckades. Vänligen försök igen senare.',
     );
     expect(start).not.toHaveBeenCalled();
+  });
+});
+
+describe('the brand rules for BankID', () => {
+  it.each([
+    ['Orbelle', true, true, true],
+    ['Orbelle', true, false, true],
+    ['Orbelle', false, false, false],
+    ['Tavrano', false, false, true],
+    ['Tavrano', true, true, false],
+    ['Tavrano Orbelle Dev', false, false, true],
+    ['Solkompaniet', true, false, false],
+  ])('%s, a door %s, age known %s: BankID %s', (appName, isDoor, isAgeKnown, asks) => {
+    expect(brandRequiresBankId(appName, { isDoor, isAgeKnown })).toBe(asks);
   });
 });

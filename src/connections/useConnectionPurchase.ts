@@ -69,6 +69,14 @@ export function useConnectionPurchase({
   const toastRef = useRef<ToastHandle>(null);
   const phase = useRef<Phase>('idle');
   const isEnablingCash = useRef(false);
+  // A sequence that ends after the panel has closed shows nothing and leads nowhere.
+  const isOpen = useRef(true);
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
   // The latest state, for the steps of a sequence that started before it changed.
   const latest = useRef(state);
   useEffect(() => {
@@ -106,10 +114,10 @@ export function useConnectionPurchase({
               ? Strings.doorOpened
               : Strings.connectionInvoked;
         toastRef.current?.show(text, INVOKED_TOAST_MS, () => {
-          if (isDoor) onPurchaseComplete?.();
+          if (isDoor && isOpen.current) onPurchaseComplete?.();
         });
       } catch (failure) {
-        void handleError(failure);
+        if (isOpen.current) void handleError(failure);
       } finally {
         void updateConnection();
         setLoading(false);
@@ -143,7 +151,7 @@ export function useConnectionPurchase({
         }
         if (isProductConnection) {
           const answer = await consumeProduct(connection.id ?? '', inventoryProduct?.id ?? '');
-          onPurchaseComplete?.(answer);
+          if (isOpen.current) onPurchaseComplete?.(answer);
           return;
         }
         const isDoor = connection.details.is_door === true;
@@ -166,12 +174,13 @@ export function useConnectionPurchase({
           default:
             await handleStripePayment('connection', connectionId, phones, quantity);
         }
+        if (!isOpen.current) return;
         await dialogs.showInfoDialog(Strings.purchaseSuccessful);
         onPurchaseComplete?.();
         void updateConnection();
       } catch (failure) {
         crashReporter.captureException(failure, { step: 'connection purchase' });
-        await dialogs.showErrorDialog(failure);
+        if (isOpen.current) await dialogs.showErrorDialog(failure);
       } finally {
         setLoading(false);
         phase.current = 'idle';
@@ -245,7 +254,7 @@ export function useConnectionPurchase({
         await PaymentManager.enableCashPayment(connection.id ?? 0);
         toastRef.current?.show(Strings.cashPaymentEnabled, CASH_TOAST_MS);
       } catch (failure) {
-        void handleError(failure);
+        if (isOpen.current) void handleError(failure);
       } finally {
         void updateConnection();
         // The buy button keeps its own busy state: a purchase may be waiting for the user meanwhile.
@@ -256,7 +265,8 @@ export function useConnectionPurchase({
   }, [setState, handleRequireBankIdOnPurchase, handleError, updateConnection]);
 
   const selectPaymentMethod = useCallback(
-    (selectedPaymentMethod: PaymentMethod) => setState((previous) => ({ ...previous, selectedPaymentMethod })),
+    (selectedPaymentMethod: PaymentMethod) =>
+      setState((previous) => ({ ...previous, selectedPaymentMethod })),
     [setState],
   );
   const setQuantity = useCallback(

@@ -30,7 +30,8 @@ export type ConnectionReload = {
  */
 export function useConnectionReload(state: ConnectionState, setState: SetConnectionState): ConnectionReload {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const isMounted = useRef(false);
+  // True from the first render: the screen's first reload is asked for before this hook's effects run.
+  const isMounted = useRef(true);
   const connectionId = state.connection.id;
 
   const stop = useCallback(() => {
@@ -50,7 +51,8 @@ export function useConnectionReload(state: ConnectionState, setState: SetConnect
   }, [setState]);
 
   const updateConnection = useCallback(async () => {
-    if (connectionId === undefined) return;
+    // A closed screen asks the backend nothing more.
+    if (connectionId === undefined || !isMounted.current) return;
     try {
       const answer = loadedConnection(asRecord(await getUpdatedConnection(connectionId), 'connection'));
       if (!isMounted.current) return;

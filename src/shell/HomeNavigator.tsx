@@ -10,6 +10,7 @@ import { lazyScreen } from './lazyScreen';
 
 const CreditCardsView = lazyScreen(() => import('@/payments/CreditCardsView').then((m) => m.CreditCardsView));
 const MessagesView = lazyScreen(() => import('@/messages/MessagesView').then((m) => m.MessagesView));
+const ConnectionView = lazyScreen(() => import('@/connections/ConnectionView').then((m) => m.ConnectionView));
 const PosDetailView = lazyScreen(() => import('@/pos/PosDetailView').then((m) => m.PosDetailView));
 const InventoryView = lazyScreen(() => import('@/inventory/InventoryView').then((m) => m.InventoryView));
 const ProductView = lazyScreen(() => import('@/inventory/ProductView').then((m) => m.ProductView));
@@ -26,7 +27,7 @@ export function HomeNavigator() {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeView} />
       <Stack.Screen name="PosDetail" component={PosDetailView} />
-      <Stack.Screen name="Connection" component={StandInView} />
+      <Stack.Screen name="Connection" component={ConnectionView} />
       <Stack.Screen name="BookingDetail" component={StandInView} />
       <Stack.Screen name="Product" component={ProductView} />
       <Stack.Screen name="Offer" component={OfferView} />

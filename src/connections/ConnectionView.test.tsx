@@ -1,0 +1,515 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Connection, PointOfSale, Wallet } from '@/backend/records';
+import { CardFormModal } from '@/payments/CardFormModal';
+import { Config } from '@/resources/config';
+import { RootContextProvider } from '@/shell/RootContextProvider';
+
+import {
+  analytics,
+  backend,
+  crashReporter,
+  fail,
+  givenSignedIn,
+  givenWorld,
+  keyValueStore,
+  location,
+  ok,
+  type FakeRequest,
+} from '../../test/kit';
+import { Connection as ConnectionPanel } from './Connection';
+import { ConnectionView } from './ConnectionView';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const site: PointOfSale = {
+  id: 10,
+  name: 'Sollyckan Kungsholmen',
+  organization: 1,
+  is_open: true,
+  minimum_age: 18,
+  allow_card_payment: true,
+  allow_swish_payment: true,
+  allow_wallet_payment: true,
+  terms_of_service_pdf: '',
+  lat: 59.3326,
+  lng: 18.0479,
+};
+const bed: Connection = {
+  id: 1001,
+  name: 'Säng Kungsholmen 1',
+  type: 'time_based',
+  fee_type: 'paid',
+  details: { cost: 60, seconds: 600 },
+  require_endtime_expiration: true,
+  available_in: 0,
+};
+const wallet: Wallet = { id: 1, organization: 1, balance: 350 };
+
+function Start() {
+  return <Text testID="route-Start">Start</Text>;
+}
+
+/** The connection route opened over a first screen, so that going back can be seen. */
+function renderConnection(connection: Connection, pointOfSale: PointOfSale = site, given?: Wallet | null) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const refreshItems = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RootContextProvider>
+        <NavigationContainer
+          initialState={{
+            routes: [
+              { name: 'Start' },
+              { name: 'Connection', params: { item: pointOfSale, connection, wallet: given, refreshItems } },
+            ],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Start" component={Start} />
+            <Stack.Screen name="Connection" component={ConnectionView as ComponentType<object>} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <CardFormModal />
+      </RootContextProvider>
+    </SafeAreaProvider>,
+  );
+  return { refreshItems };
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const press = async (name: string | RegExp) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+const purchases = (path = '/payment/card-payment/connection/') => backend.calls('POST', path);
+const wentBack = () => screen.queryByTestId('route-Start') !== null;
+
+/** The backend answers the reloads with `connection` and takes every payment. */
+function givenBackend(connection: Connection) {
+  givenSignedIn();
+  givenWorld({ storage: { age: '30' } });
+  backend
+    .on('GET', `/connection/connections/${connection.id}/`, ok(connection))
+    .on('POST', '/payment/card-payment/connection/', ok({ status: 'succeeded' }, 201))
+    .on('POST', '/payment/wallet-payment/connection/', ok({ status: 'succeeded' }, 201))
+    .on('POST', '/connection/connections/invoke/', ok({ detail: 'ok' }))
+    .on('POST', '/payment/cash-payment/', ok({ detail: 'Cash payment enabled.' }, 201));
+}
+
+/** Builds of another brand, for the brand rules. */
+function asBrand(name: string) {
+  const original = Config.app_name;
+  beforeEach(() => {
+    Config.app_name = name;
+  });
+  afterEach(() => {
+    Config.app_name = original;
+  });
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('a paid time-based bed', () => {
+  beforeEach(() => givenBackend(bed));
+
+  it('asks "Bekräfta köp", pays by card for its seconds, says so and goes back', async () => {
+    const { refreshItems } = renderConnection(bed);
+    await settle();
+    expect(analytics.screens).toContain('Connection');
+    expect(screen.getByRole('header', { name: 'Säng Kungsholmen 1' })).toBeOnTheScreen();
+
+    await press('Köp');
+    expect(screen.getByText('Bekräfta köp')).toBeOnTheScreen();
+    await press('Ja');
+    expect(purchases().map((request) => request.body)).toEqual([
+      { purchase: { connection: 1001, quantity: 600 } },
+    ]);
+    expect(screen.getByText('Lyckat köp! Ett kvitto har skickats till din e-post.')).toBeOnTheScreen();
+    await press('Ok');
+    await waitFor(() => expect(wentBack()).toBe(true));
+    expect(refreshItems).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts one purchase however fast "Köp" is pressed', async () => {
+    renderConnection(bed);
+    await settle();
+    const buy = screen.getByRole('button', { name: 'Köp' });
+    act(() => {
+      fireEvent.press(buy);
+      fireEvent.press(buy);
+    });
+    await settle();
+    // One sequence reads the stored age twice (its own age check and the question's); a second sequence
+    // would have read it again, and its question would have replaced the first one unanswered.
+    expect(keyValueStore.adapter.getItem.mock.calls.filter(([key]) => key === 'age')).toHaveLength(2);
+    await press('Ja');
+    await settle();
+    expect(purchases()).toHaveLength(1);
+  });
+
+  it('stays and does not pay when the question is answered "Nej"', async () => {
+    renderConnection(bed);
+    await settle();
+    await press('Köp');
+    await press('Nej');
+    expect(purchases()).toHaveLength(0);
+    expect(wentBack()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeEnabled();
+  });
+
+  it('shows a refused payment, reports it, and leaves the button usable for a second try', async () => {
+    backend.once('POST', '/payment/card-payment/connection/', fail(500, { detail: 'Serverfel hos oss' }));
+    renderConnection(bed);
+    await settle();
+    await press('Köp');
+    await press('Ja');
+    expect(screen.getByText('Serverfel hos oss')).toBeOnTheScreen();
+    expect(crashReporter.adapter.captureException).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeDisabled();
+    await press('Ok');
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeEnabled();
+    await press('Köp');
+    await press('Ja');
+    expect(screen.getByText('Lyckat köp! Ett kvitto har skickats till din e-post.')).toBeOnTheScreen();
+    expect(purchases()).toHaveLength(2);
+  });
+
+  it('refuses a user below the site’s age before asking anything', async () => {
+    givenWorld({ storage: { age: '16' } });
+    renderConnection(bed);
+    await settle();
+    await press('Köp');
+    expect(screen.getByText('Du är inte gammal nog')).toBeOnTheScreen();
+    expect(screen.queryByText('Bekräfta köp')).toBeNull();
+    expect(purchases()).toHaveLength(0);
+  });
+
+  it('pays from the wallet with the wallet the route brought', async () => {
+    renderConnection(bed, site, wallet);
+    await settle();
+    await press('Deduroz');
+    await press('Köp');
+    await press('Ja');
+    expect(purchases('/payment/wallet-payment/connection/').map((request) => request.body)).toEqual([
+      { purchase: { connection: 1001, quantity: 600 }, wallet: 1 },
+    ]);
+  });
+
+  it('says "Hittade ingen plånbok" for the wallet when there is none for the site', async () => {
+    renderConnection(bed, site, null);
+    await settle();
+    await press('Deduroz');
+    await press('Köp');
+    await press('Ja');
+    expect(screen.getByText('Hittade ingen plånbok')).toBeOnTheScreen();
+    expect(purchases('/payment/wallet-payment/connection/')).toHaveLength(0);
+  });
+});
+
+describe('the countdown of a busy unit', () => {
+  it('shows "Tillgänglig om" as H:mm:ss, holds the button until it has run out, then frees it', async () => {
+    const busy = { ...bed, available_in: 3661 };
+    givenBackend(busy);
+    renderConnection(busy);
+    await settle();
+    expect(screen.getByText('Tillgänglig om - 1:01:01')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('Tillgänglig om - 1:00:59')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(3659_000));
+    expect(screen.queryByText(/^Tillgänglig om/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeEnabled();
+  });
+});
+
+describe('a step-based unit', () => {
+  const stepper: Connection = {
+    id: 1002,
+    name: 'Säng Kungsholmen 2',
+    type: 'step_based',
+    widget_type: 'stepper',
+    unit_type: 'time',
+    details: { cost_per_step: 6, min_steps: 2, max_steps: 15, step_length: 120 },
+  };
+
+  it('starts at the fewest steps and buys the steps the stepper shows', async () => {
+    givenBackend(stepper);
+    renderConnection(stepper);
+    await settle();
+    expect(screen.getByText('0h 4m 0s')).toBeOnTheScreen();
+    expect(screen.getByText('12 kr')).toBeOnTheScreen();
+    await press('Öka');
+    await press('Öka');
+    expect(screen.getByText('0h 8m 0s')).toBeOnTheScreen();
+    expect(screen.getByText('24 kr')).toBeOnTheScreen();
+    await press('Köp');
+    await press('Ja');
+    expect(purchases().map((request) => request.body)).toEqual([
+      { purchase: { connection: 1002, quantity: 4 } },
+    ]);
+  });
+});
+
+describe('free units', () => {
+  const door: Connection = {
+    id: 1005,
+    name: 'Entrédörr Kungsholmen',
+    type: 'time_based',
+    fee_type: 'free',
+    details: { is_door: true, seconds: 5 },
+  };
+  const chair: Connection = { ...door, id: 403, name: 'Massagestol', details: { seconds: 300 } };
+
+  describe('in a build of the platform', () => {
+    asBrand('Tavrano');
+
+    it('opens a door: "Öppna", "Bekräfta", the toast for two seconds, then back', async () => {
+      givenBackend(door);
+      renderConnection(door);
+      await settle();
+      await press('Öppna');
+      expect(screen.getByText('Bekräfta')).toBeOnTheScreen();
+      await press('Ja');
+      expect(backend.calls('POST', '/connection/connections/invoke/').map((request) => request.body)).toEqual(
+        [{ connection: 1005, quantity: 5, phone_numbers: [] }],
+      );
+      expect(screen.getByText('Dörren öppnas om ett ögonblick')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1900));
+      expect(wentBack()).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(wentBack()).toBe(true);
+    });
+
+    it('starts a free unit that is no door and stays, reloading it', async () => {
+      givenBackend(chair);
+      renderConnection(chair);
+      await settle();
+      await press('Anropa');
+      await press('Ja');
+      expect(screen.getByText('Anslutning har anropats')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(wentBack()).toBe(false);
+      expect(backend.calls('GET', '/connection/connections/403/')).toHaveLength(2);
+    });
+
+    it('asks for BankID when the stored age is unknown', async () => {
+      givenBackend(chair);
+      keyValueStore.values.delete('age');
+      renderConnection(chair);
+      await settle();
+      await press('Anropa');
+      await press('Ja');
+      expect(screen.getByText('BankID startas för att bekräfta din ålder')).toBeOnTheScreen();
+    });
+
+    it('does not ask for BankID at a door when the age is known', async () => {
+      givenBackend(door);
+      renderConnection(door);
+      await settle();
+      await press('Öppna');
+      await press('Ja');
+      expect(screen.queryByText('BankID startas för att bekräfta din ålder')).toBeNull();
+    });
+  });
+
+  describe('in a build of Orbelle', () => {
+    asBrand('Orbelle');
+
+    it('asks for BankID after the question at a door, and opens nothing when it is declined', async () => {
+      givenBackend(door);
+      renderConnection(door);
+      await settle();
+      await press('Öppna');
+      await press('Ja');
+      expect(screen.getByText('BankID startas för att bekräfta din ålder')).toBeOnTheScreen();
+      await press('Nej');
+      expect(screen.getByText('Kunde inte verifera identitet.')).toBeOnTheScreen();
+      expect(backend.calls('POST', '/connection/connections/invoke/')).toHaveLength(0);
+    });
+
+    it('does not ask for BankID for a unit that is no door, even when the age is unknown', async () => {
+      givenBackend(chair);
+      keyValueStore.values.delete('age');
+      renderConnection(chair);
+      await settle();
+      await press('Anropa');
+      await press('Ja');
+      expect(screen.queryByText('BankID startas för att bekräfta din ålder')).toBeNull();
+      expect(backend.calls('POST', '/connection/connections/invoke/')).toHaveLength(1);
+    });
+  });
+});
+
+describe('an Evva lock', () => {
+  const lock: Connection = {
+    id: 1006,
+    name: 'AirKey Kungsholmen',
+    type: 'time_based',
+    fee_type: 'free',
+    is_evva_lock: true,
+    details: { seconds: 3600 },
+  };
+
+  it('asks for phone numbers, keeps them and sends them in international form', async () => {
+    givenBackend(lock);
+    renderConnection(lock);
+    await settle();
+    await press('Anropa');
+    expect(screen.getByText('Ange minst 1 mobilnummer för bokning, access och SMS')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Phone 1'), '070-123 45 67');
+    await press('Bekräfta');
+    await press('Ja');
+    const [invoked] = backend.calls('POST', '/connection/connections/invoke/');
+    expect(invoked.body).toEqual({ connection: 1006, quantity: 3600, phone_numbers: ['+46701234567'] });
+    expect(JSON.parse(keyValueStore.values.get('phoneNumbers') ?? '[]')).toEqual([
+      '+46701234567',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(screen.getByText('Öppna med AirKey Appen')).toBeOnTheScreen();
+  });
+
+  it('frees the button again when the dialog is cancelled', async () => {
+    givenBackend(lock);
+    renderConnection(lock);
+    await settle();
+    await press('Anropa');
+    await press('Avbryt');
+    expect(screen.getByRole('button', { name: 'Anropa' })).toBeEnabled();
+    await press('Anropa');
+    expect(screen.getByText('Ange minst 1 mobilnummer för bokning, access och SMS')).toBeOnTheScreen();
+  });
+});
+
+describe('cash at the machine', () => {
+  const cashBed: Connection = { ...bed, id: 1004, control_id_for_manual_payment: 'manual-1004' };
+
+  it('opens a two-minute window once, however fast the button is pressed, and says so', async () => {
+    givenBackend(cashBed);
+    renderConnection(cashBed);
+    await settle();
+    const cash = screen.getByRole('button', { name: 'Kontantbetalning' });
+    act(() => {
+      fireEvent.press(cash);
+      fireEvent.press(cash);
+    });
+    await settle();
+    expect(
+      backend.calls('POST', '/payment/cash-payment/').map((request: FakeRequest) => request.body),
+    ).toEqual([{ connection: 1004, seconds: 120 }]);
+    expect(
+      screen.getByText('Kontantbetalning aktiverad, du har två minuter på dig att betala'),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows no cash button when the site is closed, and no payment block when only cash is taken', async () => {
+    givenBackend(cashBed);
+    renderConnection(cashBed, {
+      ...site,
+      is_open: false,
+      allow_card_payment: false,
+      allow_swish_payment: false,
+      allow_wallet_payment: false,
+    });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Kontantbetalning' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Köp' })).toBeNull();
+  });
+});
+
+describe('a site that requires proximity', () => {
+  const near = { ...site, is_proximity_required: true, maximum_distance_required: 100 };
+
+  it('keeps the button busy as "Hämtar position" until a position is known', async () => {
+    givenBackend(bed);
+    location.answer = 'wait';
+    renderConnection(bed, near);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Hämtar position' })).toBeDisabled();
+    await act(async () => location.deliver(location.at(59.3326, 18.0479)));
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeEnabled();
+    await press('Köp');
+    expect(screen.getByText('Bekräfta köp')).toBeOnTheScreen();
+  });
+
+  it('stays busy when the permission is refused', async () => {
+    givenBackend(bed);
+    location.permission = 'denied';
+    renderConnection(bed, near);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Hämtar position' })).toBeDisabled();
+  });
+
+  it('refuses far away with the distance text and lets the user try again', async () => {
+    givenBackend(bed);
+    location.answer = location.at(59.3426, 18.0479);
+    renderConnection(bed, near);
+    await settle();
+    await press('Köp');
+    expect(screen.getByText('Du är för långt ifrån för att göra detta.')).toBeOnTheScreen();
+    await press('Ok');
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeEnabled();
+    expect(purchases()).toHaveLength(0);
+  });
+});
+
+describe('a charging pole', () => {
+  it('is not sold through the purchase panel', async () => {
+    const pole: Connection = {
+      id: 502,
+      name: 'Laddstolpe 2',
+      type: 'charging_pole',
+      details: { kwh_cost: 3.5 },
+    };
+    givenBackend(pole);
+    renderConnection(pole);
+    await settle();
+    expect(screen.getByTestId('standin-ChargingPoleConnection')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Köp' })).toBeNull();
+  });
+});
+
+describe('product mode', () => {
+  it('uses one stamp of the bought product: no payment, no BankID, the answer to the opener', async () => {
+    const door = { ...bed, id: 202, details: { is_door: true, cost: 10, seconds: 5 } };
+    givenBackend(door);
+    backend.on('POST', '/inventory/product-consumes/', ok({ uses_left: 6 }, 201));
+    const onPurchaseComplete = jest.fn();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RootContextProvider>
+          <ConnectionPanel
+            connection={door}
+            pointOfSale={site}
+            isProductConnection
+            inventoryProduct={{ id: 9, product: { type: 'stamps' } }}
+            onPurchaseComplete={onPurchaseComplete}
+          />
+        </RootContextProvider>
+      </SafeAreaProvider>,
+    );
+    await settle();
+    await press('Öppna');
+    expect(screen.getByText(`Du använder nu ditt klippkort för: ${bed.name}`)).toBeOnTheScreen();
+    await press('Ja');
+    expect(backend.calls('POST', '/inventory/product-consumes/').map((request) => request.body)).toEqual([
+      { connection: 202, product_purchase: 9 },
+    ]);
+    expect(onPurchaseComplete).toHaveBeenCalledWith(expect.objectContaining({ uses_left: 6 }));
+    expect(purchases()).toHaveLength(0);
+    expect(screen.queryByText('BankID startas för att bekräfta din ålder')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Kort' })).toBeNull();
+  });
+});
