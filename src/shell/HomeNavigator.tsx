@@ -15,6 +15,9 @@ const PosDetailView = lazyScreen(() => import('@/pos/PosDetailView').then((m) =>
 const InventoryView = lazyScreen(() => import('@/inventory/InventoryView').then((m) => m.InventoryView));
 const ProductView = lazyScreen(() => import('@/inventory/ProductView').then((m) => m.ProductView));
 const OfferView = lazyScreen(() => import('@/inventory/OfferView').then((m) => m.OfferView));
+const InventoryProductView = lazyScreen(() =>
+  import('@/inventory/InventoryProductView').then((m) => m.InventoryProductView),
+);
 const InventoryOffersView = lazyScreen(() =>
   import('@/inventory/InventoryOffersView').then((m) => m.InventoryOffersView),
 );
@@ -33,7 +36,7 @@ export function HomeNavigator() {
       <Stack.Screen name="Offer" component={OfferView} />
       <Stack.Screen name="InventoryOffers" component={InventoryOffersView} />
       <Stack.Screen name="Inventory" component={InventoryView} />
-      <Stack.Screen name="InventoryProduct" component={StandInView} />
+      <Stack.Screen name="InventoryProduct" component={InventoryProductView} />
       <Stack.Screen name="CreditCards" component={CreditCardsView} />
       <Stack.Screen name="PaymentHistory" component={StandInView} />
       <Stack.Screen name="Profile" component={StandInView} />
