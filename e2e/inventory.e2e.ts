@@ -1,7 +1,7 @@
 /**
  * Products, offers and the inventory in the browser, signed in as the demo user: a product bought by card
- * shows under the detail's "Dina produkter" and in "Mina produkter"; an offer bought after becoming a
- * member raises the badge; "Mina solkort" opens a site's offers only.
+ * shows under the detail's "Dina produkter" and in "Mina produkter", and one stamp of it is used on its
+ * bed; an offer bought after becoming a member raises the badge; "Mina solkort" opens a site's offers only.
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -31,8 +31,8 @@ async function openDetail(page: Page, name: string) {
 }
 
 /** Answers the purchase question: accepts the terms and says yes. */
-async function confirmPurchase(page: Page) {
-  await page.getByText('Bekräfta köp', { exact: true }).waitFor({ state: 'visible' });
+async function confirmPurchase(page: Page, question = 'Bekräfta köp') {
+  await page.getByText(question, { exact: true }).waitFor({ state: 'visible' });
   await page.getByRole('checkbox', { name: 'Jag accepterar villkoren' }).click();
   await button(page, 'Ja').click();
 }
@@ -46,39 +46,53 @@ async function acknowledge(page: Page, text: string) {
 describe('products, offers and the inventory in the browser', () => {
   const app = useApp();
 
-  it('shows a product bought by card on the detail and in "Mina produkter"', TIMEOUT, async () => {
-    await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 20 });
-    const page = app.page;
-    await openHome(page, app.baseUrl);
-    await openDetail(page, SITE);
-    assert.equal(await page.getByRole('heading', { name: 'Dina produkter', exact: true }).count(), 0);
+  it(
+    'shows a product bought by card on the detail and in "Mina produkter", and uses one stamp',
+    TIMEOUT,
+    async () => {
+      await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 20 });
+      const page = app.page;
+      await openHome(page, app.baseUrl);
+      await openDetail(page, SITE);
+      assert.equal(await page.getByRole('heading', { name: 'Dina produkter', exact: true }).count(), 0);
 
-    await button(page, 'Klippkort 3 sol, 180 kr').click();
-    await page.getByRole('heading', { name: 'Klippkort 3 sol', exact: true }).waitFor({ state: 'visible' });
-    // No wallet at this organisation: credit is not offered.
-    await button(page, 'Kort').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Deduroz', exact: true }).count(), 0);
-    await button(page, 'Köp').click();
-    await confirmPurchase(page);
-    await acknowledge(page, 'Lyckat köp! Ett kvitto har skickats till din e-post.');
+      await button(page, 'Klippkort 3 sol, 180 kr').click();
+      await page.getByRole('heading', { name: 'Klippkort 3 sol', exact: true }).waitFor({ state: 'visible' });
+      // No wallet at this organisation: credit is not offered.
+      await button(page, 'Kort').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Deduroz', exact: true }).count(), 0);
+      await button(page, 'Köp').click();
+      await confirmPurchase(page);
+      await acknowledge(page, 'Lyckat köp! Ett kvitto har skickats till din e-post.');
 
-    // Back on the detail, which has reloaded its sections.
-    await page.getByRole('heading', { name: 'Dina produkter', exact: true }).waitFor({ state: 'visible' });
-    await button(page, 'Klippkort 3 sol, 3 klipp kvar').waitFor();
-    await back(page);
+      // Back on the detail, which has reloaded its sections.
+      await page.getByRole('heading', { name: 'Dina produkter', exact: true }).waitFor({ state: 'visible' });
+      await button(page, 'Klippkort 3 sol, 3 klipp kvar').waitFor();
 
-    await button(page, 'Profil').click();
-    await button(page, 'Mina produkter').click();
-    await page.getByRole('heading', { name: SITE, exact: true }).waitFor({ state: 'visible' });
-    await button(page, 'Klippkort 3 sol, 3 klipp kvar').waitFor();
-    // The seeded cards show every state of a row.
-    await button(page, 'Klippkort 5 sol, Förbrukad').waitFor();
-    await button(page, 'Veckokort, Förbrukad').waitFor();
-    await button(page, 'Månadskort, 0 dagar kvar').waitFor();
-    // Seeded to run out 12 days after the reset: a moment later, 11 whole days are left.
-    await button(page, 'Månadskort, 11 dagar kvar').waitFor();
-    assert.deepEqual(app.pageErrors, []);
-  });
+      // One stamp used on the product's bed: the count goes up at once, and the detail shows one left less.
+      await button(page, 'Klippkort 3 sol, 3 klipp kvar').click();
+      await page.getByText('0 / 3', { exact: true }).waitFor({ state: 'visible' });
+      await button(page, 'Använd').click();
+      await confirmPurchase(page, 'Du använder nu ditt klippkort för: Solgården Säng');
+      await page.getByText('Produkt konsumerad', { exact: true }).waitFor({ state: 'visible' });
+      await page.getByText('1 / 3', { exact: true }).waitFor({ state: 'visible' });
+      await back(page);
+      await button(page, 'Klippkort 3 sol, 2 klipp kvar').waitFor();
+      await back(page);
+
+      await button(page, 'Profil').click();
+      await button(page, 'Mina produkter').click();
+      await page.getByRole('heading', { name: SITE, exact: true }).waitFor({ state: 'visible' });
+      await button(page, 'Klippkort 3 sol, 2 klipp kvar').waitFor();
+      // The seeded cards show every state of a row.
+      await button(page, 'Klippkort 5 sol, Förbrukad').waitFor();
+      await button(page, 'Veckokort, Förbrukad').waitFor();
+      await button(page, 'Månadskort, 0 dagar kvar').waitFor();
+      // Seeded to run out 12 days after the reset: a moment later, 11 whole days are left.
+      await button(page, 'Månadskort, 11 dagar kvar').waitFor();
+      assert.deepEqual(app.pageErrors, []);
+    },
+  );
 
   it('buys an offer after "Skaffa solkort" and shows the new balance', TIMEOUT, async () => {
     await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 20 });

@@ -78,7 +78,12 @@ describe('the route map in the browser', () => {
       page.getByRole('button', { name: 'Köp', exact: true }),
       detail,
     );
-    await openRow(page, 'Klippkort 10 sol, 7 klipp kvar', routeShown(page, 'InventoryProduct'), detail);
+    await openRow(
+      page,
+      'Klippkort 10 sol, 7 klipp kvar',
+      page.getByText('Klipp använda', { exact: true }),
+      detail,
+    );
     await back(page);
 
     await page.getByText('Bokningshuset', { exact: true }).click();

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { givenSignedIn } from '../../test/kit';
 import { renderApp } from '../../test/render';
@@ -28,6 +28,9 @@ const homeRoutes: [keyof HomeStackParamList, object | undefined][] = [
   ['PoSMessages', { viewType: 'pos', posId: 1 }],
 ];
 
+/** The routes whose screens are not built yet. */
+const STAND_INS: (keyof HomeStackParamList)[] = ['BookingDetail', 'PaymentHistory', 'Profile'];
+
 const loginRoutes: (keyof LoginStackParamList)[] = [
   'Walkthrough',
   'Login',
@@ -54,6 +57,8 @@ describe('route map', () => {
       act(() => navigationService(name, params));
       await settle();
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      if (STAND_INS.includes(name)) expect(screen.getByTestId(`standin-${name}`)).toBeOnTheScreen();
+      else expect(screen.queryByTestId(`standin-${name}`)).toBeNull();
     }
   });
 
