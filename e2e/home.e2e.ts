@@ -11,12 +11,12 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 import { type Browser, chromium, type Page, type Request } from 'playwright-core';
-import QRCode from 'qrcode';
 
 import { createServer } from '../devserver/server';
 import { DIST } from '../devserver/webBuild';
 
 import { chromiumPath, DEMO_USER, openSignedIn, useApp } from './harness';
+import { qrVideo } from './qrVideo';
 
 const TIMEOUT = { timeout: 60_000 };
 const SUPPORT_NOTICES = [
@@ -246,7 +246,10 @@ describe('QR scanner in the browser', () => {
 
     await page.getByRole('button', { name: 'Skanna QR-kod' }).click();
     await page.locator('video').waitFor({ state: 'visible' });
-    await page.getByTestId('standin-Connection').waitFor({ state: 'visible', timeout: 30_000 });
+    await page
+      .getByRole('heading', { name: 'Sängen 1', exact: true })
+      .filter({ visible: true })
+      .waitFor({ state: 'visible', timeout: 30_000 });
     // Linux Chromium has no built-in BarcodeDetector: the library's ZXing reader did the decoding.
     assert.ok(
       decoderRequests.length > 0 && decoderRequests.every((origin) => origin === baseUrl),
@@ -256,28 +259,3 @@ describe('QR scanner in the browser', () => {
     await context.close();
   });
 });
-
-/** A few frames of a Y4M video (4:2:0) showing the QR code of `text`, black on white. */
-function qrVideo(text: string): Buffer {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const width = 640;
-  const height = 480;
-  const scale = Math.floor((height - 80) / (modules.size + 8));
-  const side = (modules.size + 8) * scale; // with a quiet zone of four modules on every side
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let row = 0; row < modules.size; row++) {
-    for (let col = 0; col < modules.size; col++) {
-      if (!modules.get(row, col)) continue;
-      for (let y = 0; y < scale; y++) {
-        const offset = (top + (row + 4) * scale + y) * width + left + (col + 4) * scale;
-        luma.fill(16, offset, offset + scale);
-      }
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  return Buffer.concat([header, frame, frame, frame, frame, frame]);
-}
