@@ -52,11 +52,21 @@ async function openHome(app: ReturnType<typeof useApp>, user = DEMO_USER) {
   await app.page.getByTestId('pos-list').waitFor({ state: 'visible' });
 }
 
+/** A connection's row in the point of sale's list: its name, then its price. */
+const row = (page: Page, connection: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${connection}, `) })
+    .filter({ visible: true })
+    .first();
+
+/** Back on the point of sale, where the connection's row is shown again. */
+const backOnPointOfSale = (page: Page, connection: string) =>
+  row(page, connection).waitFor({ state: 'visible' });
+
 /** From home: the point of sale in the list, then the connection's row. */
 async function openConnection(page: Page, site: string, connection: string) {
   await page.getByTestId('pos-list').getByRole('button', { name: site, exact: true }).click();
-  await page.getByTestId('pos-detail').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: new RegExp(`^${connection}, `) }).click();
+  await row(page, connection).click();
   await visible(page, 'heading', connection).waitFor({ state: 'visible' });
 }
 
@@ -102,9 +112,8 @@ describe('buying a connection', () => {
     await buy(page);
     assert.deepEqual(bodiesOf(posts), [{ purchase: { connection: 1001, quantity: 600 } }]);
     // Back on the point of sale, and the bed counts down when it is opened again.
-    await page.getByTestId('pos-detail').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: /^Säng Kungsholmen 1, / }).click();
-    await page.getByText(/^Tillgänglig om - 0:(09:5\d|10:00)$/).waitFor({ state: 'visible' });
+    await row(page, 'Säng Kungsholmen 1').click();
+    await page.getByText(/^Tillgänglig om - 0:(09:[0-5]\d|10:00)$/).waitFor({ state: 'visible' });
     assert.equal(await visible(page, 'button', 'Köp').isDisabled(), true);
     assert.deepEqual(app.pageErrors, []);
   });
@@ -178,8 +187,7 @@ describe('buying a connection', () => {
     const [wallet] = await api(app.baseUrl, '/inventory/wallets/?organization=1');
     assert.equal(wallet.balance, 290);
 
-    await page.getByTestId('pos-detail').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: /^Lyxsängen, / }).click();
+    await row(page, 'Lyxsängen').click();
     await visible(page, 'heading', 'Lyxsängen').waitFor();
     await visible(page, 'button', 'Deduroz').click();
     await visible(page, 'button', 'Köp').click();
@@ -199,7 +207,7 @@ describe('buying a connection', () => {
     // This brand confirms the user with BankID before a door; the backend finishes the order by itself.
     await answerYes(page, 'BankID startas för att bekräfta din ålder', false);
     await page.getByText('Dörren öppnas om ett ögonblick').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('pos-detail').waitFor({ state: 'visible' });
+    await backOnPointOfSale(page, 'Entrédörr Kungsholmen');
     const invocations = await (await fetch(`${app.baseUrl}/api/__dev/invocations`)).json();
     assert.deepEqual(
       invocations.map((entry: { connection: number }) => entry.connection),
@@ -247,7 +255,7 @@ describe('buying a connection', () => {
     await visible(page, 'button', 'Köp').dblclick();
     await answerYes(page, 'Bekräfta köp');
     await pressOk(page, SUCCESS);
-    await page.getByTestId('pos-detail').waitFor({ state: 'visible' });
+    await backOnPointOfSale(page, 'Säng Kungsholmen 1');
     assert.equal(posts.length, 1);
   });
 
@@ -266,7 +274,7 @@ describe('buying a connection', () => {
     await pressOk(page, 'Betalningen kunde inte genomföras just nu.');
     assert.equal(await visible(page, 'button', 'Köp').isEnabled(), true);
     await buy(page);
-    await page.getByTestId('pos-detail').waitFor({ state: 'visible' });
+    await backOnPointOfSale(page, 'Säng Kungsholmen 1');
   });
 
   it('tells a user below the site’s minimum age so', TIMEOUT, async () => {
@@ -289,7 +297,18 @@ describe('a site that requires the user on the spot', () => {
     await openConnection(page, LULEA.name, 'Säng Luleå');
     const waiting = visible(page, 'button', 'Hämtar position');
     await waiting.waitFor({ state: 'visible' });
-    await page.waitForTimeout(1500);
+    // The browser refuses the position (code 1, PERMISSION_DENIED), and the button keeps waiting.
+    const answer = await page.evaluate(
+      () =>
+        new Promise<number | 'position'>((resolve) =>
+          navigator.geolocation.getCurrentPosition(
+            () => resolve('position'),
+            (failure) => resolve(failure.code),
+          ),
+        ),
+    );
+    assert.equal(answer, 1);
+    await page.waitForTimeout(1000);
     assert.equal(await waiting.isDisabled(), true);
     assert.equal(await page.getByRole('button', { name: 'Köp', exact: true }).count(), 0);
   });

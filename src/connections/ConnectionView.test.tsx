@@ -481,6 +481,67 @@ describe('a charging pole', () => {
   });
 });
 
+describe('a panel that has closed', () => {
+  function renderPanel(connection: Connection) {
+    const onPurchaseComplete = jest.fn();
+    const view = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RootContextProvider>
+          <ConnectionPanel
+            connection={connection}
+            pointOfSale={site}
+            onPurchaseComplete={onPurchaseComplete}
+          />
+        </RootContextProvider>
+      </SafeAreaProvider>,
+    );
+    return { ...view, onPurchaseComplete };
+  }
+  const door: Connection = {
+    id: 1005,
+    name: 'Entrédörr Kungsholmen',
+    type: 'time_based',
+    fee_type: 'free',
+    details: { is_door: true, seconds: 5 },
+  };
+
+  describe('in a build of the platform', () => {
+    asBrand('Tavrano');
+
+    it('does not go back after a door’s toast when it closed meanwhile', async () => {
+      givenBackend(door);
+      const { unmount, onPurchaseComplete } = renderPanel(door);
+      await settle();
+      await press('Öppna');
+      await press('Ja');
+      expect(screen.getByText('Dörren öppnas om ett ögonblick')).toBeOnTheScreen();
+      unmount();
+      const reloads = backend.calls('GET', '/connection/connections/1005/').length;
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(onPurchaseComplete).not.toHaveBeenCalled();
+      expect(backend.calls('GET', '/connection/connections/1005/')).toHaveLength(reloads);
+    });
+  });
+
+  it('shows nothing, leads nowhere and reloads nothing when a Swish payment ends after it closed', async () => {
+    givenBackend(bed);
+    backend
+      .on('POST', '/payment/swish-payment/connection/', ok({ id: 7, payment_request_token: 'token' }, 201))
+      .on('GET', '/payment/swish-payment/7/', ok({ id: 7, purchase: { status: 'created' } }));
+    const { unmount, onPurchaseComplete } = renderPanel(bed);
+    await settle();
+    await press('Swish');
+    await press('Köp');
+    await press('Ja');
+    expect(backend.calls('POST', '/payment/swish-payment/connection/')).toHaveLength(1);
+    unmount();
+    backend.on('GET', '/payment/swish-payment/7/', ok({ id: 7, purchase: { status: 'completed' } }));
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(onPurchaseComplete).not.toHaveBeenCalled();
+    expect(backend.calls('GET', '/connection/connections/1001/')).toHaveLength(1);
+  });
+});
+
 describe('product mode', () => {
   it('uses one stamp of the bought product: no payment, no BankID, the answer to the opener', async () => {
     const door = { ...bed, id: 202, details: { is_door: true, cost: 10, seconds: 5 } };
