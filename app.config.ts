@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-// The apps the app hands payments and identity checks to; the platforms only answer "can open" for
+// The apps the app hands payments, identity checks and directions to; the platforms only answer "can open" for
 // schemes an app declares.
-const QUERIED_SCHEMES = ['swish', 'bankid'];
+const QUERIED_SCHEMES = ['swish', 'bankid', 'comgooglemaps'];
 
 /** Android 11 and later see other apps only when the manifest names them under <queries>. */
 const withQueriedSchemes: ConfigPlugin = (config) =>
@@ -75,6 +75,8 @@ const config: ExpoConfig = {
     ],
     ['@stripe/stripe-react-native', { merchantIdentifier: 'merchant.identifier', enableGooglePay: false }],
     '@sentry/react-native',
+    // The site map on Android draws Google Maps, which needs the key in the manifest (kept out of the source).
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY }],
   ],
   extra: {
     displayName: 'Tavrano',

@@ -57,6 +57,7 @@ export type Seed = {
 };
 
 const DAY = 24 * 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
 const DEMO = 1;
 const UNG = 2;
 const NY = 3;
@@ -799,6 +800,86 @@ export function buildSeed(now: number): Seed {
   ];
 
   const wallets: Wallet[] = [{ id: 1, user: DEMO, organization: 1, balance: 350 }];
+
+  // What the point-of-sale detail, products and offers need. The demo user's bought products show every
+  // state of a row: 7 stamps left, 12 days left, a used-up stamp card, an expired card, and (below) a month
+  // card in its last day. A build of the Orbelle brand asks its purchase question only where the site sets
+  // a minimum age, so the site below sets one; the demo user has no wallet at its organisation yet, so its
+  // offer starts with "Skaffa solkort".
+  inventory.push({
+    id: 5,
+    user: DEMO,
+    product: 2,
+    date_created: iso(-30 * DAY + 20 * HOUR),
+    expires_at: iso(20 * HOUR),
+    number_of_uses: 0,
+    number_of_consumes: 9,
+  });
+  organizations.push({ id: 20, name: 'Solgården AB' });
+  pointsOfSale.push(
+    site({
+      id: 20,
+      name: 'Solgården Täby',
+      organization: 20,
+      street: 'Stationsvägen 3',
+      zipcode: '183 50',
+      city: 'Täby',
+      phone: '08-510 100 20 , 070-987 65 43',
+      lat: 59.4439,
+      lng: 18.0687,
+      minimum_age: 18,
+    }),
+  );
+  connections.push(
+    unit({
+      id: 2001,
+      name: 'Solgården Säng',
+      point_of_sale: 20,
+      type: 'time_based',
+      description: '12 minuter.',
+      details: { cost: 70, seconds: 720 },
+    }),
+    unit({
+      id: 2002,
+      name: 'Solgården Entré',
+      point_of_sale: 20,
+      type: 'time_based',
+      fee_type: 'free',
+      details: { is_door: true, seconds: 5 },
+    }),
+  );
+  products.push(
+    {
+      id: 20,
+      name: 'Klippkort 3 sol',
+      description: 'Tre solningar i Solgårdens säng.',
+      logo: '',
+      amount: 180,
+      type: 'stamps',
+      point_of_sale: 20,
+      connections: [2001],
+      number_of_uses: 3,
+    },
+    {
+      id: 21,
+      name: 'Dagkort',
+      description: 'Sola hur många gånger du vill i ett dygn.',
+      logo: '',
+      amount: 99,
+      type: 'expires_at',
+      point_of_sale: 20,
+      connections: [2001],
+      validDays: 1,
+    },
+  );
+  offers.push({
+    id: 20,
+    description: 'Betala 300 kr och få 360 kr på ditt solkort hos Solgården.',
+    logo: '',
+    pay_amount: 300,
+    get_amount: 360,
+    points_of_sale: [20],
+  });
 
   const card = (last4: string, brand: string, isDefault: boolean): Card => ({
     user: DEMO,

@@ -11,16 +11,13 @@ import { DEMO_USER, useApp } from './harness';
 
 const TIMEOUT = { timeout: 40_000 };
 
-/** A screen of the home stack is showing (the home list, or its route's stand-in while it is being built). */
+/** The home screen is showing. */
 function homeStack(page: Page) {
-  return page.getByTestId('pos-list').or(page.getByTestId('standin-Home')).first();
+  return page.getByTestId('pos-list');
 }
 
 function identityVerification(page: Page) {
-  return page
-    .getByRole('button', { name: 'Verifiera med BankID' })
-    .or(page.getByTestId('standin-RegVerifyID'))
-    .first();
+  return page.getByRole('button', { name: 'Verifiera med BankID' });
 }
 
 /** The visible one of a button that screens further down the stack may also hold. */

@@ -2,7 +2,7 @@
  * First browser tests: the exported web app against the development backend in headless Chromium.
  */
 import assert from 'node:assert/strict';
-import { describe, it, type TestContext } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,30 +10,22 @@ import { DEMO_USER, useApp } from './harness';
 
 const TIMEOUT = { timeout: 30_000 };
 
-/** The walkthrough: its "Logga in" button, or the route's stand-in until the screen is built. */
-async function waitForWalkthrough(page: Page): Promise<'screen' | 'stand-in'> {
-  const button = page.getByRole('button', { name: 'Logga in' });
-  await button.or(page.getByTestId('standin-Walkthrough')).first().waitFor({ state: 'visible' });
-  return (await button.isVisible()) ? 'screen' : 'stand-in';
+/** The walkthrough, by its "Logga in" button. */
+async function waitForWalkthrough(page: Page) {
+  await page.getByRole('button', { name: 'Logga in' }).waitFor({ state: 'visible' });
 }
 
-/** From the walkthrough to the login form; false while the walkthrough is a stand-in. */
-async function openLoginForm(page: Page): Promise<boolean> {
-  if ((await waitForWalkthrough(page)) === 'stand-in') return false;
+/** From the walkthrough to the login form. */
+async function openLoginForm(page: Page) {
+  await waitForWalkthrough(page);
   await page.getByRole('button', { name: 'Logga in' }).click();
-  const email = page.getByPlaceholder('Skriv in e-post');
-  await email.or(page.getByTestId('standin-Login')).first().waitFor({ state: 'visible' });
-  return email.isVisible();
+  await page.getByPlaceholder('Skriv in e-post').waitFor({ state: 'visible' });
 }
 
 async function logIn(page: Page, email: string, password: string) {
   await page.getByPlaceholder('Skriv in e-post').fill(email);
   await page.getByPlaceholder('Skriv in lösenord').fill(password);
   await page.getByRole('button', { name: 'Logga in' }).filter({ visible: true }).click();
-}
-
-function skipWithoutLoginForm(t: TestContext) {
-  t.skip('the login screen is not reachable from the walkthrough yet');
 }
 
 describe('the web app against the development backend', () => {
@@ -74,9 +66,9 @@ describe('the web app against the development backend', () => {
     assert.equal(refused.body.default_code, 'authentication_failed');
   });
 
-  it('logs the demo user in through the login screen', TIMEOUT, async (t) => {
+  it('logs the demo user in through the login screen', TIMEOUT, async () => {
     const page = await app.open();
-    if (!(await openLoginForm(page))) return skipWithoutLoginForm(t);
+    await openLoginForm(page);
     const checked = page.waitForResponse(
       (response) =>
         response.url().endsWith('/api/user/me/') && response.request().headers().authorization !== undefined,
@@ -91,9 +83,9 @@ describe('the web app against the development backend', () => {
     assert.equal(stored.username, DEMO_USER.email);
   });
 
-  it('shows the message of a failure injected with the fault controls', TIMEOUT, async (t) => {
+  it('shows the message of a failure injected with the fault controls', TIMEOUT, async () => {
     const page = await app.open();
-    if (!(await openLoginForm(page))) return skipWithoutLoginForm(t);
+    await openLoginForm(page);
     await app.dev.fault({
       path: '/user/me/',
       status: 503,

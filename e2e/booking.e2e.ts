@@ -28,7 +28,11 @@ const visibleButton = (page: Page, name: string) =>
 
 /** The point of sale's detail opens the booking of its resource (its stand-in links there until it is built). */
 async function openBookingFromDetail(page: Page) {
-  await visibleButton(page, 'Boka').click();
+  await page
+    .getByRole('button', { name: /^Bastun, / })
+    .filter({ visible: true })
+    .first()
+    .click();
 }
 
 describe('booking a resource in the browser', () => {
@@ -44,7 +48,6 @@ describe('booking a resource in the browser', () => {
     await page.clock.install({ time: serverNow() });
     await openSignedIn(page, app.baseUrl);
     await page.getByText('Bokningshuset', { exact: true }).click();
-    await page.getByTestId('standin-PosDetail').waitFor({ state: 'visible' });
     await openBookingFromDetail(page);
     await page.getByRole('heading', { name: 'Bokningshuset', exact: true }).waitFor({ state: 'visible' });
     await page.getByText('Vecka 10', { exact: true }).waitFor({ state: 'visible' });
@@ -54,7 +57,7 @@ describe('booking a resource in the browser', () => {
   /** "Boka", a phone number, "Bekräfta", the terms and "Ja". */
   async function book(page: Page) {
     await visibleButton(page, 'Boka').click();
-    await page.getByLabel('Phone 1', { exact: true }).fill('070-123 45 67');
+    await page.getByLabel('Telefon 1', { exact: true }).fill('070-123 45 67');
     await visibleButton(page, 'Bekräfta').click();
     await page.getByText('Bekräfta boka', { exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('checkbox', { name: 'Jag accepterar villkoren' }).click();

@@ -221,7 +221,7 @@ describe('buying a connection', () => {
     await openConnection(page, KUNGSHOLMEN, 'AirKey Kungsholmen');
     await visible(page, 'button', 'Anropa').click();
     await page.getByText('Ange minst 1 mobilnummer för bokning, access och SMS').waitFor();
-    await page.getByLabel('Phone 1', { exact: true }).fill('070-123 45 67');
+    await page.getByLabel('Telefon 1', { exact: true }).fill('070-123 45 67');
     await visible(page, 'button', 'Bekräfta').click();
     await answerYes(page, 'Bekräfta');
     await page.getByText('Öppna med AirKey Appen').waitFor({ state: 'visible' });

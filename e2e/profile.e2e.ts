@@ -20,12 +20,6 @@ function heading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 }
 
-/** The screen of a route: its heading, or its stand-in while that screen is being built. */
-function screenOf(page: Page, route: string, title?: string) {
-  const standIn = page.getByTestId(`standin-${route}`);
-  return (title ? standIn.or(heading(page, title)) : standIn).filter({ visible: true }).first();
-}
-
 async function openProfile(page: Page) {
   await page.getByTestId('pos-list').waitFor({ state: 'visible' });
   await visibleButton(page, 'Profil').click();
@@ -115,16 +109,16 @@ describe('the account menu', () => {
     const page = app.page;
     await openSignedIn(page, app.baseUrl);
     await openProfile(page);
-    const rows: [string, string, string?][] = [
-      ['Mina produkter', 'Inventory'],
-      ['Mina solkort', 'InventoryOffers'],
-      ['Betalkort', 'CreditCards', 'Bankkort'],
-      ['Betalningshistorik', 'PaymentHistory', 'Betalningshistorik'],
-      ['Meddelanden', 'UserMessages', 'Meddelanden'],
+    const rows: [string, string][] = [
+      ['Mina produkter', 'Mina produkter'],
+      ['Mina solkort', 'Mina solkort'],
+      ['Betalkort', 'Bankkort'],
+      ['Betalningshistorik', 'Betalningshistorik'],
+      ['Meddelanden', 'Meddelanden'],
     ];
-    for (const [row, route, title] of rows) {
+    for (const [row, title] of rows) {
       await visibleButton(page, row).click();
-      await screenOf(page, route, title).waitFor({ state: 'visible' });
+      await heading(page, title).first().waitFor({ state: 'visible' });
       await visibleButton(page, 'Tillbaka').first().click();
       await heading(page, 'Profil').waitFor({ state: 'visible' });
     }

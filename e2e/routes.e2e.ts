@@ -5,35 +5,34 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openSignedIn, useApp } from './harness';
 
 const TIMEOUT = { timeout: 90_000 };
 
-/** The visible route: its stand-in, or the title of the screen built for it. */
-function routeShown(page: Page, route: string, title?: string) {
-  const standIn = page.getByTestId(`standin-${route}`);
-  const shown = title ? standIn.or(page.getByRole('heading', { name: title, exact: true })) : standIn;
-  return shown.filter({ visible: true }).first();
+/** The visible screen of a route, by its title. */
+function routeShown(page: Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).first();
 }
 
 async function back(page: Page) {
   await page.getByRole('button', { name: 'Tillbaka', exact: true }).filter({ visible: true }).first().click();
 }
 
-async function openAndReturn(
-  page: Page,
-  link: string,
-  route: string,
-  title?: string,
-  from?: string,
-  fromTitle?: string,
-) {
+async function openAndReturn(page: Page, link: string, title: string, fromTitle: string) {
   await page.getByRole('button', { name: link, exact: true }).filter({ visible: true }).first().click();
-  await routeShown(page, route, title).waitFor({ state: 'visible' });
+  await routeShown(page, title).waitFor({ state: 'visible' });
   await back(page);
-  if (from) await routeShown(page, from, fromTitle).waitFor({ state: 'visible' });
+  await routeShown(page, fromTitle).waitFor({ state: 'visible' });
+}
+
+/** Presses a row of the point-of-sale detail, waits for what it opens, and comes back to the detail. */
+async function openRow(page: Page, name: string | RegExp, shown: Locator, detail: Locator) {
+  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+  await shown.filter({ visible: true }).first().waitFor({ state: 'visible' });
+  await back(page);
+  await detail.filter({ visible: true }).first().waitFor({ state: 'visible' });
 }
 
 describe('the route map in the browser', () => {
@@ -47,37 +46,47 @@ describe('the route map in the browser', () => {
     await page.getByTestId('pos-list').waitFor({ state: 'visible' });
 
     await page.getByRole('button', { name: 'Profil', exact: true }).click();
-    await routeShown(page, 'Profile', 'Profil').waitFor({ state: 'visible' });
-    await openAndReturn(page, 'Mina produkter', 'Inventory', undefined, 'Profile', 'Profil');
-    await openAndReturn(page, 'Mina solkort', 'InventoryOffers', undefined, 'Profile', 'Profil');
-    await openAndReturn(page, 'Betalkort', 'CreditCards', 'Bankkort', 'Profile', 'Profil');
-    await openAndReturn(
-      page,
-      'Betalningshistorik',
-      'PaymentHistory',
-      'Betalningshistorik',
-      'Profile',
-      'Profil',
-    );
-    await openAndReturn(page, 'Meddelanden', 'UserMessages', 'Meddelanden', 'Profile', 'Profil');
+    await routeShown(page, 'Profil').waitFor({ state: 'visible' });
+    await openAndReturn(page, 'Mina produkter', 'Mina produkter', 'Profil');
+    await openAndReturn(page, 'Mina solkort', 'Mina solkort', 'Profil');
+    await openAndReturn(page, 'Betalkort', 'Bankkort', 'Profil');
+    await openAndReturn(page, 'Betalningshistorik', 'Betalningshistorik', 'Profil');
+    await openAndReturn(page, 'Meddelanden', 'Meddelanden', 'Profil');
     await back(page);
 
     await page.getByText('Solstudio Centrum', { exact: true }).click();
-    await routeShown(page, 'PosDetail').waitFor({ state: 'visible' });
-    await openAndReturn(page, 'Meddelanden', 'PoSMessages', 'Meddelanden', 'PosDetail');
-    // The stand-in lists the site's connections; a row opens the connection screen.
-    await page.getByRole('button', { name: /^Sängen 1, / }).click();
-    await page.getByRole('heading', { name: 'Sängen 1', exact: true }).waitFor({ state: 'visible' });
-    await back(page);
-    await page.getByTestId('standin-PosDetail').waitFor({ state: 'visible' });
-    await openAndReturn(page, 'Produkter', 'Product', undefined, 'PosDetail');
-    await openAndReturn(page, 'Erbjudanden', 'Offer', undefined, 'PosDetail');
-    await openAndReturn(page, 'Dina produkter', 'InventoryProduct', undefined, 'PosDetail');
+    const detail = page.getByRole('heading', { name: 'Erbjudanden', exact: true });
+    await detail.waitFor({ state: 'visible' });
+    await openRow(page, /^(Nya m|M)eddelanden$/, routeShown(page, 'Meddelanden'), detail);
+    await openRow(
+      page,
+      'Sängen 1, 60 kr',
+      page.getByRole('heading', { name: 'Sängen 1', exact: true }),
+      detail,
+    );
+    await openRow(
+      page,
+      'Klippkort 10 sol, 450 kr',
+      page.getByRole('heading', { name: 'Klippkort 10 sol' }),
+      detail,
+    );
+    await openRow(
+      page,
+      'Betala 500, sola för 600, Köp',
+      page.getByRole('button', { name: 'Köp', exact: true }),
+      detail,
+    );
+    await openRow(
+      page,
+      'Klippkort 10 sol, 7 klipp kvar',
+      page.getByText('Klipp använda', { exact: true }),
+      detail,
+    );
     await back(page);
 
     await page.getByText('Bokningshuset', { exact: true }).click();
-    await routeShown(page, 'PosDetail').waitFor({ state: 'visible' });
-    await openAndReturn(page, 'Boka', 'BookingDetail', 'Bokningshuset', 'PosDetail');
+    await detail.waitFor({ state: 'visible' });
+    await openRow(page, /^Bastun, /, page.getByText('Bokningsval:', { exact: true }), detail);
     await back(page);
     await page.getByTestId('pos-list').waitFor({ state: 'visible' });
     assert.deepEqual(app.pageErrors, []);

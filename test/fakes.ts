@@ -486,6 +486,31 @@ export const fakeWebView = {
   },
 };
 
+// ---- site map ----------------------------------------------------------------------------------
+type FakeSiteMapProps = import('@/platform/map.types').SiteMapProps;
+
+export const fakeMap = {
+  /** The props of the map on screen, or null. */
+  view: null as FakeSiteMapProps | null,
+  reset() {
+    this.view = null;
+  },
+  adapter: {
+    /** A pressable stand-in (testID "site-map") that keeps its props for the test to read. */
+    SiteMap: function SiteMap(props: FakeSiteMapProps) {
+      const { createElement } = require('react') as typeof import('react');
+      const { Pressable } = require('react-native') as typeof import('react-native');
+      fakeMap.view = props;
+      return createElement(Pressable, {
+        testID: 'site-map',
+        accessibilityRole: 'button',
+        accessibilityLabel: props.accessibilityLabel,
+        onPress: props.onPress,
+      });
+    },
+  },
+};
+
 // ---- location ----------------------------------------------------------------------------------
 type FakeDevicePosition = import('@/platform/location.types').DevicePosition;
 type FakeLocationPermission = import('@/platform/location.types').LocationPermission;
@@ -557,5 +582,6 @@ export function resetFakes() {
   fakeCardSdk.reset();
   fakeAppState.reset();
   fakeWebView.reset();
+  fakeMap.reset();
   fakeLocation.reset();
 }

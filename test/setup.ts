@@ -25,6 +25,7 @@ jest.mock('@/platform/webView', () => ({ webView: fakes().fakeWebView.adapter })
 jest.mock('@/platform/cardSdk', () => ({
   cardSdk: fakes().fakeCardSdk.adapter,
 }));
+jest.mock('@/platform/map', () => ({ map: fakes().fakeMap.adapter }));
 jest.mock('@/platform/appState', () => ({ appState: fakes().fakeAppState.adapter }));
 jest.mock('@/platform/location', () => ({ locationService: fakes().fakeLocation.adapter }));
 

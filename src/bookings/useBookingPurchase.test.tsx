@@ -82,8 +82,8 @@ async function chooseTwoSlots() {
 
 async function enterPhoneNumber(text = '070-123 45 67') {
   await act(async () => {
-    fireEvent.changeText(screen.getByLabelText('Phone 1'), text);
-    fireEvent(screen.getByLabelText('Phone 1'), 'blur');
+    fireEvent.changeText(screen.getByLabelText('Telefon 1'), text);
+    fireEvent(screen.getByLabelText('Telefon 1'), 'blur');
   });
 }
 
@@ -168,7 +168,7 @@ describe('booking', () => {
     await press('14.00-15.00');
     await press('Boka');
     expect(screen.getByText('Saknar åtkomst för att bekräfta din position.')).toBeTruthy();
-    expect(screen.queryByLabelText('Phone 1')).toBeNull();
+    expect(screen.queryByLabelText('Telefon 1')).toBeNull();
     expect(button('Boka')).toBeEnabled();
   });
 

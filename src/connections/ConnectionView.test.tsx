@@ -366,7 +366,7 @@ describe('an Evva lock', () => {
     await settle();
     await press('Anropa');
     expect(screen.getByText('Ange minst 1 mobilnummer för bokning, access och SMS')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Phone 1'), '070-123 45 67');
+    fireEvent.changeText(screen.getByLabelText('Telefon 1'), '070-123 45 67');
     await press('Bekräfta');
     await press('Ja');
     const [invoked] = backend.calls('POST', '/connection/connections/invoke/');

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeView } from '@/pos/HomeView';
 
 import type { HomeStackParamList } from './routes';
-import { StandInView } from './StandInView';
 import { lazyScreen } from './lazyScreen';
 
 // Home is part of the first download; every other screen loads the first time it opens.
@@ -18,6 +17,16 @@ const PaymentHistoryView = lazyScreen(() =>
   import('@/payments/PaymentHistoryView').then((m) => m.PaymentHistoryView),
 );
 const MessagesView = lazyScreen(() => import('@/messages/MessagesView').then((m) => m.MessagesView));
+const PosDetailView = lazyScreen(() => import('@/pos/PosDetailView').then((m) => m.PosDetailView));
+const InventoryView = lazyScreen(() => import('@/inventory/InventoryView').then((m) => m.InventoryView));
+const ProductView = lazyScreen(() => import('@/inventory/ProductView').then((m) => m.ProductView));
+const OfferView = lazyScreen(() => import('@/inventory/OfferView').then((m) => m.OfferView));
+const InventoryProductView = lazyScreen(() =>
+  import('@/inventory/InventoryProductView').then((m) => m.InventoryProductView),
+);
+const InventoryOffersView = lazyScreen(() =>
+  import('@/inventory/InventoryOffersView').then((m) => m.InventoryOffersView),
+);
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -26,14 +35,14 @@ export function HomeNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeView} />
-      <Stack.Screen name="PosDetail" component={StandInView} />
+      <Stack.Screen name="PosDetail" component={PosDetailView} />
       <Stack.Screen name="Connection" component={ConnectionView} />
       <Stack.Screen name="BookingDetail" component={BookingDetailView} />
-      <Stack.Screen name="Product" component={StandInView} />
-      <Stack.Screen name="Offer" component={StandInView} />
-      <Stack.Screen name="InventoryOffers" component={StandInView} />
-      <Stack.Screen name="Inventory" component={StandInView} />
-      <Stack.Screen name="InventoryProduct" component={StandInView} />
+      <Stack.Screen name="Product" component={ProductView} />
+      <Stack.Screen name="Offer" component={OfferView} />
+      <Stack.Screen name="InventoryOffers" component={InventoryOffersView} />
+      <Stack.Screen name="Inventory" component={InventoryView} />
+      <Stack.Screen name="InventoryProduct" component={InventoryProductView} />
       <Stack.Screen name="CreditCards" component={CreditCardsView} />
       <Stack.Screen name="PaymentHistory" component={PaymentHistoryView} />
       <Stack.Screen name="Profile" component={ProfileView} />

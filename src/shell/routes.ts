@@ -5,7 +5,15 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Connection, InventoryProduct, Offer, PointOfSale, Product, Settings, Wallet } from '@/backend/records';
+import type {
+  Connection,
+  InventoryProduct,
+  Offer,
+  PointOfSale,
+  Product,
+  Settings,
+  Wallet,
+} from '@/backend/records';
 
 /** Called when a screen opened from a list closes, so the list can reload. */
 export type RefreshItems = () => void;
@@ -31,7 +39,12 @@ type Rootable = { isRoot?: boolean };
 export type HomeStackParamList = {
   Home: Rootable | undefined;
   PosDetail: { pointOfSale: PointOfSale; showOnlyOffers?: boolean };
-  Connection: { item: PointOfSale; connection: Connection; wallet?: Wallet | null; refreshItems?: RefreshItems };
+  Connection: {
+    item: PointOfSale;
+    connection: Connection;
+    wallet?: Wallet | null;
+    refreshItems?: RefreshItems;
+  };
   BookingDetail: {
     id: number;
     item: PointOfSale;
@@ -39,11 +52,20 @@ export type HomeStackParamList = {
     posMinimumAge: number | null;
     refreshItems?: RefreshItems;
   };
-  Product: { pointOfSale: PointOfSale; product: Product; wallet?: Wallet | null; refreshItems?: RefreshItems };
+  Product: {
+    pointOfSale: PointOfSale;
+    product: Product;
+    wallet?: Wallet | null;
+    refreshItems?: RefreshItems;
+  };
   Offer: { item: PointOfSale; offer: Offer; wallet?: Wallet | null; refreshItems?: RefreshItems };
   InventoryOffers: undefined;
   Inventory: undefined;
-  InventoryProduct: { inventoryProduct: InventoryProduct; wallet?: Wallet | null; refreshItems?: RefreshItems };
+  InventoryProduct: {
+    inventoryProduct: InventoryProduct;
+    wallet?: Wallet | null;
+    refreshItems?: RefreshItems;
+  };
   CreditCards: undefined;
   PaymentHistory: undefined;
   Profile: undefined;

@@ -12,7 +12,12 @@ describe('session gate', () => {
       ok({ is_identity_verified: false }),
       { name: 'RegVerifyID', params: { isRoot: true } },
     ],
-    ['a refused login', demoLogin, fail(401, { default_code: 'authentication_failed' }), { name: 'LoginNavigator' }],
+    [
+      'a refused login',
+      demoLogin,
+      fail(401, { default_code: 'authentication_failed' }),
+      { name: 'LoginNavigator' },
+    ],
     ['no network', demoLogin, { networkError: true } as const, { name: 'LoginNavigator' }],
   ])('opens the right place for %s', async (_name, credential, me, expected) => {
     givenWorld({ credential, backend: me ? { 'GET /user/me/': me } : {} });

@@ -255,6 +255,12 @@ export const en: StringTable & DeveloperMenuTexts = {
   messageSent: 'Sent',
   messageReadMore: 'Read More',
 
+  // Point-of-sale detail, inventory, offers and products
+  posInfo: 'About this site',
+  map: 'Map, show directions',
+  mapStandIn: 'Map (shown in the app)',
+  mapCoordinates: '{0}, {1}',
+  callNumber: 'Call {0}',
   // Position check, phone numbers, quantity controls and payment method selection
   couldNotGetPosition: 'Could not get the position.',
   phoneFieldLabel: 'Phone {0}',

@@ -256,9 +256,15 @@ export const sv = {
   messageSent: 'Skickades',
   messageReadMore: 'Läs Mer',
 
+  // Point-of-sale detail, inventory, offers and products
+  posInfo: 'Information om platsen',
+  map: 'Karta, visa vägbeskrivning',
+  mapStandIn: 'Karta (visas i appen)',
+  mapCoordinates: '{0}, {1}',
+  callNumber: 'Ring {0}',
   // Position check, phone numbers, quantity controls and payment method selection
   couldNotGetPosition: 'Kunde inte hämta position.',
-  phoneFieldLabel: 'Phone {0}',
+  phoneFieldLabel: 'Telefon {0}',
   decrease: 'Minska',
   increase: 'Öka',
   quantity: 'Antal',

@@ -1,0 +1,145 @@
+/**
+ * The point-of-sale detail in the browser, signed in as the demo user: its sections in order with the
+ * wallet badge, the information sheet, and the requests of its first show.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { openSignedIn, useApp } from './harness';
+
+const TIMEOUT = { timeout: 60_000 };
+
+/** Opens a point of sale from the home list. */
+async function openDetail(page: Page, baseUrl: string, name: string) {
+  await openSignedIn(page, baseUrl);
+  await page.getByTestId('pos-list').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('heading', { name, exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
+}
+
+/** The section titles of the detail, top to bottom (the bar's title comes first). */
+async function headings(page: Page) {
+  return (await page.getByRole('heading').filter({ visible: true }).allTextContents()).map((text) =>
+    text.trim(),
+  );
+}
+
+type Timed = { path: string; start: number; end: number };
+
+/** Requests that started before every earlier request of their wave was answered count as one wave. */
+function waves(requests: Timed[]): string[][] {
+  const result: { end: number; paths: string[] }[] = [];
+  for (const request of [...requests].sort((a, b) => a.start - b.start)) {
+    const wave = result[result.length - 1];
+    if (wave && request.start < wave.end) {
+      wave.paths.push(request.path);
+      wave.end = Math.min(wave.end, request.end);
+    } else {
+      result.push({ end: request.end, paths: [request.path] });
+    }
+  }
+  return result.map((wave) => wave.paths);
+}
+
+describe('the point-of-sale detail in the browser', () => {
+  const app = useApp();
+
+  it('shows its sections in order with the wallet badge, and the information sheet', TIMEOUT, async () => {
+    await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 20 });
+    const page = app.page;
+    await openDetail(page, app.baseUrl, 'Solstudio Centrum');
+    assert.deepEqual(await headings(page), [
+      'Solstudio Centrum',
+      'Dina produkter',
+      'Anslutningar',
+      'Produkter',
+      'Erbjudanden',
+    ]);
+    await page.getByText('350 kr', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Deduroz', { exact: true }).first().waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Klippkort 10 sol, 7 klipp kvar', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Månadskort, 0 dagar kvar', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Betala 500, sola för 600, Köp', exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Information om platsen', exact: true }).click();
+    const sheet = page.getByTestId('pos-info');
+    await sheet.getByText('Kontaktuppgifter', { exact: true }).waitFor({ state: 'visible' });
+    await sheet.getByText('MÅNDAG', { exact: true }).waitFor({ state: 'visible' });
+    await sheet.getByText('SÖNDAG', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await sheet.getByText('00:00 - 24:00', { exact: true }).count(), 7);
+    await sheet.getByText('Drottninggatan 12', { exact: true }).waitFor({ state: 'visible' });
+    await sheet.getByRole('button', { name: 'Ring 08-123 456 78', exact: true }).waitFor();
+    await sheet.getByRole('button', { name: 'Ring 070-123 45 67', exact: true }).waitFor();
+    for (const method of ['Kort', 'Swish', 'Deduroz', 'Kontant']) {
+      assert.equal(await sheet.getByRole('button', { name: method, exact: true }).isDisabled(), true);
+    }
+    // The web map is a labelled stand-in with the coordinates; a tap opens directions in a new tab.
+    await sheet.getByText('59.33260, 18.06490', { exact: true }).waitFor({ state: 'visible' });
+    // Nothing leaves this machine in the tests: the new tab's request is caught, not answered.
+    const [directions, tab] = await Promise.all([
+      page.context().waitForEvent('request', (request) => request.url().startsWith('https://')),
+      page.waitForEvent('popup'),
+      sheet.getByRole('button', { name: 'Karta, visa vägbeskrivning', exact: true }).click(),
+    ]);
+    assert.match(
+      directions.url(),
+      /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=Drottninggatan%2012%2C%20111%2051%20Stockholm/,
+    );
+    await tab.close();
+
+    // A tap beside the sheet closes it.
+    await page.getByRole('button', { name: 'Stäng', exact: true }).click({ position: { x: 20, y: 20 } });
+    await page.getByText('Kontaktuppgifter', { exact: true }).waitFor({ state: 'hidden' });
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('lists doors first where a site has them, and no badge without a wallet', TIMEOUT, async () => {
+    await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 20 });
+    const page = app.page;
+    await openDetail(page, app.baseUrl, 'Solgården Täby');
+    assert.deepEqual(await headings(page), [
+      'Solgården Täby',
+      'Dörrar',
+      'Anslutningar',
+      'Produkter',
+      'Erbjudanden',
+    ]);
+    await page.getByRole('button', { name: 'Solgården Entré, Gratis', exact: true }).waitFor();
+    assert.equal(await page.getByText('Deduroz', { exact: true }).count(), 0);
+  });
+
+  it('sends the requests of its first show in waves', TIMEOUT, async () => {
+    await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 20 });
+    // Every answer takes a while, so that requests in flight together show as such.
+    await app.dev.delay(150);
+    const page = app.page;
+    await openSignedIn(page, app.baseUrl);
+    await page.getByTestId('pos-list').waitFor({ state: 'visible' });
+    const timed: Timed[] = [];
+    const started = new Map<Request, number>();
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) started.set(request, Date.now());
+    });
+    page.on('requestfinished', (request) => {
+      const start = started.get(request);
+      if (start !== undefined)
+        timed.push({ path: new URL(request.url()).pathname.replace(/^\/api/, ''), start, end: Date.now() });
+    });
+    await page.getByRole('button', { name: 'Bokningshuset', exact: true }).click();
+    await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const shown = waves(timed.filter((request) => !request.path.startsWith('/message/')));
+    console.log(`first show of the detail: ${shown.flat().length} requests in ${shown.length} waves`, shown);
+    assert.deepEqual(shown, [
+      ['/app/points-of-sale/6/', '/inventory/wallets/', '/app/points-of-sale/6/'],
+      ['/connection/connections/'],
+      ['/booking/bookable-resource/'],
+      ['/product/products/'],
+      ['/inventory/products/'],
+      ['/product/offers/'],
+    ]);
+  });
+});

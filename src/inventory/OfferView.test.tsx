@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Offer, PointOfSale } from '@/backend/records';
+import { CardFormModal } from '@/payments/CardFormModal';
+
+import { alerts, analytics, backend, fail, givenSignedIn, givenWorld, ok } from '../../test/kit';
+import { renderScreen } from '../../test/render';
+
+import { OfferView } from './OfferView';
+
+const site: PointOfSale = { id: 20, name: 'Solgården Täby', organization: 20, minimum_age: 18 };
+const offer: Offer = { id: 20, description: 'Mer sol.', pay_amount: 300, get_amount: 360 };
+
+function Screen(props: object) {
+  return (
+    <>
+      <OfferView {...(props as Parameters<typeof OfferView>[0])} />
+      <CardFormModal />
+    </>
+  );
+}
+
+const renderOffer = (params: object) => renderScreen(Screen, { name: 'Offer', params });
+const settle = () => act(() => jest.runAllTimersAsync());
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+describe('OfferView', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    givenSignedIn();
+    givenWorld({ storage: { age: '30' } });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('has no payment block without a wallet, and both after "Skaffa solkort" without leaving', async () => {
+    backend.on('POST', '/inventory/wallets/', ok({ id: 8, organization: 20, balance: 0 }, 201));
+    renderOffer({ item: site, offer, wallet: null });
+    await settle();
+    expect(screen.getByText('Betala 300, sola för 360')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'KÖP' })).toBeNull();
+    expect(screen.queryByText('Accepterade betalningsmetoder')).toBeNull();
+    expect(
+      screen.getByText(
+        'För att ta del av det här erbjudandet behöver du skaffa solkort hos Solgården Täby. Det gör du med ett knapptryck.',
+      ),
+    ).toBeOnTheScreen();
+
+    await press('SKAFFA SOLKORT');
+    expect(backend.calls('POST', '/inventory/wallets/')[0].body).toEqual({ organization: 20 });
+    expect(screen.getByText('Du har nu ett solkort!')).toBeOnTheScreen();
+    await press('Ok');
+    expect(screen.getByRole('button', { name: 'KÖP' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kort' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Swish' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Deduroz' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'SKAFFA SOLKORT' })).toBeNull();
+  });
+
+  it('shows a failed membership in an alert and keeps the screen without a wallet', async () => {
+    backend.on('POST', '/inventory/wallets/', fail(400, { default_code: 'conflict', detail: 'Finns redan' }));
+    renderOffer({ item: site, offer, wallet: null });
+    await settle();
+    await press('SKAFFA SOLKORT');
+    expect(alerts.last()?.title).toBe('Konflikt');
+    expect(screen.queryByRole('button', { name: 'KÖP' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'SKAFFA SOLKORT' })).toBeEnabled();
+  });
+
+  it.each([
+    ['card', 'Kort', 'stripe'],
+    ['Swish', 'Swish', 'swish'],
+  ])('buys the offer by %s into the wallet, logs it and stays', async (_case, option, paymentMethod) => {
+    backend.on('POST', '/payment/card-payment/offer/', ok({}, 201));
+    backend.on('POST', '/payment/swish-payment/offer/', ok({ id: 4, payment_request_token: 't' }, 201));
+    backend.on('GET', '/payment/swish-payment/4/', ok({ purchase: { status: 'completed' } }));
+    const refreshItems = jest.fn();
+    const view = renderOffer({
+      item: site,
+      offer,
+      wallet: { id: 8, organization: 20, balance: 0 },
+      refreshItems,
+    });
+    await settle();
+    await press(option);
+    await press('KÖP');
+    await press('Ja');
+    expect(screen.getByText('Lyckat köp! Ett kvitto har skickats till din e-post.')).toBeOnTheScreen();
+    await press('Ok');
+    expect(analytics.events).toEqual([{ name: 'PURCHASE_OFFER', params: { paymentMethod, offer: 20 } }]);
+    const paid =
+      paymentMethod === 'stripe'
+        ? backend.calls('POST', '/payment/card-payment/offer/')[0].body
+        : backend.calls('POST', '/payment/swish-payment/offer/')[0].body;
+    expect(JSON.stringify(paid)).toContain('"wallet":8');
+    expect(screen.getByRole('button', { name: 'KÖP' })).toBeEnabled();
+    expect(refreshItems).not.toHaveBeenCalled();
+    view.unmount();
+    expect(refreshItems).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs nothing when the payment fails and shows the failure', async () => {
+    backend.on('POST', '/payment/card-payment/offer/', fail(400, { default_code: 'organization_mismatch' }));
+    renderOffer({ item: site, offer, wallet: { id: 8, organization: 20, balance: 0 } });
+    await settle();
+    await press('KÖP');
+    await press('Ja');
+    expect(screen.getByText('Organisationen stämmer inte överens')).toBeOnTheScreen();
+    expect(analytics.events).toEqual([]);
+  });
+});

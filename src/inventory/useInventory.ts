@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureMessage } from '@/backend/errors';
+import { getProducts } from '@/backend/inventory';
+import { platformAlert } from '@/platform/alert';
+
+import { groupByPointOfSale, type InventorySection } from './inventoryRules';
+
+export type InventoryState = {
+  sections: InventorySection[];
+  /** The first load has ended (well or not): only then may the empty list say so. */
+  hasLoaded: boolean;
+  refreshing: boolean;
+};
+
+const START: InventoryState = { sections: [], hasLoaded: false, refreshing: false };
+
+/** The user's bought products grouped by point of sale, loaded on open and on every pull-down. */
+export function useInventory() {
+  const [state, setState] = useState<InventoryState>(START);
+  // A closed screen's answers set nothing and open nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    try {
+      const sections = groupByPointOfSale(await getProducts());
+      if (mounted.current) setState((previous) => ({ ...previous, sections }));
+    } catch (failure) {
+      if (mounted.current) platformAlert.alert(failureMessage(failure));
+    } finally {
+      if (mounted.current) setState((previous) => ({ ...previous, hasLoaded: true, refreshing: false }));
+    }
+  }, [mounted]);
+
+  const refresh = useCallback(() => {
+    setState((previous) => ({ ...previous, refreshing: true }));
+    void load();
+  }, [load]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return { state, refresh };
+}

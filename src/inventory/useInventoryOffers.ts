@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { log } from '@/backend/log';
+import { getAllPointsOfSale } from '@/backend/pointsOfSale';
+import type { PointOfSale, Wallet } from '@/backend/records';
+import { asList } from '@/backend/shape';
+import { getAllWallets } from '@/backend/wallets';
+
+import { walletRows, type WalletRow } from './walletRows';
+
+export type InventoryOffersState = { rows: WalletRow[]; hasLoaded: boolean; refreshing: boolean };
+
+const START: InventoryOffersState = { rows: [], hasLoaded: false, refreshing: false };
+
+/** The points of sale where the user holds a wallet, loaded on open and on every pull-down. */
+export function useInventoryOffers() {
+  const [state, setState] = useState<InventoryOffersState>(START);
+  // A closed screen's answers set nothing and open nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    setState((previous) => ({ ...previous, refreshing: true }));
+    try {
+      const wallets = asList<Wallet>(await getAllWallets(), 'wallets');
+      const pointsOfSale = asList<PointOfSale>(await getAllPointsOfSale(), 'points of sale');
+      const rows = walletRows(wallets, pointsOfSale);
+      if (mounted.current) setState((previous) => ({ ...previous, rows, hasLoaded: true }));
+    } catch (failure) {
+      // Not shown: the rows of the last load stay.
+      log.error('Could not load the wallets', failure);
+    } finally {
+      if (mounted.current) setState((previous) => ({ ...previous, refreshing: false }));
+    }
+  }, [mounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return { state, refresh: load };
+}

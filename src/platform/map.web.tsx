@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { format, Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
+import { Fonts } from '@/resources/theme/fonts';
+
+import type { MapAdapter, SiteMapProps } from './map.types';
+
+// react-native-maps has no browser implementation (it loads but crashes at run time), so the web build
+// shows a labelled stand-in with the site's coordinates; a tap asks for directions like the real map.
+function SiteMap({ latitude, longitude, onPress, accessibilityLabel, style }: SiteMapProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.frame, style]}
+    >
+      <Text style={styles.title}>{Strings.mapStandIn}</Text>
+      <Text style={styles.coordinates}>
+        {format(Strings.mapCoordinates, latitude.toFixed(5), longitude.toFixed(5))}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.line,
+    borderRadius: 10,
+    backgroundColor: Colors.primaryLight,
+  },
+  title: { ...Fonts.body, color: Colors.text },
+  coordinates: { ...Fonts.body, color: Colors.secondaryText },
+});
+
+export const map: MapAdapter = { SiteMap };
