@@ -44,7 +44,7 @@ function renderDialog(onConfirmed = jest.fn()) {
   return { latest, onConfirmed, handlers: () => handlers!, reopen };
 }
 
-const field = (number: number) => screen.getByLabelText(`Phone ${number}`);
+const field = (number: number) => screen.getByLabelText(`Telefon ${number}`);
 
 function type(number: number, text: string) {
   fireEvent.changeText(field(number), text);
