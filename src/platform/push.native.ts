@@ -13,6 +13,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid } from 'react-native';
 
+import { hasFirebaseApp } from './firebaseApp';
 import type { Push, PushMessage, PushPermission } from './push.types';
 
 function permissionOf(status: number): PushPermission {
@@ -30,7 +31,7 @@ function permissionOf(status: number): PushPermission {
   }
 }
 
-export const push: Push = {
+const firebasePush: Push = {
   isAvailable: true,
   setBackgroundMessageHandler: (handler) => setBackgroundMessageHandler(getMessaging(), handler),
   isHeadless: () => getIsHeadless(getMessaging()),
@@ -46,3 +47,24 @@ export const push: Push = {
     onNotificationOpenedApp(getMessaging(), (message) => listener(message as PushMessage)),
   onMessage: (listener) => onMessage(getMessaging(), (message) => listener(message as PushMessage)),
 };
+
+// A build without Firebase services files has no push service: nothing is registered, asked or listened
+// for, and asking for a token fails (so no token is stored or sent).
+const noPush: Push = {
+  isAvailable: false,
+  setBackgroundMessageHandler: () => undefined,
+  isHeadless: async () => false,
+  registerDeviceForRemoteMessages: async () => undefined,
+  hasPermission: async () => 'denied',
+  requestPermission: async () => 'denied',
+  requestPostNotifications: async () => false,
+  getToken: async () => {
+    throw new Error('No push service in this build');
+  },
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => () => undefined,
+  onMessage: () => () => undefined,
+};
+
+/** Firebase Cloud Messaging, or nothing at all when the build carries no Firebase app. */
+export const push: Push = hasFirebaseApp() ? firebasePush : noPush;
