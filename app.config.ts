@@ -79,6 +79,8 @@ const config: ExpoConfig = {
     googleServicesFile: googleServicesJson,
   },
   web: {
+    // The page's language: Swedish first (browsers read it for hyphenation, speech and translation offers).
+    lang: 'sv',
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
