@@ -68,7 +68,7 @@ export function devRoutes(app: FastifyInstance, store: Store, controls: Controls
     payment.status = 'failed';
     payment.failure = failureOf(request.body, {
       status: 400,
-      body: { default_code: 'swish_payment_declined', detail: 'The payment was declined in Swish.' },
+      body: { default_code: 'swish_payment_declined', detail: 'Betalningen avvisades i Swish.' },
     });
     return { id: payment.id, status: payment.status, failure: payment.failure };
   });
@@ -100,8 +100,8 @@ export function devRoutes(app: FastifyInstance, store: Store, controls: Controls
       status,
       body:
         status === 403
-          ? { default_code: 'personal_number_taken', detail: 'The personal number belongs to another user.' }
-          : { default_code: 'bankid_failed', detail: 'The BankID order was cancelled or failed.' },
+          ? { default_code: 'personal_number_taken', detail: 'Personnumret tillhör en annan användare.' }
+          : { default_code: 'bankid_failed', detail: 'BankID-ordern avbröts eller misslyckades.' },
     });
     return { orderRef: order.orderRef, status: order.status, failure: order.failure };
   });
