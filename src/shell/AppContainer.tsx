@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { CardFormModal } from '@/payments/CardFormModal';
 
+import { useBrowserBack } from './browserBack';
 import { navigationRef } from './navigationRef';
 import { usePushListeners } from './push/usePushListeners';
 import { RootStack } from './RootStack';
@@ -9,9 +10,11 @@ import { RootStack } from './RootStack';
 /**
  * The navigation container, bound to the process-wide handle. No linking configuration: route
  * parameters (a password on its way to identity verification among them) never reach the address bar.
+ * In a browser, its back button goes back one screen in here.
  */
 export function AppContainer() {
   usePushListeners();
+  useBrowserBack(navigationRef);
   return (
     <>
       <NavigationContainer ref={navigationRef}>
