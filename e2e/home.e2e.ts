@@ -280,10 +280,8 @@ describe('QR scanner in the browser', () => {
     await page.locator('video').waitFor({ state: 'visible' });
     await page.getByTestId('standin-Connection').waitFor({ state: 'visible', timeout: 30_000 });
     // Linux Chromium has no built-in BarcodeDetector: the library's ZXing reader did the decoding.
-    assert.ok(
-      decoderRequests.length > 0 && decoderRequests.every((origin) => origin === baseUrl),
-      String(decoderRequests),
-    );
+    // Served as application/wasm, the reader is compiled while it streams: fetched once, from the app.
+    assert.deepEqual(decoderRequests, [baseUrl]);
     assert.deepEqual(errors, []);
     await context.close();
   });
