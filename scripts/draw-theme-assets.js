@@ -456,10 +456,13 @@ const illustration = (draw) => draw(new Canvas(ILLUSTRATION_PX, ILLUSTRATION_PX,
 // middle band: the top stays plain brand colour under the white title on every phone shape, and the
 // bottom stays clear of the dots.
 const PAGE_PX = [480, 1040];
-const PAGE_ART = { x: 13, y: 52, size: 0.74 };
-function walkthroughPage(draw) {
+const PAGE_ART = { x: 13, y: 62, size: 0.74 };
+// The first page carries the app logo at its centre instead of a title: its art is centred on the page.
+// Half the page height in units, less the glow centre (54) at three quarters size.
+const FIRST_PAGE_ART = { x: 13, y: (PAGE_PX[1] / PAGE_PX[0]) * 50 - 54 * 0.74, size: 0.74 };
+function walkthroughPage(draw, art = PAGE_ART) {
   const canvas = new Canvas(PAGE_PX[0], PAGE_PX[1], PAGE_PX[0] / 100);
-  const { x: dx, y: dy, size } = PAGE_ART;
+  const { x: dx, y: dy, size } = art;
   const placed = {
     fill(shape, paint, soft = 0) {
       const moved = (x, y) => shape((x - dx) / size, (y - dy) / size) * size;
@@ -887,10 +890,11 @@ const PICTURES = {
   'minus.png': () => icon((c) => c.fill(line(16, 50, 84, 50, 12), WHITE)),
 
   // Walkthrough: find the site, scan its code, pay in the app, enjoy the sun.
+  // The logo (white) lies over the middle of the first page: a glow behind it, the map below, no pin.
   'walkthrough_1.png': () =>
     walkthroughPage((c) => {
       c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-      c.fill(
+      return c.fill(
         polygon([
           [10, 78],
           [36, 68],
@@ -903,18 +907,7 @@ const PICTURES = {
         ]),
         withAlpha(PRIMARY_LIGHT, 0.9),
       );
-      const pin = union(
-        circle(50, 36, 22),
-        polygon([
-          [31, 47],
-          [69, 47],
-          [50, 80],
-        ]),
-      );
-      c.fill(translate(pin, -1.5, 2), SHADOW, 3);
-      c.fill(pin, WHITE);
-      return c.fill(circle(50, 36, 9), PRIMARY);
-    }),
+    }, FIRST_PAGE_ART),
 
   'walkthrough_2.png': () =>
     walkthroughPage((c) => {
