@@ -156,7 +156,7 @@ export function useHome(navigation: Navigation) {
   );
 
   const actions = useMemo(() => {
-    const actions = {
+    const homeActions = {
       changeSearchText(text: string) {
         searchedText.current = null;
         submitPending.current = false;
@@ -186,12 +186,12 @@ export function useHome(navigation: Navigation) {
         });
       },
       submitSearch() {
-        actions.endSearchEditing(true);
+        homeActions.endSearchEditing(true);
       },
       /** The bar closes as soon as the field loses the focus, and the editing ends. */
       leaveSearch() {
-        actions.closeSearch();
-        actions.endSearchEditing(false);
+        homeActions.closeSearch();
+        homeActions.endSearchEditing(false);
       },
       openSearch() {
         update({ doSearch: true, showList: true });
@@ -249,7 +249,7 @@ export function useHome(navigation: Navigation) {
         navigation.navigate('Profile');
       },
     };
-    return actions;
+    return homeActions;
   }, [
     update,
     scheduleSearch,
