@@ -27,6 +27,21 @@ const iosBundleIdentifier = process.env.IOS_BUNDLE_IDENTIFIER ?? 'se.tavrano.orb
 
 // The Android build number; the web build, which has no store build of its own, shows it too (`extra`).
 const androidVersionCode = 161;
+// Each brand's Firebase project comes as two services files, kept out of the repository and given as
+// paths at build time. Without them the build has no push messages and no analytics: the app still builds
+// and starts, and its push and analytics adapters say they are unavailable.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
+const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST || undefined;
+const hasFirebase = googleServicesJson !== undefined || googleServicesPlist !== undefined;
+// Firebase's plugins stop the native build of a platform whose services file is missing, so they are
+// added only when a file is given; a build for one platform needs only that platform's file.
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = hasFirebase
+  ? [
+      // CocoaPods rather than Swift packages: Firebase's pods are linked statically (below).
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      '@react-native-firebase/messaging',
+    ]
+  : [];
 
 const config: ExpoConfig = {
   name: 'Tavrano',
@@ -40,7 +55,14 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: iosBundleIdentifier,
     buildNumber: '63',
-    infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
+    infoPlist: {
+      LSApplicationQueriesSchemes: QUERIED_SCHEMES,
+      // Push messages reach the background handler only with this mode.
+      ...(googleServicesPlist ? { UIBackgroundModes: ['remote-notification'] } : {}),
+    },
+    // Remote notifications need the push entitlement, which only a build with Firebase has.
+    ...(googleServicesPlist ? { entitlements: { 'aps-environment': 'production' } } : {}),
+    googleServicesFile: googleServicesPlist,
   },
   android: {
     package: androidPackage,
@@ -54,8 +76,13 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
     // Android 13 asks for the notification permission at run time; it must be declared to be asked.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The camera reads QR codes only; nothing in the app records sound.
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    googleServicesFile: googleServicesJson,
   },
   web: {
+    // The page's language: Swedish first (browsers read it for hyphenation, speech and translation offers).
+    lang: 'sv',
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
@@ -65,18 +92,35 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-web-browser',
     'expo-font',
-    ['expo-camera', { cameraPermission: 'Kameran används för att skanna QR-koden vid en anläggning.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Kameran används för att skanna QR-koden vid en anläggning.',
+        // The camera only reads QR codes: no microphone on either platform.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     [
       'expo-location',
       {
         locationWhenInUsePermission:
           'Appen använder din position för att kontrollera att du är på plats vid köp.',
+        // Only the position while the app is in use, and no motion data.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     ['@stripe/stripe-react-native', { merchantIdentifier: 'merchant.identifier', enableGooglePay: false }],
     '@sentry/react-native',
     // The site map on Android draws Google Maps, which needs the key in the manifest (kept out of the source).
     ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY }],
+    // The user interface style above ("light") takes effect on Android only through this module.
+    'expo-system-ui',
+    ...firebasePlugins,
+    // Firebase's iOS pods are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
     displayName: 'Tavrano',

@@ -26,12 +26,12 @@ export function basicCredentials(header: string | undefined): { username: string
 export function authenticate(store: Store, header: string | undefined): User {
   const credentials = basicCredentials(header);
   if (!credentials) {
-    throw refuse(401, 'authentication_failed', 'Authentication credentials were not provided.');
+    throw refuse(401, 'authentication_failed', 'Inloggningsuppgifter saknas.');
   }
   const email = credentials.username.toLowerCase();
   const user = store.data.users.find((u) => u.email.toLowerCase() === email);
   if (!user || user.password !== credentials.password) {
-    throw refuse(401, 'authentication_failed', 'Invalid username/password.');
+    throw refuse(401, 'authentication_failed', 'Ogiltigt användarnamn eller lösenord.');
   }
   return user;
 }

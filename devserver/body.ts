@@ -24,7 +24,7 @@ export function numberOf(value: unknown): number | undefined {
 
 export function requireInt(body: Body, field: string): number {
   const value = intOf(body[field]);
-  if (value === undefined) throw badRequest(`A valid integer is required for "${field}".`);
+  if (value === undefined) throw badRequest(`Ett giltigt heltal krävs för "${field}".`);
   return value;
 }
 

@@ -47,7 +47,7 @@ export class Controls {
       method: textOf(body.method).toUpperCase() || undefined,
       remaining: Math.max(1, intOf(body.count) ?? 1),
       status,
-      body: body.body ?? { default_code: 'server_error', detail: 'Injected failure.' },
+      body: body.body ?? { default_code: 'server_error', detail: 'Framkallat fel.' },
       drop: body.drop === true,
     };
     this.faults.push(fault);

@@ -26,6 +26,6 @@ export function fieldErrors(fields: Record<string, string[]>) {
   return new ApiError(400, fields);
 }
 
-export const notFound = () => new ApiError(404, { default_code: 'not_found', detail: 'Not found.' });
+export const notFound = () => new ApiError(404, { default_code: 'not_found', detail: 'Hittades inte.' });
 
 export const badRequest = (detail: string) => refuse(400, 'bad_request', detail);

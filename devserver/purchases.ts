@@ -11,7 +11,11 @@ import type { BookableResource, Connection, PointOfSale, User } from './types';
 
 export type PaymentMethod = 'card' | 'swish' | 'wallet';
 
-const METHOD_NAMES: Record<PaymentMethod, string> = { card: 'Card', swish: 'Swish', wallet: 'Wallet' };
+const METHOD_NAMES: Record<PaymentMethod, string> = {
+  card: 'Kortbetalning',
+  swish: 'Swish',
+  wallet: 'Betalning med plånbok',
+};
 
 export function pointOfSaleOf(store: Store, id: number): PointOfSale {
   const pos = store.data.pointsOfSale.find((p) => p.id === id);
@@ -26,16 +30,12 @@ function checkMethodAllowed(pos: PointOfSale, method: PaymentMethod) {
       : method === 'swish'
         ? pos.allow_swish_payment
         : pos.allow_wallet_payment;
-  if (!allowed) throw badRequest(`${METHOD_NAMES[method]} payments are not accepted at ${pos.name}.`);
+  if (!allowed) throw badRequest(`${METHOD_NAMES[method]} tas inte emot hos ${pos.name}.`);
 }
 
 export function checkAge(pos: PointOfSale, user: User) {
   if (pos.minimum_age && (user.age === null || user.age < pos.minimum_age)) {
-    throw refuse(
-      400,
-      'user_not_of_age_error',
-      `You must be at least ${pos.minimum_age} years old to buy here.`,
-    );
+    throw refuse(400, 'user_not_of_age_error', `Du måste vara minst ${pos.minimum_age} år för att köpa här.`);
   }
 }
 
@@ -46,20 +46,20 @@ export function isFree(connection: Connection, pos: PointOfSale) {
 /** The checks every start of a unit passes, paid or not. */
 export function checkUsable(store: Store, connection: Connection, pos: PointOfSale) {
   if (!isPointOfSaleOpen(pos, store.now())) {
-    throw refuse(400, 'point_of_sale_closed', `${pos.name} is closed.`);
+    throw refuse(400, 'point_of_sale_closed', `${pos.name} är stängt.`);
   }
   if (connection.is_disabled) {
-    throw refuse(400, 'connection_is_busy_or_cooldown', `${connection.name} is out of order.`);
+    throw refuse(400, 'connection_is_busy_or_cooldown', `${connection.name} är ur drift.`);
   }
   if (connection.require_endtime_expiration && availableIn(store, connection) > 0) {
-    throw refuse(400, 'connection_is_busy_or_cooldown', `${connection.name} is busy.`);
+    throw refuse(400, 'connection_is_busy_or_cooldown', `${connection.name} är upptagen.`);
   }
 }
 
 /** Phone numbers an Evva lock sends its key to; at least one is needed. */
 export function checkEvvaPhones(connection: Connection, phones: string[]) {
   if (connection.is_evva_lock && phones.length === 0) {
-    throw fieldErrors({ phone_numbers: ['At least one phone number in international format is required.'] });
+    throw fieldErrors({ phone_numbers: ['Minst ett telefonnummer i internationellt format krävs.'] });
   }
 }
 
@@ -87,14 +87,14 @@ export function connectionCost(connection: Connection, pos: PointOfSale, quantit
 function checkQuantity(connection: Connection, quantity: number | undefined): number {
   if (connection.type === 'time_based') return quantity ?? connection.details?.seconds ?? 0;
   if (quantity === undefined || quantity <= 0) {
-    throw refuse(400, 'negative_or_zero_numbers_not_allowed', 'The quantity must be a positive number.');
+    throw refuse(400, 'negative_or_zero_numbers_not_allowed', 'Antalet måste vara ett positivt tal.');
   }
   const details = connection.details ?? {};
   if (details.min_steps !== undefined && quantity < details.min_steps) {
-    throw refuse(400, 'steps_too_few', `At least ${details.min_steps} steps are needed.`);
+    throw refuse(400, 'steps_too_few', `Minst ${details.min_steps} steg behövs.`);
   }
   if (details.max_steps !== undefined && quantity > details.max_steps) {
-    throw refuse(400, 'steps_too_many', `At most ${details.max_steps} steps can be bought.`);
+    throw refuse(400, 'steps_too_many', `Högst ${details.max_steps} steg kan köpas.`);
   }
   return quantity;
 }
@@ -109,9 +109,9 @@ export function planConnection(
   if (!connection) throw notFound();
   const pos = pointOfSaleOf(store, connection.point_of_sale);
   if (connection.type === 'charging_pole') {
-    throw badRequest('A charging pole is paid through its charging session.');
+    throw badRequest('En laddstolpe betalas genom sin laddsession.');
   }
-  if (isFree(connection, pos)) throw badRequest(`${connection.name} is free of charge; invoke it instead.`);
+  if (isFree(connection, pos)) throw badRequest(`${connection.name} är gratis; starta den i stället.`);
   checkMethodAllowed(pos, method);
   checkUsable(store, connection, pos);
   checkAge(pos, user);
@@ -161,7 +161,7 @@ export function walletOf(store: Store, user: User, walletId: number | undefined)
   const wallet = store.data.wallets.find((w) => w.id === walletId);
   if (!wallet) throw notFound();
   if (wallet.user !== user.id)
-    throw refuse(400, 'wallet_user_mismatch', 'The wallet belongs to another user.');
+    throw refuse(400, 'wallet_user_mismatch', 'Plånboken tillhör en annan användare.');
   return wallet;
 }
 
@@ -172,11 +172,7 @@ export function planOffer(store: Store, user: User, purchase: Body): PurchasePla
   const sites = offer.points_of_sale.map((id) => pointOfSaleOf(store, id));
   const site = sites.find((pos) => pos.organization === wallet.organization);
   if (!site) {
-    throw refuse(
-      400,
-      'organization_mismatch',
-      'The offer does not belong to the organization of the wallet.',
-    );
+    throw refuse(400, 'organization_mismatch', 'Erbjudandet hör inte till plånbokens organisation.');
   }
   return {
     title: `Solkort: betala ${offer.pay_amount}, få ${offer.get_amount}`,
@@ -237,25 +233,25 @@ export function planBooking(store: Store, user: User, body: Body): PurchasePlan 
   const resource = store.data.resources.find((r) => r.object_index === intOf(body.bookableobject_id));
   if (!resource) throw notFound();
   if (resource.point_of_sale !== posId) {
-    throw refuse(400, 'point_of_sale_mismatch', 'The resource does not belong to this point of sale.');
+    throw refuse(400, 'point_of_sale_mismatch', 'Resursen hör inte till det här försäljningsstället.');
   }
   const pos = pointOfSaleOf(store, posId);
   checkAge(pos, user);
   const entries = Array.isArray(body.details) ? body.details : [];
-  if (entries.length === 0) throw badRequest('Choose at least one time slot.');
+  if (entries.length === 0) throw badRequest('Välj minst en tid.');
   const choices: BookingChoice[] = entries.map((entry) => {
     const record = asBody(entry);
     const date = textOf(record.date);
     const timespan = timespanOf(record.timespan);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !timespan)
-      throw badRequest('Each slot needs a date and a timespan.');
+      throw badRequest('Varje tid behöver ett datum och ett tidsintervall.');
     if (!resource.reserve_hours.some((slot) => slot.from === timespan.from && slot.to === timespan.to)) {
       throw badRequest(`${timespan.from}-${timespan.to} is not a slot of ${resource.object_name}.`);
     }
     return { date, timespan };
   });
   const keys = choices.map((c) => `${c.date} ${c.timespan.from}-${c.timespan.to}`);
-  if (new Set(keys).size !== keys.length) throw badRequest('The same slot was chosen twice.');
+  if (new Set(keys).size !== keys.length) throw badRequest('Samma tid valdes två gånger.');
   checkBookable(store, resource, user, choices);
   const member = isMember(store, user.id, posId);
   const unitPrice = Number(member ? resource.price_per_timespan_members : resource.price_per_timespan) || 0;

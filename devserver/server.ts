@@ -44,7 +44,7 @@ function sendsJsonError(error: FastifyError | ApiError) {
   const status =
     error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
   return status === 500
-    ? { status, body: { default_code: 'server_error', detail: 'Internal server error.' } }
+    ? { status, body: { default_code: 'server_error', detail: 'Internt serverfel.' } }
     : { status, body: { default_code: 'bad_request', detail: error.message } };
 }
 
@@ -67,7 +67,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       done(null, parseJson(body as string));
     } catch {
       done(
-        Object.assign(new Error('JSON parse error: the body is not valid JSON.'), { statusCode: 400 }),
+        Object.assign(new Error('Tolkningsfel: innehållet är inte giltig JSON.'), { statusCode: 400 }),
         undefined,
       );
     }
@@ -126,7 +126,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
         if (label !== WHITE_LABEL) {
           return reply.code(400).send({
             default_code: 'bad_request',
-            detail: `The header TX-WHITE-LABEL-IDENTIFIER must be "${WHITE_LABEL}".`,
+            detail: `Huvudet TX-WHITE-LABEL-IDENTIFIER måste vara "${WHITE_LABEL}".`,
           });
         }
       });
@@ -135,7 +135,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
           request.apiUser = authenticate(store, request.headers.authorization);
       });
       api.setNotFoundHandler(async (_request, reply) =>
-        reply.code(404).send({ default_code: 'not_found', detail: 'Not found.' }),
+        reply.code(404).send({ default_code: 'not_found', detail: 'Hittades inte.' }),
       );
 
       const router = createRouter(api, store);
@@ -154,7 +154,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     app.setNotFoundHandler(async (request, reply) =>
       request.method === 'GET' || request.method === 'HEAD'
         ? serve(request, reply)
-        : reply.code(404).send({ detail: 'Not found.' }),
+        : reply.code(404).send({ detail: 'Hittades inte.' }),
     );
   }
 

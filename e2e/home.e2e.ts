@@ -149,6 +149,38 @@ describe('home screen', () => {
     assert.deepEqual(nameSearches, ['Norr']);
   });
 
+  it('shows the whole list again after a click on the clear button', TIMEOUT, async () => {
+    const page = app.page;
+    await openHome(page, app.baseUrl);
+    await dismissSupportNotices(page);
+    const seeded = await seededPointsOfSale(app.baseUrl);
+    await page.getByRole('button', { name: 'Sök', exact: true }).click();
+    const field = page.getByPlaceholder('Sök');
+    await field.pressSequentially('Norr', { delay: 20 });
+    await page
+      .getByTestId('pos-list')
+      .getByRole('button', { name: 'Solstudio Centrum', exact: true })
+      .waitFor({ state: 'detached' });
+    const nameSearches: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).searchParams.get('name');
+      if (name !== null) nameSearches.push(name);
+    });
+    const listedAll = page.waitForRequest((request) => request.url().endsWith('/app/points-of-sale/'));
+    await page.getByRole('button', { name: 'Rensa sökning' }).click();
+    // The field is empty at once and keeps the focus (the bar stays open); the whole list follows.
+    assert.equal(await field.inputValue(), '');
+    assert.ok(await field.evaluate((element) => element === document.activeElement));
+    await listedAll;
+    await page
+      .getByTestId('pos-list')
+      .getByRole('button', { name: 'Solstudio Centrum', exact: true })
+      .waitFor({ state: 'visible' });
+    assert.deepEqual(await listedNames(page, seeded.map((item) => item.name)), expectedOrder(seeded));
+    assert.equal(await page.getByText('Inga matchande resultat').count(), 0);
+    assert.deepEqual(nameSearches, []);
+  });
+
   it(
     'shows the unread marker, pages through all three pages of messages, and turns the marker off',
     TIMEOUT,
@@ -251,10 +283,8 @@ describe('QR scanner in the browser', () => {
       .filter({ visible: true })
       .waitFor({ state: 'visible', timeout: 30_000 });
     // Linux Chromium has no built-in BarcodeDetector: the library's ZXing reader did the decoding.
-    assert.ok(
-      decoderRequests.length > 0 && decoderRequests.every((origin) => origin === baseUrl),
-      String(decoderRequests),
-    );
+    // Served as application/wasm, the reader is compiled while it streams: fetched once, from the app.
+    assert.deepEqual(decoderRequests, [baseUrl]);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -49,6 +49,15 @@ describe('saved cards and identity verification', () => {
     // Add a card through the card form.
     await page.getByRole('button', { name: 'Lägg till bankkort', exact: true }).click();
     await page.getByText('Lägg till bankkort', { exact: true }).filter({ visible: true }).first().waitFor();
+    // The card field speaks the user's language, as the card SDK's own field does.
+    await page.getByRole('textbox', { name: 'Kortnummer' }).fill('4000 05');
+    await page.getByRole('button', { name: 'Lägg till', exact: true }).click();
+    const incomplete = page.getByText('Kortnumret är ofullständigt.').filter({ visible: true }).first();
+    await incomplete.waitFor();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await incomplete.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Lägg till bankkort', exact: true }).click();
+    await page.getByText('Lägg till bankkort', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByPlaceholder('4242 4242 4242 4242').fill('4000 0566 5566 5556');
     await page.getByRole('button', { name: 'Lägg till', exact: true }).click();
     await cardTile(page, '5556').waitFor({ state: 'visible' });

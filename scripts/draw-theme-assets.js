@@ -450,6 +450,31 @@ const ILLUSTRATION_PX = 480;
 const icon = (draw) => draw(new Canvas(ICON_PX, ICON_PX, ICON_PX / 100));
 const illustration = (draw) => draw(new Canvas(ILLUSTRATION_PX, ILLUSTRATION_PX, ILLUSTRATION_PX / 100));
 
+// A walkthrough page fills a phone's screen ("cover"), with its title 50 points below the top of the safe
+// area and the page dots and buttons over its lower quarter. So the page is a portrait picture (100 units
+// wide, about 217 high) whose illustration, drawn in the usual 100-unit square, sits at three quarters size in the
+// middle band: the top stays plain brand colour under the white title on every phone shape, and the
+// bottom stays clear of the dots.
+const PAGE_PX = [480, 1040];
+const PAGE_ART = { x: 13, y: 62, size: 0.74 };
+// The first page carries the app logo at its centre instead of a title: its art is centred on the page.
+// Half the page height in units, less the glow centre (54) at three quarters size.
+const FIRST_PAGE_ART = { x: 13, y: (PAGE_PX[1] / PAGE_PX[0]) * 50 - 54 * 0.74, size: 0.74 };
+function walkthroughPage(draw, art = PAGE_ART) {
+  const canvas = new Canvas(PAGE_PX[0], PAGE_PX[1], PAGE_PX[0] / 100);
+  const { x: dx, y: dy, size } = art;
+  const placed = {
+    fill(shape, paint, soft = 0) {
+      const moved = (x, y) => shape((x - dx) / size, (y - dy) / size) * size;
+      const movedPaint = typeof paint === 'function' ? (x, y) => paint((x - dx) / size, (y - dy) / size) : paint;
+      canvas.fill(moved, movedPaint, soft * size);
+      return placed;
+    },
+  };
+  draw(placed);
+  return canvas;
+}
+
 /** The brand's surface: the main colour deepening towards the bottom, with a soft glow at the top right. */
 function brandSurface(canvas, width, height) {
   canvas.background((x, y) => mix(PRIMARY, PRIMARY_DEEP, y / height));
@@ -865,10 +890,11 @@ const PICTURES = {
   'minus.png': () => icon((c) => c.fill(line(16, 50, 84, 50, 12), WHITE)),
 
   // Walkthrough: find the site, scan its code, pay in the app, enjoy the sun.
+  // The logo (white) lies over the middle of the first page: a glow behind it, the map below, no pin.
   'walkthrough_1.png': () =>
-    illustration((c) => {
+    walkthroughPage((c) => {
       c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-      c.fill(
+      return c.fill(
         polygon([
           [10, 78],
           [36, 68],
@@ -881,21 +907,10 @@ const PICTURES = {
         ]),
         withAlpha(PRIMARY_LIGHT, 0.9),
       );
-      const pin = union(
-        circle(50, 36, 22),
-        polygon([
-          [31, 47],
-          [69, 47],
-          [50, 80],
-        ]),
-      );
-      c.fill(translate(pin, -1.5, 2), SHADOW, 3);
-      c.fill(pin, WHITE);
-      return c.fill(circle(50, 36, 9), PRIMARY);
-    }),
+    }, FIRST_PAGE_ART),
 
   'walkthrough_2.png': () =>
-    illustration((c) => {
+    walkthroughPage((c) => {
       c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
       c.fill(roundRect(30, 10, 70, 92, 8), PRIMARY_DEEP);
       phone(c, 30, 10, 70, 92, WHITE);
@@ -905,7 +920,7 @@ const PICTURES = {
     }),
 
   'walkthrough_3.png': () =>
-    illustration((c) => {
+    walkthroughPage((c) => {
       c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
       c.fill(translate(roundRect(14, 30, 80, 72, 6), -2, 3), SHADOW, 4);
       bankCard(c, 14, 30, 80, 72, WHITE, PRIMARY_LIGHT);
@@ -924,7 +939,7 @@ const PICTURES = {
     }),
 
   'walkthrough_4.png': () =>
-    illustration((c) => {
+    walkthroughPage((c) => {
       c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
       emblem(c, 50, 34, 24, WHITE, SUN);
       c.fill(roundRect(14, 70, 86, 80, 5), WHITE);

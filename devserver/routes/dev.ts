@@ -76,7 +76,7 @@ export function devRoutes(app: FastifyInstance, store: Store, controls: Controls
       request.body,
       {
         status: 400,
-        body: { default_code: 'swish_payment_declined', detail: 'The payment was declined in Swish.' },
+        body: { default_code: 'swish_payment_declined', detail: 'Betalningen avvisades i Swish.' },
       },
       isFailureStatus,
     );
@@ -120,9 +120,9 @@ export function devRoutes(app: FastifyInstance, store: Store, controls: Controls
           status === 403
             ? {
                 default_code: 'personal_number_taken',
-                detail: 'The personal number belongs to another user.',
+                detail: 'Personnumret tillhör en annan användare.',
               }
-            : { default_code: 'bankid_failed', detail: 'The BankID order was cancelled or failed.' },
+            : { default_code: 'bankid_failed', detail: 'BankID-ordern avbröts eller misslyckades.' },
       },
       (candidate) => isFailureStatus(candidate) && candidate !== 400,
     );

@@ -43,13 +43,13 @@ export function chargeCard(
   const card = payment.paymentMethod
     ? cards.find((c) => c.stripe_id === payment.paymentMethod)
     : cards.find((c) => c.is_default_payment_source);
-  if (!card) throw refuse(400, 'could_not_charge', 'No card to charge.');
-  if (card.last4 === '0002') throw refuse(400, 'could_not_charge', 'Your card was declined.');
+  if (!card) throw refuse(400, 'could_not_charge', 'Det finns inget kort att debitera.');
+  if (card.last4 === '0002') throw refuse(400, 'could_not_charge', 'Ditt kort nekades.');
   if (card.last4 === '3184') {
     const id = `pi_dev_${token(8)}`;
     const intent = { id, client_secret: `${id}_secret_${token(8)}`, user: user.id, used: false, ...purpose };
     store.paymentIntents.set(id, intent);
-    throw refuse(400, 'action_required', 'The card requires authentication.', {
+    throw refuse(400, 'action_required', 'Kortet kräver autentisering.', {
       payment_intent_client_secret: intent.client_secret,
     });
   }
@@ -148,16 +148,16 @@ export function paymentRoutes(r: Router) {
       throw refuse(400, 'manual_payment_not_allowed', `${connection.name} does not take cash.`);
     }
     if (!isPointOfSaleOpen(pos, store.now()))
-      throw refuse(400, 'point_of_sale_closed', `${pos.name} is closed.`);
+      throw refuse(400, 'point_of_sale_closed', `${pos.name} är stängt.`);
     if (
       connection.is_disabled ||
       (connection.require_endtime_expiration && availableIn(store, connection) > 0)
     ) {
-      throw refuse(400, 'connection_is_busy_or_cooldown', `${connection.name} is busy.`);
+      throw refuse(400, 'connection_is_busy_or_cooldown', `${connection.name} är upptagen.`);
     }
     const seconds = numberOf(body.seconds) ?? 0;
     if (seconds <= 0)
-      throw refuse(400, 'negative_or_zero_numbers_not_allowed', 'The window must be positive.');
+      throw refuse(400, 'negative_or_zero_numbers_not_allowed', 'Tidsfönstret måste vara positivt.');
     const window = {
       connection: connection.id,
       user: user.id,
@@ -166,7 +166,7 @@ export function paymentRoutes(r: Router) {
     };
     store.cashWindows.push(window);
     return created(reply, {
-      detail: 'Cash payment enabled.',
+      detail: 'Kontant betalning är aktiverad.',
       control_id: connection.control_id_for_manual_payment,
       expires_at: window.expires_at,
     });
@@ -177,7 +177,7 @@ export function paymentRoutes(r: Router) {
   // The bare endpoints need an item type; the app pays through the typed ones above.
   for (const kind of ['card-payment', 'swish-payment', 'wallet-payment']) {
     r.authorised('POST', `/payment/${kind}/`, () => {
-      throw badRequest('Choose what to pay for: post to the endpoint of the item type.');
+      throw badRequest('Välj vad som ska betalas: skicka till adressen för köpets typ.');
     });
   }
 }
@@ -186,14 +186,10 @@ function payFromWallet(store: Store, user: User, body: Body, plan: PurchasePlan)
   const wallet = walletOf(store, user, intOf(body.wallet));
   const pos = pointOfSaleOf(store, plan.pointOfSale);
   if (wallet.organization !== pos.organization) {
-    throw refuse(400, 'organization_mismatch', 'The wallet belongs to another organization.');
+    throw refuse(400, 'organization_mismatch', 'Plånboken tillhör en annan organisation.');
   }
   if (wallet.balance < plan.amount) {
-    throw refuse(
-      400,
-      'insufficient_funds',
-      `The balance is ${wallet.balance} kr; ${plan.amount} kr is needed.`,
-    );
+    throw refuse(400, 'insufficient_funds', `Saldot är ${wallet.balance} kr; ${plan.amount} kr behövs.`);
   }
   wallet.balance -= plan.amount;
   const result = plan.apply();

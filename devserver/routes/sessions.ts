@@ -27,10 +27,10 @@ export function sessionRoutes(r: Router) {
   r.authorised('POST', '/session/my-charging-pole-session/', ({ store, user, body, query, reply }) => {
     const pole = store.connection(intOf(query.connection_id) ?? -1);
     if (!pole || pole.type !== 'charging_pole') {
-      throw fieldErrors({ control_id: ['No charging pole with this control id.'] });
+      throw fieldErrors({ control_id: ['Det finns ingen laddstolpe med det här kontroll-id:t.'] });
     }
     if (textOf(body.control_id) !== pole.control_id) {
-      throw fieldErrors({ control_id: ['The control id does not match the charging pole.'] });
+      throw fieldErrors({ control_id: ['Kontroll-id:t hör inte till laddstolpen.'] });
     }
     const pos = pointOfSaleOf(store, pole.point_of_sale);
     checkUsable(store, pole, pos);
@@ -38,7 +38,7 @@ export function sessionRoutes(r: Router) {
     if (
       store.data.sessions.some((s) => s.connection === pole.id && s.user === user.id && isActiveSession(s))
     ) {
-      throw refuse(400, 'connection_is_busy_or_cooldown', 'You are already charging at this pole.');
+      throw refuse(400, 'connection_is_busy_or_cooldown', 'Du laddar redan vid den här stolpen.');
     }
     if (isInUseByOther(store, pole, user.id)) {
       throw refuse(400, 'connection_is_busy_or_cooldown', `${pole.name} is in use.`);
@@ -47,9 +47,9 @@ export function sessionRoutes(r: Router) {
       const paymentIntent = textOf(body.payment_intent_id);
       if (!paymentIntent) {
         const paymentMethod = textOf(body.payment_method_id);
-        if (!paymentMethod) throw fieldErrors({ payment_method_id: ['This field is required.'] });
+        if (!paymentMethod) throw fieldErrors({ payment_method_id: ['Detta fält är obligatoriskt.'] });
         if (!store.data.cards.some((c) => c.user === user.id && c.stripe_id === paymentMethod)) {
-          throw fieldErrors({ payment_method_id: ['Unknown payment method.'] });
+          throw fieldErrors({ payment_method_id: ['Okänd betalningsmetod.'] });
         }
       }
       // The reserve amount is held on the card; the energy is charged when the session ends.

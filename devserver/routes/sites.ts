@@ -64,10 +64,9 @@ export function siteRoutes(r: Router) {
   r.authorised('POST', '/connection/connections/invoke/', ({ store, user, body }) => {
     const connection = connectionOf(store, requireInt(body, 'connection'));
     const pos = pointOfSaleOf(store, connection.point_of_sale);
-    if (connection.type === 'charging_pole')
-      throw badRequest('A charging pole is started through a charging session.');
+    if (connection.type === 'charging_pole') throw badRequest('En laddstolpe startas genom en laddsession.');
     if (!isFree(connection, pos)) {
-      throw refuse(400, 'connection_is_not_free_of_charge', `${connection.name} is not free of charge.`);
+      throw refuse(400, 'connection_is_not_free_of_charge', `${connection.name} är inte gratis.`);
     }
     checkUsable(store, connection, pos);
     checkAge(pos, user);
@@ -83,7 +82,7 @@ export function siteRoutes(r: Router) {
       at: store.iso(),
     });
     return {
-      detail: 'The connection has been invoked.',
+      detail: 'Anslutningen har startats.',
       connection: connection.id,
       quantity,
       phone_numbers: phones,
@@ -110,15 +109,15 @@ export function siteRoutes(r: Router) {
     const resource = store.data.resources.find((res) => res.object_index === resourceId);
     if (!resource) throw notFound();
     if (resource.point_of_sale !== intOf(body.point_of_sale)) {
-      throw refuse(400, 'point_of_sale_mismatch', 'The resource does not belong to this point of sale.');
+      throw refuse(400, 'point_of_sale_mismatch', 'Resursen hör inte till det här försäljningsstället.');
     }
     const now = store.now();
     const current = activeReservations(store, resourceId).find((res) => {
       const { start, end } = slotTimes(res.res_date, res.timespan);
       return res.user === user.id && start - 5 * 60 * 1000 <= now && now < end;
     });
-    if (!current) throw badRequest('You have no reservation of this resource right now.');
-    return { detail: 'The door opens in a moment.' };
+    if (!current) throw badRequest('Du har ingen bokning av den här resursen just nu.');
+    return { detail: 'Dörren öppnas om en stund.' };
   });
 
   r.authorised('GET', '/product/products/', ({ store, query }) => {
@@ -157,7 +156,7 @@ export function siteRoutes(r: Router) {
     const organization = requireInt(body, 'organization');
     if (!store.data.organizations.some((o) => o.id === organization)) throw notFound();
     if (store.data.wallets.some((w) => w.user === user.id && w.organization === organization)) {
-      throw refuse(400, 'conflict', 'You already have a wallet at this organization.');
+      throw refuse(400, 'conflict', 'Du har redan en plånbok hos den här organisationen.');
     }
     const wallet = {
       id: store.nextId('wallets', store.data.wallets),
@@ -178,13 +177,13 @@ export function siteRoutes(r: Router) {
     const product = store.data.products.find((p) => p.id === item.product);
     const connection = connectionOf(store, requireInt(body, 'connection'));
     if (!product?.connections.includes(connection.id)) {
-      throw badRequest(`${product?.name ?? 'The product'} cannot be used on ${connection.name}.`);
+      throw badRequest(`${product?.name ?? 'Produkten'} kan inte användas på ${connection.name}.`);
     }
     if (product.type === 'stamps' && item.number_of_consumes >= item.number_of_uses) {
-      throw refuse(400, 'product_purchase_out_of_uses', 'All stamps of this product have been used.');
+      throw refuse(400, 'product_purchase_out_of_uses', 'Alla klipp på den här produkten är använda.');
     }
     if (product.type === 'expires_at' && item.expires_at && Date.parse(item.expires_at) < store.now()) {
-      throw refuse(400, 'product_purchase_expired', 'This product has expired.');
+      throw refuse(400, 'product_purchase_expired', 'Produkten har gått ut.');
     }
     const pos = pointOfSaleOf(store, connection.point_of_sale);
     checkUsable(store, connection, pos);

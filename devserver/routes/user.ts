@@ -16,14 +16,14 @@ export function userRoutes(r: Router) {
     const email = textOf(body.email).trim();
     const password = textOf(body.password).trim();
     const errors: Record<string, string[]> = {};
-    if (!email) errors.email = ['This field may not be blank.'];
-    else if (!EMAIL.test(email)) errors.email = ['Enter a valid email address.'];
+    if (!email) errors.email = ['Detta fält får inte vara tomt.'];
+    else if (!EMAIL.test(email)) errors.email = ['Ange en giltig e-postadress.'];
     else if (store.data.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
-      errors.email = ['A user with this email already exists.'];
+      errors.email = ['Det finns redan en användare med den här e-postadressen.'];
     }
-    if (!password) errors.password = ['This field may not be blank.'];
+    if (!password) errors.password = ['Detta fält får inte vara tomt.'];
     else if (password.length < 8) {
-      errors.password = ['This password is too short. It must contain at least 8 characters.'];
+      errors.password = ['Lösenordet är för kort. Det måste innehålla minst 8 tecken.'];
     }
     if (Object.keys(errors).length > 0) throw fieldErrors(errors);
     const user = {
@@ -45,8 +45,8 @@ export function userRoutes(r: Router) {
 
   r.open('POST', '/user/resend-verification-email', ({ body }) => {
     if (!EMAIL.test(textOf(body.email).trim()))
-      throw fieldErrors({ email: ['Enter a valid email address.'] });
-    return { detail: 'If the address is registered, a verification e-mail has been sent.' };
+      throw fieldErrors({ email: ['Ange en giltig e-postadress.'] });
+    return { detail: 'Om adressen är registrerad har ett e-postmeddelande skickats.' };
   });
 
   r.authorised('GET', '/user/list-cards/', ({ store, user }) =>
@@ -115,8 +115,7 @@ export function userRoutes(r: Router) {
   r.authorised('POST', '/user/bankid-authenticate/', ({ store, user, body, reply }) => {
     const order = store.bankIdOrders.find((o) => o.orderRef === textOf(body.order_ref) && o.user === user.id);
     if (!order) throw notFound();
-    if (order.status === 'pending')
-      throw refuse(400, 'bankid_pending', 'The BankID order is not finished yet.');
+    if (order.status === 'pending') throw refuse(400, 'bankid_pending', 'BankID-ordern är inte klar än.');
     if (order.status === 'failed' && order.failure) {
       reply.code(order.failure.status);
       return order.failure.body;
@@ -127,14 +126,14 @@ export function userRoutes(r: Router) {
   r.authorised('POST', '/message/fcm-devices/', ({ store, user, body, reply }) => {
     const registrationId = textOf(body.registration_id);
     const type = textOf(body.type);
-    if (!registrationId) throw fieldErrors({ registration_id: ['This field is required.'] });
+    if (!registrationId) throw fieldErrors({ registration_id: ['Detta fält är obligatoriskt.'] });
     if (type !== 'android' && type !== 'ios' && type !== 'web') {
-      throw fieldErrors({ type: [`"${type}" is not a valid choice.`] });
+      throw fieldErrors({ type: [`"${type}" är inte ett giltigt val.`] });
     }
     const devices = store.data.fcmDevices;
     const existing = devices.find((d) => d.registration_id === registrationId);
     if (existing?.user === user.id) {
-      throw refuse(400, 'fcmdevice_already_exists', 'This device is already registered.');
+      throw refuse(400, 'fcmdevice_already_exists', 'Enheten är redan registrerad.');
     }
     // A token moves with the phone: a new login on it takes the device over.
     if (existing) existing.user = user.id;
@@ -151,7 +150,7 @@ export function userRoutes(r: Router) {
       textOf(body.email).trim().toLowerCase() !== user.email.toLowerCase() ||
       textOf(body.password) !== user.password
     ) {
-      throw badRequest('The e-mail address or password does not match the signed-in account.');
+      throw badRequest('E-postadressen eller lösenordet stämmer inte med det inloggade kontot.');
     }
     const data = store.data;
     const own = <T extends { user: number }>(items: T[]) => items.filter((item) => item.user !== user.id);
@@ -169,6 +168,6 @@ export function userRoutes(r: Router) {
     store.bankIdOrders = own(store.bankIdOrders);
     for (const [id, intent] of store.paymentIntents)
       if (intent.user === user.id) store.paymentIntents.delete(id);
-    return { detail: 'The account has been deleted.' };
+    return { detail: 'Kontot har raderats.' };
   });
 }

@@ -110,7 +110,7 @@ describe('LoginView', () => {
       'Fel inloggning',
     ],
     ['a server error', fail(500, { detail: 'Databasen svarar inte' }), 'Databasen svarar inte'],
-    ['no connection', { networkError: true }, 'Network request failed'],
+    ['no connection', { networkError: true }, 'Ingen internetanslutning'],
   ])('on %s shows the failure, stores nothing and keeps the form', async (_, reply, message) => {
     givenWorld({ backend: { 'GET /user/me/': reply } });
     const view = renderLogin();

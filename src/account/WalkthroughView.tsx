@@ -25,7 +25,9 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
   useScreenView('Walkthrough');
   // This screen has no navigation bar to carry the status-bar style, so it sets it once when shown.
   useEffect(() => setStatusBarStyle('light'), []);
-  const { width } = useWindowDimensions();
+  // Each page is exactly one screen: a picture's own size must not make the page taller (it would in a
+  // browser) and push its middle below the screen's.
+  const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [scrollX] = useState(() => new Animated.Value(0));
   // The indicator follows the swipe continuously: 0 on the first page, 1 on the second, fractions between.
@@ -59,7 +61,7 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
             key={index}
             source={page.image}
             resizeMode="cover"
-            style={[styles.page, { width }]}
+            style={[styles.page, { width, height }]}
           >
             {page.title === null ? (
               <View style={styles.logoPage}>

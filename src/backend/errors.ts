@@ -58,6 +58,15 @@ export function messageFromTextBody(text: string): string {
   return (end < 0 ? rest : rest.slice(0, end)) || Strings.unknownError;
 }
 
+/**
+ * The failure of a call that got no answer at all (offline, refused, reset): the user reads "no Internet
+ * connection" in the app's language, not the transport's own technical words, which stay in `error` (and
+ * so in the diagnostic log).
+ */
+export function noAnswerError(transportFailure: unknown): ApiError {
+  return { status: 0, message: Strings.noNet, error: transportFailure };
+}
+
 /** The message of any failure a screen caught: an error record, an Error, a backend body or a text. */
 export function failureMessage(failure: unknown): string {
   if (typeof failure === 'string') return failure || Strings.unknownError;

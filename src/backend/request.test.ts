@@ -2,6 +2,8 @@ import fc from 'fast-check';
 
 import { backend, decodeBasic, demoLogin, fail, givenWorld, ok, type FakeReply } from '../../test/kit';
 
+import { failureMessage } from './errors';
+import { addLogListener } from './log';
 import { getDefaultHeaders, request } from './request';
 
 const settle = (promise: Promise<unknown>) =>
@@ -112,9 +114,15 @@ describe('request: status and body', () => {
     expect(outcome).toMatchObject(expected);
   });
 
-  it('passes a transport failure through unchanged', async () => {
+  it('fails with "Ingen internetanslutning" when no answer comes, and logs the technical text', async () => {
     givenWorld({ backend: { 'GET /thing/': { networkError: true } } });
-    await expect(request('/thing/')).rejects.toBeInstanceOf(TypeError);
+    const lines: unknown[][] = [];
+    const stop = addLogListener((_level, message, values) => lines.push([message, ...values]));
+    const failure = await request('/thing/').catch((error: unknown) => error);
+    stop();
+    expect(failure).toMatchObject({ status: 0, message: 'Ingen internetanslutning' });
+    expect(failureMessage(failure)).toBe('Ingen internetanslutning');
+    expect(JSON.stringify(lines)).toContain('Network request failed');
   });
 
   it('sends method, body and extra options to the backend address', async () => {

@@ -3,7 +3,7 @@ import { Info } from '@/resources/info';
 import { Config } from '@/resources/config';
 
 import { basicAuthorization } from './base64';
-import { apiErrorFromBody, isUnreadableFailureText, messageFromTextBody } from './errors';
+import { apiErrorFromBody, isUnreadableFailureText, messageFromTextBody, noAnswerError } from './errors';
 import { type Credentials, Keychain } from './Keychain';
 import { log } from './log';
 import { isRecord } from './shape';
@@ -87,17 +87,21 @@ export function classifyResponse(
 
 /**
  * One call to the backend. Resolves with the decoded body and rejects with an `ApiError` whose `message`
- * can be shown as it is (or with the transport's own failure when the backend never answered).
+ * can be shown as it is ("no Internet connection" when the backend never answered).
  */
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const { authorize, credentials, headers, ...rest } = options;
   try {
     const defaults = await getDefaultHeaders({ authorize, credentials });
-    const response = await http.transport(Config.BACKEND_URL + path, {
-      ...rest,
-      method: rest.method ?? 'GET',
-      headers: { ...defaults, ...headers },
-    });
+    const response = await http
+      .transport(Config.BACKEND_URL + path, {
+        ...rest,
+        method: rest.method ?? 'GET',
+        headers: { ...defaults, ...headers },
+      })
+      .catch((failure: unknown) => {
+        throw noAnswerError(failure);
+      });
     const outcome = classifyResponse(
       response.status,
       await decodeBody(response),

@@ -10,20 +10,15 @@ import {
   View,
 } from 'react-native';
 
+import { Strings } from '@/resources/strings';
+
 import { type CardSdk, type NextActionResult, REQUIRES_CONFIRMATION } from './cardSdk.types';
 
 // Development implementation: Stripe's React Native SDK does not run in a browser. The web build takes a
 // card number in a plain field and makes the payment method "pm_dev_<last four digits>", which the
-// development backend accepts; the bank's 3-D Secure page is a small approve/decline sheet. The texts
-// below stand for the SDK's and the bank's own texts, which are not the app's.
-const TEXTS = {
-  fieldLabel: 'Card number',
-  incomplete: 'Your card number is incomplete.',
-  sheetTitle: 'Development bank: confirm the payment',
-  approve: 'Approve',
-  decline: 'Decline',
-  declined: 'The payment was declined by the bank.',
-};
+// development backend accepts; the bank's 3-D Secure page is a small approve/decline sheet. Their texts
+// stand for the SDK's and the bank's own, which follow the user's language as the real ones do.
+const TEXTS = Strings.devCardField;
 
 let typedNumber = '';
 
@@ -67,8 +62,8 @@ function NextActionSheet() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => answer(false)}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-label={TEXTS.sheetTitle}>
-          <Text style={styles.title}>{TEXTS.sheetTitle}</Text>
+        <View style={styles.sheet} role="dialog" aria-label={TEXTS.bankTitle}>
+          <Text style={styles.title}>{TEXTS.bankTitle}</Text>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -112,7 +107,7 @@ export const cardSdk: CardSdk = {
         style={[styles.field, style as StyleProp<TextStyle>]}
         placeholder={numberPlaceholder}
         placeholderTextColor="#888888"
-        accessibilityLabel={TEXTS.fieldLabel}
+        accessibilityLabel={TEXTS.label}
         inputMode="numeric"
         autoComplete="cc-number"
         testID={testID}

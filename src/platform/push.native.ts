@@ -12,6 +12,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid } from 'react-native';
 
+import { hasFirebaseApp } from './firebaseApp';
 import type { Push, PushMessage, PushPermission } from './push.types';
 
 function permissionOf(status: number): PushPermission {
@@ -29,7 +30,7 @@ function permissionOf(status: number): PushPermission {
   }
 }
 
-export const push: Push = {
+const firebasePush: Push = {
   isAvailable: true,
   setBackgroundMessageHandler: (handler) => setBackgroundMessageHandler(getMessaging(), handler),
   registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
@@ -44,3 +45,23 @@ export const push: Push = {
     onNotificationOpenedApp(getMessaging(), (message) => listener(message as PushMessage)),
   onMessage: (listener) => onMessage(getMessaging(), (message) => listener(message as PushMessage)),
 };
+
+// A build without Firebase services files has no push service: nothing is registered, asked or listened
+// for, and asking for a token fails (so no token is stored or sent).
+const noPush: Push = {
+  isAvailable: false,
+  setBackgroundMessageHandler: () => undefined,
+  registerDeviceForRemoteMessages: async () => undefined,
+  hasPermission: async () => 'denied',
+  requestPermission: async () => 'denied',
+  requestPostNotifications: async () => false,
+  getToken: async () => {
+    throw new Error('No push service in this build');
+  },
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => () => undefined,
+  onMessage: () => () => undefined,
+};
+
+/** Firebase Cloud Messaging, or nothing at all when the build carries no Firebase app. */
+export const push: Push = hasFirebaseApp() ? firebasePush : noPush;

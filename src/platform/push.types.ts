@@ -12,7 +12,10 @@ export type Unsubscribe = () => void;
 
 /** The push-messaging client (Firebase Cloud Messaging). */
 export type Push = {
-  /** False where there is no push service at all (the browser): nothing is listened for. */
+  /**
+   * False where there is no push service at all (the browser, or a phone build without Firebase services
+   * files): nothing is asked, registered or listened for.
+   */
   isAvailable: boolean;
   /** Runs the handler for messages that arrive while the app is not running. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;

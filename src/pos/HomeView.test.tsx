@@ -4,6 +4,7 @@ import type { PointOfSale } from '@/backend/records';
 import {
   alerts,
   analytics,
+  appState,
   backend,
   camera,
   credentialStore,
@@ -171,7 +172,7 @@ describe('HomeView', () => {
       const field = await openSearch();
       await type(field, 'Sol', 200);
       const before = backend.calls('GET', '/app/points-of-sale/').length;
-      fireEvent(screen.getByRole('button', { name: 'Rensa sökning' }), 'pressIn');
+      fireEvent.press(screen.getByRole('button', { name: 'Rensa sökning' }));
       await act(() => jest.advanceTimersByTimeAsync(1049));
       expect(backend.calls('GET', '/app/points-of-sale/')).toHaveLength(before);
       await act(() => jest.advanceTimersByTimeAsync(1));
@@ -190,6 +191,36 @@ describe('HomeView', () => {
       expect(screen.getByRole('button', { name: 'Sök' })).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(2000));
       expect(nameSearches()).toEqual(['Sol']);
+    });
+
+    // The alert of a failed search takes the focus, and the field's blur ends the editing once more.
+    it.each([
+      ['submitted', (field: ReturnType<typeof screen.getByLabelText>) => fireEvent(field, 'submitEditing')],
+      ['typed', async () => act(() => jest.advanceTimersByTimeAsync(1000))],
+    ])(
+      'asks once and alerts once when a %s search fails and the field then loses the focus',
+      async (_way, end) => {
+        const field = await openSearch();
+        backend.on('GET', '/app/points-of-sale/?name=Sol', fail(500, { detail: 'Serverfel' }));
+        await type(field, 'Sol', 10);
+        await end(field);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        expect(alerts.shown.map((alert) => alert.title)).toEqual(['Serverfel']);
+        fireEvent(field, 'blur');
+        await act(() => jest.advanceTimersByTimeAsync(2000));
+        expect(nameSearches()).toEqual(['Sol']);
+        expect(alerts.shown).toHaveLength(1);
+      },
+    );
+
+    it('searches a submitted text again, even right after it was searched, though the field then blurs', async () => {
+      const field = await openSearch();
+      await type(field, 'Sol', 1000);
+      expect(nameSearches()).toEqual(['Sol']);
+      fireEvent(field, 'submitEditing');
+      fireEvent(field, 'blur');
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(nameSearches()).toEqual(['Sol', 'Sol']);
     });
   });
 
@@ -334,6 +365,22 @@ describe('HomeView', () => {
     expect(await screen.findByText('Andra notisen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByText('Andra notisen')).toBeNull());
+  });
+
+  it('reloads the messages whenever the app comes back to the foreground, and no more once it has gone', async () => {
+    homeBackend();
+    const { unmount } = renderHome();
+    await screen.findByRole('button', { name: 'Solstudion' });
+    const loads = () => backend.calls('GET', '/message/my-messages/').length;
+    const before = loads();
+    act(() => appState.set(false));
+    expect(loads()).toBe(before);
+    act(() => appState.set(true));
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    unmount();
+    act(() => appState.set(false));
+    act(() => appState.set(true));
+    expect(loads()).toBe(before + 1);
   });
 
   it('alerts a failed list load and stops the spinner', async () => {

@@ -1,4 +1,12 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PointOfSale } from '@/backend/records';
@@ -33,23 +41,55 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const supportNotice = state.supportMessages[0];
 
-  const listHeader = (
-    <>
-      {state.chargingSession ? (
-        <HeaderListItem
-          smallTitle={`${state.chargingSession.connection.name ?? ''}:`}
-          title={chargingStatusText(state.chargingSession)}
-          onPress={actions.openChargingSession}
-        />
-      ) : null}
-      {state.lastPos ? (
-        <HeaderListItem
-          smallTitle={`${Strings.lastVisited}:`}
-          title={state.lastPos.name ?? ''}
-          onPress={actions.openLastVisited}
-        />
-      ) : null}
-    </>
+  // Typing in the search bar renders this screen on every key: the list gets the same props each time
+  // (only what they show changes them), so it skips the redraw of its rows.
+  const { chargingSession, lastPos, showRestore, refreshingPosItems } = state;
+  const listHeader = useMemo(
+    () => (
+      <>
+        {chargingSession ? (
+          <HeaderListItem
+            smallTitle={`${chargingSession.connection.name ?? ''}:`}
+            title={chargingStatusText(chargingSession)}
+            onPress={actions.openChargingSession}
+          />
+        ) : null}
+        {lastPos ? (
+          <HeaderListItem
+            smallTitle={`${Strings.lastVisited}:`}
+            title={lastPos.name ?? ''}
+            onPress={actions.openLastVisited}
+          />
+        ) : null}
+      </>
+    ),
+    [chargingSession, lastPos, actions],
+  );
+  const listFooter = useMemo(
+    () =>
+      showRestore ? <TextButton title={Strings.restoreResults} onPress={actions.restoreResults} /> : null,
+    [showRestore, actions],
+  );
+  const showsPlaceholder = !state.searchingPos && state.hasLoadedPosItems;
+  const listEmpty = useMemo(
+    () => (showsPlaceholder ? <FlatListPlaceholder text={Strings.noPointsOfSale} /> : null),
+    [showsPlaceholder],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshingPosItems}
+        onRefresh={actions.refresh}
+        tintColor={Colors.activityIndicator}
+      />
+    ),
+    [refreshingPosItems, actions],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PointOfSale>) => (
+      <PosListItem posItem={item} onPress={() => actions.openPointOfSale(item)} />
+    ),
+    [actions],
   );
 
   return (
@@ -95,11 +135,8 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
               value={state.searchValue}
               onChangeText={actions.changeSearchText}
               onClear={actions.clearSearch}
-              onSubmitEditing={actions.endSearchEditing}
-              onBlur={() => {
-                actions.closeSearch();
-                actions.endSearchEditing();
-              }}
+              onSubmitEditing={actions.submitSearch}
+              onBlur={actions.leaveSearch}
             />
           ) : null
         }
@@ -116,30 +153,14 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
               <FlatList
                 testID="pos-list"
                 data={state.posItems}
-                keyExtractor={(item: PointOfSale, index) => `${String(item.id ?? 'pos')}-${index}`}
-                renderItem={({ item }) => (
-                  <PosListItem posItem={item} onPress={() => actions.openPointOfSale(item)} />
-                )}
+                keyExtractor={posKey}
+                renderItem={renderItem}
                 ListHeaderComponent={listHeader}
-                ListFooterComponent={
-                  state.showRestore ? (
-                    <TextButton title={Strings.restoreResults} onPress={actions.restoreResults} />
-                  ) : null
-                }
-                ListEmptyComponent={
-                  !state.searchingPos && state.hasLoadedPosItems ? (
-                    <FlatListPlaceholder text={Strings.noPointsOfSale} />
-                  ) : null
-                }
+                ListFooterComponent={listFooter}
+                ListEmptyComponent={listEmpty}
                 contentContainerStyle={styles.listContent}
                 keyboardShouldPersistTaps="handled"
-                refreshControl={
-                  <RefreshControl
-                    refreshing={state.refreshingPosItems}
-                    onRefresh={actions.refresh}
-                    tintColor={Colors.activityIndicator}
-                  />
-                }
+                refreshControl={refreshControl}
               />
             ) : null}
           </>
@@ -158,6 +179,10 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
       />
     </ImageBackgroundContainer>
   );
+}
+
+function posKey(item: PointOfSale, index: number): string {
+  return `${String(item.id ?? 'pos')}-${index}`;
 }
 
 const styles = StyleSheet.create({

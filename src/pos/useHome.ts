@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { failureMessage } from '@/backend/errors';
 import { log } from '@/backend/log';
@@ -9,6 +8,7 @@ import type { PointOfSale } from '@/backend/records';
 import { useMessages } from '@/messages/MessageStore';
 import { platformAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
+import { appState } from '@/platform/appState';
 import { Config } from '@/resources/config';
 import { FireBaseEvents, type FireBaseEvent } from '@/resources/firebaseEvents';
 import { NavigatorUtils } from '@/shell/NavigatorUtils';
@@ -43,6 +43,13 @@ export function useHome(navigation: Navigation) {
     latest.current = state;
   }, [state]);
   const scheduleSearch = useSearchTimer();
+  // The text of the last name search started. A field that loses the focus ends its editing, but when the
+  // focus went to the alert of a failed search (or the text was searched already), searching that same
+  // text again would only ask twice and alert twice.
+  const searchedText = useRef<string | null>(null);
+  // A submitted text is searched even when it was searched before (the user asks again); on a phone the
+  // field also loses the focus right after the submit, and that blur must not turn the submit into a no-op.
+  const submitPending = useRef(false);
   // The scanner reports every frame that shows a code; only the first read after the scan button counts.
   const acceptsQRRead = useRef(false);
 
@@ -66,7 +73,10 @@ export function useHome(navigation: Navigation) {
   );
 
   const searchPos = useCallback(
-    (text: string) => fetchPosItems(() => getPointsOfSaleWithName(text), FireBaseEvents.SEARCH_POS, text),
+    (text: string) => {
+      searchedText.current = text;
+      return fetchPosItems(() => getPointsOfSaleWithName(text), FireBaseEvents.SEARCH_POS, text);
+    },
     [fetchPosItems],
   );
   const getAllPos = useCallback(() => fetchPosItems(getAllPointsOfSale), [fetchPosItems]);
@@ -137,16 +147,19 @@ export function useHome(navigation: Navigation) {
     }, [fetchAllMessages]),
   );
   // ... and whenever the app comes back to the foreground.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (appState) => {
-      if (appState === 'active') fetchAllMessages();
-    });
-    return () => subscription.remove();
-  }, [fetchAllMessages]);
+  useEffect(
+    () =>
+      appState.subscribe((isForeground) => {
+        if (isForeground) fetchAllMessages();
+      }),
+    [fetchAllMessages],
+  );
 
-  const actions = useMemo(
-    () => ({
+  const actions = useMemo(() => {
+    const homeActions = {
       changeSearchText(text: string) {
+        searchedText.current = null;
+        submitPending.current = false;
         update({ searchValue: text });
         scheduleSearch(TYPING_SEARCH_DELAY_MS, () => {
           update({ searchingPos: true });
@@ -154,17 +167,31 @@ export function useHome(navigation: Navigation) {
           else void searchPos(text);
         });
       },
-      endSearchEditing() {
+      /** Editing ends: `submitted` when the user submitted the text, else the field lost the focus. */
+      endSearchEditing(submitted: boolean) {
+        const always = submitted || submitPending.current;
+        submitPending.current = always;
         scheduleSearch(END_EDITING_SEARCH_DELAY_MS, () => {
+          submitPending.current = false;
+          if (!always && latest.current.searchValue === searchedText.current) return;
           update({ searchingPos: true });
           void searchPos(latest.current.searchValue);
         });
       },
       clearSearch() {
+        submitPending.current = false;
         scheduleSearch(CLEAR_SEARCH_DELAY_MS, () => {
           update({ searchingPos: true });
           void getAllPos();
         });
+      },
+      submitSearch() {
+        homeActions.endSearchEditing(true);
+      },
+      /** The bar closes as soon as the field loses the focus, and the editing ends. */
+      leaveSearch() {
+        homeActions.closeSearch();
+        homeActions.endSearchEditing(false);
       },
       openSearch() {
         update({ doSearch: true, showList: true });
@@ -221,18 +248,18 @@ export function useHome(navigation: Navigation) {
       openProfile() {
         navigation.navigate('Profile');
       },
-    }),
-    [
-      update,
-      scheduleSearch,
-      getAllPos,
-      searchPos,
-      searchPosByID,
-      refreshChargingSession,
-      fetchAllMessages,
-      navigation,
-    ],
-  );
+    };
+    return homeActions;
+  }, [
+    update,
+    scheduleSearch,
+    getAllPos,
+    searchPos,
+    searchPosByID,
+    refreshChargingSession,
+    fetchAllMessages,
+    navigation,
+  ]);
 
   return { state, actions };
 }

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Modal, type ModalProps, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '@/resources/components/ActionButton';
@@ -9,33 +10,42 @@ import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
 
+import { keepAboveOtherLayers, PreloadedPictures } from './topLayer';
+
+const PICTURES = [images.background, images.router, images.lockIllustration];
+
 export type NoInternetModalProps = Omit<ModalProps, 'children'> & { onPressRetry: () => void };
 
 /**
- * The full-screen no-connection page. Its router picture is bundled with the app rather than fetched:
- * this page is shown precisely when nothing can be fetched.
+ * The full-screen no-connection page, above every screen and every dialog. Its router picture is bundled
+ * with the app rather than fetched, and its pictures are loaded before it opens: this page is shown
+ * precisely when nothing can be fetched.
  */
 export function NoInternetModal({ onPressRetry, ...modalProps }: NoInternetModalProps) {
+  const keepOnTop = useCallback((node: unknown) => keepAboveOtherLayers(node), []);
   return (
-    <Modal animationType="fade" {...modalProps}>
-      <ImageBackgroundContainer>
-        <ProperSafeAreaView>
-          <ProperScrollView>
-            <View style={styles.content}>
-              <Text style={[Styles.titleText, styles.centered]} role="heading">
-                {Strings.noNet}
-              </Text>
-              <Text style={[Styles.text, styles.centered]}>{Strings.noNetDesc}</Text>
-              <View style={styles.pictures}>
-                <Image source={images.router} style={styles.router} resizeMode="contain" />
-                <Image source={images.lockIllustration} style={styles.lock} resizeMode="contain" />
+    <>
+      <PreloadedPictures sources={PICTURES} />
+      <Modal animationType="fade" {...modalProps} ref={keepOnTop}>
+        <ImageBackgroundContainer>
+          <ProperSafeAreaView>
+            <ProperScrollView>
+              <View style={styles.content}>
+                <Text style={[Styles.titleText, styles.centered]} role="heading">
+                  {Strings.noNet}
+                </Text>
+                <Text style={[Styles.text, styles.centered]}>{Strings.noNetDesc}</Text>
+                <View style={styles.pictures}>
+                  <Image source={images.router} style={styles.router} resizeMode="contain" />
+                  <Image source={images.lockIllustration} style={styles.lock} resizeMode="contain" />
+                </View>
+                <ActionButton title={Strings.retry} onPress={onPressRetry} containerStyle={styles.button} />
               </View>
-              <ActionButton title={Strings.retry} onPress={onPressRetry} containerStyle={styles.button} />
-            </View>
-          </ProperScrollView>
-        </ProperSafeAreaView>
-      </ImageBackgroundContainer>
-    </Modal>
+            </ProperScrollView>
+          </ProperSafeAreaView>
+        </ImageBackgroundContainer>
+      </Modal>
+    </>
   );
 }
 

@@ -14,6 +14,8 @@ import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 import { images } from '@theme/images';
 
+import { keepFieldFocus } from './keepFocus';
+
 export type SearchBarProps = TextInputProps & {
   /** The clear button was pressed (after `onChangeText` has been given the empty text). */
   onClear?: () => void;
@@ -48,12 +50,12 @@ export function SearchBar({
         {...inputProps}
       />
       {value ? (
-        // Pressed on touch-down: on the web the field loses the focus (and the bar closes) before a click ends.
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.clearSearch}
-          onPressIn={clear}
+          onPress={clear}
           hitSlop={10}
+          {...keepFieldFocus}
         >
           <Image source={images.close} style={styles.icon} resizeMode="contain" />
         </Pressable>

@@ -81,13 +81,18 @@ describe('NavigationBar', () => {
 
 describe('navigationBarTopInset', () => {
   it.each([
-    { os: 'ios', hasNotch: true, hasDynamicIsland: false, inset: 40 },
-    { os: 'ios', hasNotch: false, hasDynamicIsland: true, inset: 40 },
-    { os: 'ios', hasNotch: false, hasDynamicIsland: false, inset: 10 },
-    { os: 'android', hasNotch: true, hasDynamicIsland: false, inset: 40 },
-    { os: 'android', hasNotch: false, hasDynamicIsland: false, inset: 0 },
-    { os: 'web', hasNotch: false, hasDynamicIsland: false, inset: 0 },
-  ] as const)('$os, notch $hasNotch, dynamic island $hasDynamicIsland: $inset points', (device) => {
-    expect(navigationBarTopInset(device)).toBe(device.inset);
-  });
+    { os: 'ios', hasNotch: true, hasDynamicIsland: false, safeAreaTop: 47, inset: 40 },
+    { os: 'ios', hasNotch: false, hasDynamicIsland: true, safeAreaTop: 59, inset: 40 },
+    { os: 'ios', hasNotch: false, hasDynamicIsland: false, safeAreaTop: 20, inset: 10 },
+    // Edge to edge: the status bar lies over the app, so its height is the room.
+    { os: 'android', hasNotch: false, hasDynamicIsland: false, safeAreaTop: 24, inset: 24 },
+    { os: 'android', hasNotch: true, hasDynamicIsland: false, safeAreaTop: 30, inset: 40 },
+    { os: 'android', hasNotch: true, hasDynamicIsland: false, safeAreaTop: 52, inset: 52 },
+    { os: 'web', hasNotch: false, hasDynamicIsland: false, safeAreaTop: 0, inset: 0 },
+  ] as const)(
+    '$os, notch $hasNotch, dynamic island $hasDynamicIsland, safe area $safeAreaTop: $inset points',
+    (device) => {
+      expect(navigationBarTopInset(device)).toBe(device.inset);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Colors } from '@/resources/theme/colors';
@@ -32,13 +33,22 @@ export type NavigationBarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-type DeviceShape = { os: 'android' | 'ios' | 'web'; hasNotch: boolean; hasDynamicIsland: boolean };
+type DeviceShape = {
+  os: 'android' | 'ios' | 'web';
+  hasNotch: boolean;
+  hasDynamicIsland: boolean;
+  /** The top of the safe area, as the platform reports it. */
+  safeAreaTop: number;
+};
 
 /**
- * The room the bar leaves above its row for the status bar. Android draws its status bar outside the app's
- * window (and web has none), so only a notch needs room there; on iOS the status bar lies over the app.
+ * The room the bar leaves above its row for the status bar, which lies over the app on both phones. iOS
+ * uses fixed room by the shape of the phone. Android draws the app edge to edge, under a status bar whose
+ * height varies by device, so the room there is the safe area's top (at least the notch's 40 points). A
+ * browser has no status bar.
  */
-export function navigationBarTopInset({ os, hasNotch, hasDynamicIsland }: DeviceShape): number {
+export function navigationBarTopInset({ os, hasNotch, hasDynamicIsland, safeAreaTop }: DeviceShape): number {
+  if (os === 'android') return hasNotch ? Math.max(40, safeAreaTop) : safeAreaTop;
   if (hasNotch) return 40;
   if (os === 'ios') return hasDynamicIsland ? 40 : 10;
   return 0;
@@ -63,10 +73,12 @@ export function NavigationBar({
   style,
 }: NavigationBarProps) {
   const route = useRoute();
+  const safeAreaTop = useSafeAreaInsets().top;
   const paddingTop = navigationBarTopInset({
     os: deviceInfo.os(),
     hasNotch: deviceInfo.hasNotch(),
     hasDynamicIsland: deviceInfo.hasDynamicIsland(),
+    safeAreaTop,
   });
 
   let left: ReactNode = leftItem ?? null;

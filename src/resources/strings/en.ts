@@ -268,6 +268,15 @@ export const en: StringTable & DeveloperMenuTexts = {
   increase: 'Increase',
   quantity: 'Quantity',
 
+  // The browser's stand-in for the card SDK's own field and the bank's confirmation (development build).
+  devCardField: {
+    label: 'Card number',
+    incomplete: 'Your card number is incomplete.',
+    bankTitle: 'Development bank: confirm the payment',
+    approve: 'Approve',
+    decline: 'Decline',
+    declined: 'The payment was declined by the bank.',
+  },
   // Server error codes
   conflict: 'Conflict',
   no_stripe_user: 'No Stripe user',

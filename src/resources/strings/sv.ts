@@ -269,6 +269,15 @@ export const sv = {
   increase: 'Öka',
   quantity: 'Antal',
 
+  // The browser's stand-in for the card SDK's own field and the bank's confirmation (development build).
+  devCardField: {
+    label: 'Kortnummer',
+    incomplete: 'Kortnumret är ofullständigt.',
+    bankTitle: 'Utvecklingsbanken: bekräfta betalningen',
+    approve: 'Godkänn',
+    decline: 'Avvisa',
+    declined: 'Banken avvisade betalningen.',
+  },
   // Server error codes: the backend's `default_code` of a failed response, looked up by value.
   conflict: 'Konflikt',
   no_stripe_user: 'Ingen Stripe-användare',

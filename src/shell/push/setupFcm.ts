@@ -41,6 +41,8 @@ async function registerFcmToken(): Promise<void> {
  * home screen; never fails (a refused permission or a missing token only writes a log line).
  */
 export async function setupFcm(): Promise<void> {
+  // No push service (a browser, or a build without Firebase): nothing to ask the user for.
+  if (!push.isAvailable) return;
   try {
     await push.registerDeviceForRemoteMessages();
     await checkFcmPermission();

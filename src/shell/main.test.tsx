@@ -1,0 +1,96 @@
+import { render, screen } from '@testing-library/react-native';
+import { AppRegistry, type ComponentProvider } from 'react-native';
+
+import { addLogListener } from '@/backend/log';
+
+import { crashReporter, push } from '../../test/kit';
+
+import { startApp } from './main';
+
+// The steps of start-up, each recorded in the order it runs.
+const steps: string[] = [];
+jest.mock('@/backend/httpClient', () => ({
+  configureHttpClient: jest.fn(() => steps.push('http client')),
+}));
+jest.mock('expo', () => ({ registerRootComponent: jest.fn(() => steps.push('expo root component')) }));
+jest.mock('@/resources/config', () => ({
+  Config: {
+    BACKEND_URL: 'https://api.example',
+    STRIPE_TOKEN: 'pk',
+    SENTRY_DSN: '',
+    SENTRY_ENV: 'test',
+    app_name: 'Orbelle',
+  },
+}));
+// The root UI itself is tested elsewhere; here it only shows whether it was rendered.
+jest.mock('./App', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { App: () => <Text>App</Text> };
+});
+
+const { Config } = jest.requireMock<{ Config: { SENTRY_DSN: string } }>('@/resources/config');
+
+function start() {
+  const registered: { name: string; provider: ComponentProvider }[] = [];
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
+    steps.push(`register ${name}`);
+    registered.push({ name, provider });
+    return name;
+  });
+  push.adapter.setBackgroundMessageHandler.mockImplementation(() => void steps.push('background handler'));
+  crashReporter.adapter.start.mockImplementation(() => void steps.push('crash reporter'));
+  const stopListening = addLogListener((_level, message) => {
+    if (message === 'Config') steps.push('config logged');
+  });
+  startApp();
+  stopListening();
+  return registered;
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    steps.length = 0;
+    Config.SENTRY_DSN = '';
+  });
+
+  it('installs the client, the background handler and the crash reporter, logs, then registers "Tavrano"', () => {
+    Config.SENTRY_DSN = 'https://key@sentry.example/1';
+    const registered = start();
+    expect(steps).toEqual([
+      'http client',
+      'background handler',
+      'crash reporter',
+      'config logged',
+      'register Tavrano',
+      'expo root component',
+    ]);
+    expect(crashReporter.adapter.start).toHaveBeenCalledWith({
+      dsn: 'https://key@sentry.example/1',
+      environment: 'test',
+    });
+    expect(registered.map((entry) => entry.name)).toEqual(['Tavrano']);
+  });
+
+  it('starts no crash reporter without a SENTRY_DSN', () => {
+    start();
+    expect(crashReporter.adapter.start).not.toHaveBeenCalled();
+    expect(steps).toEqual([
+      'http client',
+      'background handler',
+      'config logged',
+      'register Tavrano',
+      'expo root component',
+    ]);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+    [undefined, true],
+  ])('the registered root component started with isHeadless %p shows the app: %p', (isHeadless, showsApp) => {
+    const [{ provider }] = start();
+    const Root = provider() as (props: { isHeadless?: boolean }) => React.ReactElement | null;
+    render(<Root isHeadless={isHeadless} />);
+    expect(screen.queryByText('App') !== null).toBe(showsApp);
+  });
+});
