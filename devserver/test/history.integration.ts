@@ -99,7 +99,7 @@ describe('the payment history', () => {
     assert.equal(new Set(added.map((e) => e.order_id)).size, added.length, 'order ids are unique');
     assert.equal(
       entries[0].date_created,
-      (await demo.get('/session/my-charging-pole-session/2/')).body.termination_date,
+      (await demo.get(`/session/my-charging-pole-session/${session.body.id}/`)).body.termination_date,
     );
   });
 
