@@ -55,11 +55,14 @@ describe('booking a resource in the browser', () => {
   }
 
   /** "Boka", a phone number, "Bekräfta", the terms and "Ja". */
-  async function book(page: Page) {
+  async function book(page: Page, listed: string[] = []) {
     await visibleButton(page, 'Boka').click();
     await page.getByLabel('Telefon 1', { exact: true }).fill('070-123 45 67');
     await visibleButton(page, 'Bekräfta').click();
     await page.getByText('Bekräfta boka', { exact: true }).waitFor({ state: 'visible' });
+    // The question lists what is being booked.
+    for (const line of listed)
+      await page.getByText(line, { exact: true }).first().waitFor({ state: 'attached' });
     await page.getByRole('checkbox', { name: 'Jag accepterar villkoren' }).click();
     await visibleButton(page, 'Ja').click();
   }
@@ -74,8 +77,7 @@ describe('booking a resource in the browser', () => {
     await visibleButton(page, '15.00-16.00').click();
     await page.getByText('200 kr', { exact: true }).waitFor({ state: 'visible' });
 
-    await book(page);
-    await page.getByText('2030-03-07: 14.00-15.00', { exact: true }).first().waitFor({ state: 'attached' });
+    await book(page, ['2030-03-07: 14.00-15.00', '2030-03-08: 15.00-16.00']);
     await page
       .getByText('Lyckat köp! Ett kvitto har skickats till din e-post.', { exact: true })
       .waitFor({ state: 'visible' });

@@ -155,8 +155,8 @@ describe('charging a car', () => {
     await openPole(page, 'Laddstation Hamnen', 'Laddstolpe 2');
     await button(page, 'Påbörja laddning').click();
     await acceptQuestion(page, CONFIRM_START);
-    await page.getByRole('dialog', { name: 'Development bank: confirm the payment' }).waitFor();
-    await button(page, 'Approve').click();
+    await page.getByRole('dialog', { name: 'Utvecklingsbanken: bekräfta betalningen' }).waitFor();
+    await button(page, 'Godkänn').click();
     await page.getByText(/^Laddning påbörjas\./).waitFor({ state: 'visible' });
 
     assert.deepEqual(app.pageErrors, []);

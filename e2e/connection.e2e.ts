@@ -139,7 +139,7 @@ describe('buying a connection', () => {
     await openConnection(page, KUNGSHOLMEN, 'Säng Kungsholmen 1');
     await visible(page, 'button', 'Köp').click();
     await answerYes(page, 'Bekräfta köp');
-    await visible(page, 'button', 'Approve').click();
+    await visible(page, 'button', 'Godkänn').click();
     await pressOk(page, SUCCESS);
     const bodies = bodiesOf(posts);
     assert.equal(bodies.length, 2);
