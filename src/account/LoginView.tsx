@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import { ActionButton, InputField, TextButton } from '@/resources/components';
+import { ActionButton } from '@/resources/components/ActionButton';
+import { InputField } from '@/resources/components/InputField';
+import { TextButton } from '@/resources/components/TextButton';
 import { Strings } from '@/resources/strings';
 import type { LoginScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionButton, PagingIndicator } from '@/resources/components';
+import { ActionButton } from '@/resources/components/ActionButton';
+import { PagingIndicator } from '@/resources/components/PagingIndicator';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';

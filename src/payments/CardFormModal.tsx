@@ -5,7 +5,8 @@ import { addCreditCard } from '@/account/userEndpoints';
 import { failureMessage } from '@/backend/errors';
 import { log } from '@/backend/log';
 import { cardSdk } from '@/platform/cardSdk';
-import { ActionButton, SuperModal } from '@/resources/components';
+import { ActionButton } from '@/resources/components/ActionButton';
+import { SuperModal } from '@/resources/components/SuperModal';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 

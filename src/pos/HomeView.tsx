@@ -11,18 +11,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PointOfSale } from '@/backend/records';
 import { useMessages } from '@/messages/MessageStore';
-import {
-  ActionButton,
-  AlertDialog,
-  FlatListPlaceholder,
-  Image,
-  ImageBackgroundContainer,
-  NavigationBar,
-  PosListItem,
-  QRCodeScanner,
-  SearchBar,
-  TextButton,
-} from '@/resources/components';
+import { ActionButton } from '@/resources/components/ActionButton';
+import { AlertDialog } from '@/connections/AlertDialog';
+import { FlatListPlaceholder } from '@/resources/components/FlatListPlaceholder';
+import { Image } from '@/resources/components/Image';
+import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
+import { NavigationBar } from '@/resources/components/NavigationBar';
+import { PosListItem } from '@/pos/components/PosListItem';
+import { QRCodeScanner } from '@/pos/components/QRCodeScanner';
+import { SearchBar } from '@/pos/components/SearchBar';
+import { TextButton } from '@/resources/components/TextButton';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import type { HomeScreenProps } from '@/shell/routes';
