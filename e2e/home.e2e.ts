@@ -89,6 +89,16 @@ async function listedNames(page: Page, known: string[]): Promise<string[]> {
   return labels.filter((label) => known.includes(label));
 }
 
+/** The drawn rows once they are `expected`: the list draws its rows in batches after a new answer. */
+async function listedOnceDrawn(page: Page, known: string[], expected: string[]): Promise<string[]> {
+  let listed = await listedNames(page, known);
+  for (let round = 0; round < 50 && listed.join('\n') !== expected.join('\n'); round++) {
+    await page.waitForTimeout(100);
+    listed = await listedNames(page, known);
+  }
+  return listed;
+}
+
 describe('home screen', () => {
   const app = useApp();
 
@@ -176,7 +186,8 @@ describe('home screen', () => {
       .getByTestId('pos-list')
       .getByRole('button', { name: 'Solstudio Centrum', exact: true })
       .waitFor({ state: 'visible' });
-    assert.deepEqual(await listedNames(page, seeded.map((item) => item.name)), expectedOrder(seeded));
+    const names = seeded.map((item) => item.name);
+    assert.deepEqual(await listedOnceDrawn(page, names, expectedOrder(seeded)), expectedOrder(seeded));
     assert.equal(await page.getByText('Inga matchande resultat').count(), 0);
     assert.deepEqual(nameSearches, []);
   });
