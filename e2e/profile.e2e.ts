@@ -157,12 +157,12 @@ describe('the account menu', () => {
       }));
       assert.deepEqual(stored, { phoneNumbers: null, age: '30', credentials: null });
 
-      // The browser's back button: whatever it leads to, it is not the signed-in part of the app.
+      // The browser's back button keeps the app open on the login flow: the signed-in part is gone.
       await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-      // Time for the app to act on the back button, if it is still the page.
+      // Time for the app to act on the back button.
       await page.waitForTimeout(500);
-      // Still in the app (once it keeps browser history entries), it is still the login flow.
-      if (page.url().startsWith(app.baseUrl)) await walkthroughShown(page);
+      assert.ok(page.url().startsWith(app.baseUrl), `still the app, not ${page.url()}`);
+      await walkthroughShown(page);
       assert.equal(await page.getByTestId('pos-list').isVisible(), false);
       assert.equal(await heading(page, 'Profil').isVisible(), false);
       assert.deepEqual(app.pageErrors, []);
