@@ -25,17 +25,23 @@ import * as products from './products';
 import { isRecord } from './shape';
 import * as wallets from './wallets';
 
-type Kind = 'list' | 'record' | 'connections' | 'connection' | 'page' | 'unread';
+type Kind = 'list' | 'record' | 'connections' | 'connection' | 'calendar' | 'page' | 'unread';
 
 const isRecordList = (value: unknown) => Array.isArray(value) && value.every(isRecord);
 // Screens read a connection's `details` without asking whether it is there.
 const isConnection = (value: unknown) => isRecord(value) && isRecord(value.details);
+// The booking calendar reckons with its slot times as texts.
+const isTextOrNothing = (value: unknown) => value === undefined || typeof value === 'string';
+const hasTextTimes = (slot: unknown) =>
+  !isRecord(slot) || (isTextOrNothing(slot.from) && isTextOrNothing(slot.to));
 
 const holds: Record<Kind, (value: unknown) => boolean> = {
   list: isRecordList,
   record: isRecord,
   connections: (value) => Array.isArray(value) && value.every(isConnection),
   connection: isConnection,
+  calendar: (value) =>
+    isRecord(value) && (!Array.isArray(value.reserveHours) || value.reserveHours.every(hasTextTimes)),
   page: (value) =>
     isRecord(value) &&
     isRecord(value.data) &&
@@ -60,8 +66,12 @@ const endpoints: [name: string, kind: Kind, call: () => Promise<unknown>][] = [
   ['getChargingPoleSession', 'record', () => sessions.getChargingPoleSession(1)],
   ['getChargingPoleSessions', 'list', () => sessions.getChargingPoleSessions({ is_active: true })],
   ['postCPS', 'record', () => sessions.postCPS(start, { connection_id: 1 })],
-  ['getBookableConnectionsFromPointOfSale', 'connections', () => bookable.getBookableConnectionsFromPointOfSale(1)],
-  ['getUpdateBookableConnections', 'record', () => bookable.getUpdateBookableConnections(1, 1)],
+  [
+    'getBookableConnectionsFromPointOfSale',
+    'connections',
+    () => bookable.getBookableConnectionsFromPointOfSale(1),
+  ],
+  ['getUpdateBookableConnections', 'calendar', () => bookable.getUpdateBookableConnections(1, 1)],
   ['consumeBookableConnections', 'unread', () => bookable.consumeBookableConnections(1, 1)],
   ['inventory of a point of sale', 'list', () => inventory.getProductsFromPointOfSale(1)],
   ['inventory', 'list', () => inventory.getProducts()],
@@ -112,8 +122,15 @@ const endpoints: [name: string, kind: Kind, call: () => Promise<unknown>][] = [
   ['termsLatest', 'record', () => termsLatest()],
 ];
 
-// Records that look almost right: an id, and anything at all under a key that screens read.
-const nearlyRight = fc.record({ id: fc.integer(), details: fc.jsonValue() }, { requiredKeys: ['id'] });
+// Records that look almost right: an id, and anything at all under keys that screens read.
+const nearlyRight = fc.record(
+  {
+    id: fc.integer(),
+    details: fc.jsonValue(),
+    reserve_hours: fc.array(fc.record({ from: fc.jsonValue(), to: fc.jsonValue() })),
+  },
+  { requiredKeys: ['id'] },
+);
 
 /** A 200 answer: any JSON value, a near miss (alone or in a list), or a text that is not JSON at all. */
 const answer = fc.oneof(

@@ -12,9 +12,7 @@ const CONNECTIONS = '/connection/connections/';
  * empty one.
  */
 export function withDetails<T extends Connection>(connection: T): T & LoadedConnection {
-  return isRecord(connection.details)
-    ? (connection as T & LoadedConnection)
-    : { ...connection, details: {} };
+  return isRecord(connection.details) ? (connection as T & LoadedConnection) : { ...connection, details: {} };
 }
 
 async function fetchConnection(id: IdParam): Promise<LoadedConnection> {
