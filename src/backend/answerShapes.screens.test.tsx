@@ -206,6 +206,16 @@ describe('list screens answered with the wrong shape', () => {
     expect(screen.getByRole('button', { name: 'Dina bokningar' })).toBeOnTheScreen();
   });
 
+  it('the point-of-sale detail opens for a point of sale whose phone is not a text', async () => {
+    const detail = screens[3][1];
+    const answers = (list: unknown) => ({
+      ...detail.answers(list),
+      '/app/points-of-sale/1/': { ...POINT_OF_SALE, phone: 8123 },
+    });
+    await open({ ...detail, answers }, []);
+    expect(screen.getByText('Solstudio Centrum')).toBeOnTheScreen();
+  });
+
   it('the point-of-sale detail draws no section for entries that are not records', async () => {
     await open(screens[3][1], [null, 'x', 3]);
     for (const header of ['Anslutningar', 'Dörrar', 'Dina produkter', 'Produkter', 'Erbjudanden']) {

@@ -25,13 +25,24 @@ import * as products from './products';
 import { isRecord } from './shape';
 import * as wallets from './wallets';
 
-type Kind = 'list' | 'record' | 'connections' | 'connection' | 'calendar' | 'page' | 'unread';
+type Kind =
+  | 'list'
+  | 'record'
+  | 'connections'
+  | 'connection'
+  | 'points of sale'
+  | 'point of sale'
+  | 'calendar'
+  | 'page'
+  | 'unread';
 
 const isRecordList = (value: unknown) => Array.isArray(value) && value.every(isRecord);
 // Screens read a connection's `details` without asking whether it is there.
 const isConnection = (value: unknown) => isRecord(value) && isRecord(value.details);
-// The booking calendar reckons with its slot times as texts.
 const isTextOrNothing = (value: unknown) => value === undefined || typeof value === 'string';
+// The point-of-sale detail splits the phone text into numbers.
+const isPointOfSale = (value: unknown) => isRecord(value) && isTextOrNothing(value.phone);
+// The booking calendar reckons with its slot times as texts.
 const hasTextTimes = (slot: unknown) =>
   !isRecord(slot) || (isTextOrNothing(slot.from) && isTextOrNothing(slot.to));
 
@@ -40,6 +51,8 @@ const holds: Record<Kind, (value: unknown) => boolean> = {
   record: isRecord,
   connections: (value) => Array.isArray(value) && value.every(isConnection),
   connection: isConnection,
+  'points of sale': (value) => Array.isArray(value) && value.every(isPointOfSale),
+  'point of sale': isPointOfSale,
   calendar: (value) =>
     isRecord(value) && (!Array.isArray(value.reserveHours) || value.reserveHours.every(hasTextTimes)),
   page: (value) =>
@@ -56,9 +69,9 @@ const start = { requested_kwh: 10, control_id: 'CP-1' };
 const endpoints: [name: string, kind: Kind, call: () => Promise<unknown>][] = [
   ['getMe', 'record', () => getMe()],
   ['getMe with typed credentials', 'record', () => getMe('ny@orbelle.se', 'hemligt12')],
-  ['getPointsOfSaleWithName', 'list', () => pointsOfSale.getPointsOfSaleWithName('Sol')],
-  ['getAllPointsOfSale', 'list', () => pointsOfSale.getAllPointsOfSale()],
-  ['getPointsOfSaleWithId', 'record', () => pointsOfSale.getPointsOfSaleWithId(1)],
+  ['getPointsOfSaleWithName', 'points of sale', () => pointsOfSale.getPointsOfSaleWithName('Sol')],
+  ['getAllPointsOfSale', 'points of sale', () => pointsOfSale.getAllPointsOfSale()],
+  ['getPointsOfSaleWithId', 'point of sale', () => pointsOfSale.getPointsOfSaleWithId(1)],
   ['getConnection', 'connection', () => connections.getConnection(1)],
   ['getUpdatedConnection', 'connection', () => connections.getUpdatedConnection(1)],
   ['getConnectionsFromPointOfSale', 'connections', () => connections.getConnectionsFromPointOfSale(1)],
@@ -127,6 +140,7 @@ const nearlyRight = fc.record(
   {
     id: fc.integer(),
     details: fc.jsonValue(),
+    phone: fc.jsonValue(),
     reserve_hours: fc.array(fc.record({ from: fc.jsonValue(), to: fc.jsonValue() })),
   },
   { requiredKeys: ['id'] },
