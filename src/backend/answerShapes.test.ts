@@ -5,6 +5,7 @@
  */
 import fc from 'fast-check';
 
+import { deleteAccount } from '@/account/accountDeletion';
 import * as userEndpoints from '@/account/userEndpoints';
 import { termsLatest } from '@/account/termsEndpoint';
 import * as messages from '@/messages/messageEndpoints';
@@ -24,13 +25,36 @@ import * as products from './products';
 import { isRecord } from './shape';
 import * as wallets from './wallets';
 
-type Kind = 'list' | 'record' | 'page' | 'unread';
+type Kind =
+  | 'list'
+  | 'record'
+  | 'connections'
+  | 'connection'
+  | 'points of sale'
+  | 'point of sale'
+  | 'calendar'
+  | 'page'
+  | 'unread';
 
 const isRecordList = (value: unknown) => Array.isArray(value) && value.every(isRecord);
+// Screens read a connection's `details` without asking whether it is there.
+const isConnection = (value: unknown) => isRecord(value) && isRecord(value.details);
+const isTextOrNothing = (value: unknown) => value === undefined || typeof value === 'string';
+// The point-of-sale detail splits the phone text into numbers.
+const isPointOfSale = (value: unknown) => isRecord(value) && isTextOrNothing(value.phone);
+// The booking calendar reckons with its slot times as texts.
+const hasTextTimes = (slot: unknown) =>
+  !isRecord(slot) || (isTextOrNothing(slot.from) && isTextOrNothing(slot.to));
 
 const holds: Record<Kind, (value: unknown) => boolean> = {
   list: isRecordList,
   record: isRecord,
+  connections: (value) => Array.isArray(value) && value.every(isConnection),
+  connection: isConnection,
+  'points of sale': (value) => Array.isArray(value) && value.every(isPointOfSale),
+  'point of sale': isPointOfSale,
+  calendar: (value) =>
+    isRecord(value) && (!Array.isArray(value.reserveHours) || value.reserveHours.every(hasTextTimes)),
   page: (value) =>
     isRecord(value) &&
     isRecord(value.data) &&
@@ -45,18 +69,22 @@ const start = { requested_kwh: 10, control_id: 'CP-1' };
 const endpoints: [name: string, kind: Kind, call: () => Promise<unknown>][] = [
   ['getMe', 'record', () => getMe()],
   ['getMe with typed credentials', 'record', () => getMe('ny@orbelle.se', 'hemligt12')],
-  ['getPointsOfSaleWithName', 'list', () => pointsOfSale.getPointsOfSaleWithName('Sol')],
-  ['getAllPointsOfSale', 'list', () => pointsOfSale.getAllPointsOfSale()],
-  ['getPointsOfSaleWithId', 'record', () => pointsOfSale.getPointsOfSaleWithId(1)],
-  ['getConnection', 'record', () => connections.getConnection(1)],
-  ['getUpdatedConnection', 'record', () => connections.getUpdatedConnection(1)],
-  ['getConnectionsFromPointOfSale', 'list', () => connections.getConnectionsFromPointOfSale(1)],
+  ['getPointsOfSaleWithName', 'points of sale', () => pointsOfSale.getPointsOfSaleWithName('Sol')],
+  ['getAllPointsOfSale', 'points of sale', () => pointsOfSale.getAllPointsOfSale()],
+  ['getPointsOfSaleWithId', 'point of sale', () => pointsOfSale.getPointsOfSaleWithId(1)],
+  ['getConnection', 'connection', () => connections.getConnection(1)],
+  ['getUpdatedConnection', 'connection', () => connections.getUpdatedConnection(1)],
+  ['getConnectionsFromPointOfSale', 'connections', () => connections.getConnectionsFromPointOfSale(1)],
   ['invokeConnection', 'unread', () => connections.invokeConnection(1, 1)],
   ['getChargingPoleSession', 'record', () => sessions.getChargingPoleSession(1)],
   ['getChargingPoleSessions', 'list', () => sessions.getChargingPoleSessions({ is_active: true })],
   ['postCPS', 'record', () => sessions.postCPS(start, { connection_id: 1 })],
-  ['getBookableConnectionsFromPointOfSale', 'list', () => bookable.getBookableConnectionsFromPointOfSale(1)],
-  ['getUpdateBookableConnections', 'record', () => bookable.getUpdateBookableConnections(1, 1)],
+  [
+    'getBookableConnectionsFromPointOfSale',
+    'connections',
+    () => bookable.getBookableConnectionsFromPointOfSale(1),
+  ],
+  ['getUpdateBookableConnections', 'calendar', () => bookable.getUpdateBookableConnections(1, 1)],
   ['consumeBookableConnections', 'unread', () => bookable.consumeBookableConnections(1, 1)],
   ['inventory of a point of sale', 'list', () => inventory.getProductsFromPointOfSale(1)],
   ['inventory', 'list', () => inventory.getProducts()],
@@ -103,12 +131,26 @@ const endpoints: [name: string, kind: Kind, call: () => Promise<unknown>][] = [
   ['getPaymentHistory', 'list', () => userEndpoints.getPaymentHistory()],
   ['registerFCMToken', 'unread', () => userEndpoints.registerFCMToken('token', 'android')],
   ['getSettings', 'record', () => userEndpoints.getSettings()],
+  ['deleteAccount', 'unread', () => deleteAccount(demoLogin)],
   ['termsLatest', 'record', () => termsLatest()],
 ];
 
-/** A 200 answer: any JSON value, or a text that is not JSON at all. */
+// Records that look almost right: an id, and anything at all under keys that screens read.
+const nearlyRight = fc.record(
+  {
+    id: fc.integer(),
+    details: fc.jsonValue(),
+    phone: fc.jsonValue(),
+    reserve_hours: fc.array(fc.record({ from: fc.jsonValue(), to: fc.jsonValue() })),
+  },
+  { requiredKeys: ['id'] },
+);
+
+/** A 200 answer: any JSON value, a near miss (alone or in a list), or a text that is not JSON at all. */
 const answer = fc.oneof(
-  fc.jsonValue().map((body) => ({ status: 200, text: JSON.stringify(body) })),
+  fc
+    .oneof(fc.jsonValue(), nearlyRight, fc.array(fc.oneof(nearlyRight, fc.jsonValue())))
+    .map((body) => ({ status: 200, text: JSON.stringify(body) })),
   fc.string().map((text) => ({ status: 200, text })),
 );
 
@@ -146,6 +188,9 @@ describe('every endpoint function, answered 200 with anything', () => {
     ['a text where a list belongs', 'abc', () => pointsOfSale.getAllPointsOfSale()],
     ['a page whose results are a number', { results: 5 }, () => messages.getAllMessages()],
     ['a text on the signed-in user', 'verified', () => getMe()],
+    ['a text where a connection belongs', 'abc', () => connections.getConnection(1)],
+    ['a list where a reloaded connection belongs', [{ id: 1 }], () => connections.getUpdatedConnection(1)],
+    ['null where a reloaded connection belongs', null, () => connections.getUpdatedConnection(1)],
   ])('%s fails with "Okänt fel"', async (_name, body, call) => {
     givenWorld({ credential: demoLogin });
     backend.on('GET', /./, { status: 200, body });

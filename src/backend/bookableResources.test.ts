@@ -111,4 +111,23 @@ describe('one bookable resource', () => {
     expect(resource).not.toHaveProperty('max_day_reservations');
     expect(backend.requests[0].query).toEqual({ point_of_sale: '3' });
   });
+
+  it('reads a slot or reservation time that is not a text as missing, keeping every slot in its place', async () => {
+    givenWorld({
+      credential: demoLogin,
+      backend: {
+        'GET /booking/bookable-resource/8/': ok({
+          reserve_hours: [{ from: 7, to: '08.00' }, null, { from: '08.00', to: { hours: 9 } }],
+          active_reservations: [
+            { res_date: '2026-03-02', timespan: { from: [], to: '09.00' }, is_mine: true },
+          ],
+        }),
+      },
+    });
+    const resource = await getUpdateBookableConnections(8, 3);
+    expect(resource.reserveHours).toEqual([{ to: '08.00' }, null, { from: '08.00' }]);
+    expect(resource.activeReservations).toEqual([
+      { resDate: '2026-03-02', timespan: { to: '09.00' }, isMine: true },
+    ]);
+  });
 });

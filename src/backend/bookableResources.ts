@@ -8,7 +8,7 @@ import {
   type LoadedConnection,
 } from './records';
 import { request } from './request';
-import { asList, asRecord } from './shape';
+import { type AnyRecord, asList, asRecord, isRecord } from './shape';
 
 const RESOURCES = '/booking/bookable-resource/';
 
@@ -53,12 +53,39 @@ export async function getUpdateBookableConnections(
     await request(path, { authorize: true }),
     'bookable resource',
   );
-  return camelCaseKeys({
+  const adapted = camelCaseKeys({
     ...resource,
     logo: resource.app_image,
     description: resource.app_description,
     type: ConnectionType.BookingBased,
-  }) as BookableResource;
+  }) as AnyRecord;
+  return withTextTimes(adapted) as BookableResource;
+}
+
+const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+function timespanWithTextTimes(timespan: unknown): unknown {
+  if (!isRecord(timespan)) return timespan;
+  return { ...timespan, from: textOrNothing(timespan.from), to: textOrNothing(timespan.to) };
+}
+
+/**
+ * The calendar reads the slot and reservation times as texts ("07.00"): a time of another kind counts as
+ * missing. Each slot keeps its place, because its index is the slot's number in a booking.
+ */
+function withTextTimes(resource: AnyRecord): AnyRecord {
+  const adapted = { ...resource };
+  if (Array.isArray(resource.reserveHours)) {
+    adapted.reserveHours = resource.reserveHours.map(timespanWithTextTimes);
+  }
+  if (Array.isArray(resource.activeReservations)) {
+    adapted.activeReservations = resource.activeReservations.map((reservation: unknown) =>
+      isRecord(reservation) && 'timespan' in reservation
+        ? { ...reservation, timespan: timespanWithTextTimes(reservation.timespan) }
+        : reservation,
+    );
+  }
+  return adapted;
 }
 
 /** Opens the door of a booked resource. The answer is not read. */

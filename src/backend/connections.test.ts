@@ -15,7 +15,7 @@ describe('connections entering the app', () => {
     expect(await load()).toEqual({ id: 5, type: 'time_based', details: {} });
   });
 
-  it('does so for every connection of a list, keeping the details that came', async () => {
+  it('does so for every connection of a list, keeping the details records that came', async () => {
     givenWorld({
       credential: demoLogin,
       backend: {
@@ -23,6 +23,7 @@ describe('connections entering the app', () => {
           { id: 1 },
           { id: 2, details: null },
           { id: 3, details: { is_door: true, cost: 20 } },
+          { id: 4, details: 'dörr' },
         ]),
       },
     });
@@ -30,6 +31,7 @@ describe('connections entering the app', () => {
       { id: 1, details: {} },
       { id: 2, details: {} },
       { id: 3, details: { is_door: true, cost: 20 } },
+      { id: 4, details: {} },
     ]);
   });
 

@@ -1,17 +1,18 @@
 import { httpClient } from './httpClient';
 import { idSegment, type IdParam } from './paths';
 import type { Connection, LoadedConnection } from './records';
-import { asList, asRecord } from './shape';
+import { asList, asRecord, isRecord } from './shape';
 
 const CONNECTIONS = '/connection/connections/';
 
 /**
  * Screens read `details` without asking whether it is there, so every endpoint that brings connections
  * into the app (these, the bookable-resource list, the bought products) hands them on through this: a
- * connection the backend sends without `details` gets an empty one.
+ * connection the backend sends without `details`, or with something other than a record there, gets an
+ * empty one.
  */
 export function withDetails<T extends Connection>(connection: T): T & LoadedConnection {
-  return connection.details ? (connection as T & LoadedConnection) : { ...connection, details: {} };
+  return isRecord(connection.details) ? (connection as T & LoadedConnection) : { ...connection, details: {} };
 }
 
 async function fetchConnection(id: IdParam): Promise<LoadedConnection> {

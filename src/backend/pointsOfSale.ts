@@ -19,9 +19,18 @@ export function getAllPointsOfSale(): Promise<PointOfSale[]> {
 }
 
 export async function getPointsOfSaleWithId(id: IdParam): Promise<PointOfSale> {
-  return asRecord(await request(`${POINTS_OF_SALE}${idSegment(id)}/`, { authorize: true }), 'point of sale');
+  const answer = await request(`${POINTS_OF_SALE}${idSegment(id)}/`, { authorize: true });
+  return withTextPhone(asRecord<PointOfSale>(answer, 'point of sale'));
 }
 
 async function fetchList(path: string): Promise<PointOfSale[]> {
-  return asList(await request(path, { authorize: true }), 'points of sale');
+  return asList<PointOfSale>(await request(path, { authorize: true }), 'points of sale').map(withTextPhone);
+}
+
+// The detail splits `phone` into its numbers: a phone that is not a text counts as missing.
+function withTextPhone(pointOfSale: PointOfSale): PointOfSale {
+  const { phone } = pointOfSale as { phone?: unknown };
+  return phone === undefined || typeof phone === 'string'
+    ? pointOfSale
+    : { ...pointOfSale, phone: undefined };
 }
