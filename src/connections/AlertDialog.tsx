@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { usePressShield } from '@/resources/components/usePressShield';
 import { Strings } from '@/resources/strings';
@@ -99,18 +99,10 @@ export function AlertDialog({
 
   const boxWidth = Math.min(screenWidth * 0.85, 420);
 
-  if (!visible) {
-    // The same modal, emptied: hiding it later slides away nothing the user could see.
-    return (
-      <Modal transparent animationType="slide" visible={isShielding} onRequestClose={() => undefined}>
-        <View testID="dialog-press-shield" style={styles.shield} />
-      </Modal>
-    );
-  }
-
   return (
     <DialogFrame
       visible={visible}
+      isShielding={isShielding}
       boxStyle={[styles.box, { minHeight: boxWidth }]}
       titles={titles}
       onSelect={select}
@@ -156,7 +148,6 @@ export function AlertDialog({
 }
 
 const styles = StyleSheet.create({
-  shield: { flex: 1 },
   box: {
     // Room for the button row, which overlaps the lower edge.
     paddingBottom: 50,

@@ -31,6 +31,11 @@ export type DialogFrameProps = {
   onBackdropPress?: () => void;
   /** The box moves up over the keyboard (on iOS, where the keyboard would cover it). */
   avoidsKeyboard?: boolean;
+  /**
+   * While not `visible`: keep the modal open, empty and transparent, so that it catches presses (the second
+   * click of a double click on a button that closed the dialog).
+   */
+  isShielding?: boolean;
   /** What the box holds. */
   children: ReactNode;
 };
@@ -48,8 +53,17 @@ export function DialogFrame({
   isDisabled,
   onBackdropPress,
   avoidsKeyboard = false,
+  isShielding = false,
   children,
 }: DialogFrameProps) {
+  if (!visible) {
+    // The same modal, emptied: hiding it later slides away nothing the user could see.
+    return (
+      <Modal transparent animationType="slide" visible={isShielding} onRequestClose={() => undefined}>
+        <View testID="dialog-press-shield" style={styles.shield} />
+      </Modal>
+    );
+  }
   const spacing = titles.length > 2 ? 2 : 15;
   const body = (
     <>
@@ -77,7 +91,7 @@ export function DialogFrame({
     <Modal
       transparent
       animationType="slide"
-      visible={visible}
+      visible
       onRequestClose={() => platformAlert.alert(MODAL_HAS_BEEN_CLOSED)}
     >
       {avoidsKeyboard ? (
@@ -95,6 +109,7 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({
+  shield: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: Colors.dialogBackground,
