@@ -77,6 +77,16 @@ export class DevControls {
   }
 }
 
+/** The development backend serving the web export from `dist/`, on a free local port. */
+async function startServer(
+  options: ServerOptions = {},
+): Promise<{ server: FastifyInstance; baseUrl: string }> {
+  const server = createServer({ staticDir: DIST, ...options });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  return { server, baseUrl: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` };
+}
+
 export type AppHarness = {
   /** Address of the server, e.g. http://127.0.0.1:41234. */
   readonly baseUrl: string;
@@ -102,10 +112,7 @@ export function useApp(options: ServerOptions = {}): AppHarness {
     if (!existsSync(path.join(DIST, 'index.html'))) {
       throw new Error('No web export in dist/: run the browser tests with `npm run test:e2e`.');
     }
-    server = createServer({ staticDir: DIST, ...options });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.server.address();
-    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    ({ server, baseUrl } = await startServer(options));
     dev = new DevControls(baseUrl);
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
   });
@@ -178,10 +185,7 @@ export function useCameraBrowser(code: string): CameraHarness {
     const dir = mkdtempSync(path.join(tmpdir(), 'orbelle-qr-'));
     const video = path.join(dir, 'qr.y4m');
     writeFileSync(video, qrVideo(code));
-    server = createServer({ staticDir: DIST });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.server.address();
-    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    ({ server, baseUrl } = await startServer());
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
