@@ -5,19 +5,11 @@
  * door; Sollyckan Kungsholmen (10) and Sollyckan Luleå (11) are seeded for these roads.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-import { type Browser, chromium, type Page, type Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { createServer } from '../devserver/server';
-import { DIST } from '../devserver/webBuild';
-
-import { chromiumPath, DEMO_USER, openSignedIn, useApp } from './harness';
-import { qrVideo } from './qrVideo';
+import { DEMO_USER, openSignedIn, useApp, useCameraBrowser } from './harness';
 
 const TIMEOUT = { timeout: 90_000 };
 const KUNGSHOLMEN = 'Sollyckan Kungsholmen';
@@ -340,37 +332,12 @@ describe('a site that requires the user on the spot', () => {
  * needs a browser of its own.
  */
 describe('a QR code on the unit', () => {
-  let server: FastifyInstance;
-  let browser: Browser;
-  let baseUrl = '';
-  const CODE = JSON.stringify({ rev_nr: 2, connection: 1001, point_of_sale: 10, white_label: 'ORBELLE' });
-
-  before(async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'orbelle-qr-'));
-    const video = path.join(dir, 'qr.y4m');
-    writeFileSync(video, qrVideo(CODE));
-    server = createServer({ staticDir: DIST });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.server.address();
-    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const camera = useCameraBrowser(
+    JSON.stringify({ rev_nr: 2, connection: 1001, point_of_sale: 10, white_label: 'ORBELLE' }),
+  );
 
   it('opens the bed from its code and buys it by card', TIMEOUT, async () => {
+    const { browser, baseUrl } = camera;
     const context = await browser.newContext({ locale: 'sv-SE', viewport: { width: 420, height: 860 } });
     await context.grantPermissions(['camera'], { origin: baseUrl });
     await context.route(

@@ -4,7 +4,8 @@
  * a test file: one server and browser for the file, the seed restored and a fresh browser context for every
  * test.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
@@ -13,6 +14,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { createServer, type ServerOptions } from '../devserver/server';
 import { DIST } from '../devserver/webBuild';
+
+import { qrVideo } from './qrVideo';
 
 const CHROMIUM_FLAGS = [
   '--headless',
@@ -74,6 +77,16 @@ export class DevControls {
   }
 }
 
+/** The development backend serving the web export from `dist/`, on a free local port. */
+async function startServer(
+  options: ServerOptions = {},
+): Promise<{ server: FastifyInstance; baseUrl: string }> {
+  const server = createServer({ staticDir: DIST, ...options });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  return { server, baseUrl: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` };
+}
+
 export type AppHarness = {
   /** Address of the server, e.g. http://127.0.0.1:41234. */
   readonly baseUrl: string;
@@ -99,10 +112,7 @@ export function useApp(options: ServerOptions = {}): AppHarness {
     if (!existsSync(path.join(DIST, 'index.html'))) {
       throw new Error('No web export in dist/: run the browser tests with `npm run test:e2e`.');
     }
-    server = createServer({ staticDir: DIST, ...options });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.server.address();
-    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    ({ server, baseUrl } = await startServer(options));
     dev = new DevControls(baseUrl);
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
   });
@@ -150,6 +160,56 @@ export function useApp(options: ServerOptions = {}): AppHarness {
       const page = this.page;
       await page.goto(baseUrl + route, { waitUntil: 'load' });
       return page;
+    },
+  };
+}
+
+export type CameraHarness = {
+  /** Address of the server, e.g. http://127.0.0.1:41234. */
+  readonly baseUrl: string;
+  /** Chromium whose fake camera shows the QR code of `code`. */
+  readonly browser: Browser;
+};
+
+/**
+ * Registers the hooks of a file's QR tests: a server of its own and a Chromium whose fake camera plays a
+ * picture of the QR code of `code`. Chromium's fake device is chosen at launch, so this cannot share the
+ * browser of `useApp()`; each test opens its own context.
+ */
+export function useCameraBrowser(code: string): CameraHarness {
+  let server: FastifyInstance | undefined;
+  let browser: Browser | undefined;
+  let baseUrl = '';
+
+  before(async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'orbelle-qr-'));
+    const video = path.join(dir, 'qr.y4m');
+    writeFileSync(video, qrVideo(code));
+    ({ server, baseUrl } = await startServer());
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    get baseUrl() {
+      return baseUrl;
+    },
+    get browser() {
+      if (!browser) throw new Error('The browser has not started.');
+      return browser;
     },
   };
 }

@@ -4,19 +4,11 @@
  * through Chromium's fake camera.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-import { type Browser, chromium, type Page, type Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { createServer } from '../devserver/server';
-import { DIST } from '../devserver/webBuild';
-
-import { chromiumPath, DEMO_USER, openSignedIn, useApp } from './harness';
-import { qrVideo } from './qrVideo';
+import { DEMO_USER, openSignedIn, useApp, useCameraBrowser } from './harness';
 
 const TIMEOUT = { timeout: 60_000 };
 const SUPPORT_NOTICES = [
@@ -239,37 +231,12 @@ describe('home screen', () => {
  * the installed package instead, as there is no network here.
  */
 describe('QR scanner in the browser', () => {
-  let server: FastifyInstance;
-  let browser: Browser;
-  let baseUrl = '';
-  const CODE = JSON.stringify({ rev_nr: 2, connection: 101, point_of_sale: 1, white_label: 'ORBELLE' });
-
-  before(async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'orbelle-qr-'));
-    const video = path.join(dir, 'qr.y4m');
-    writeFileSync(video, qrVideo(CODE));
-    server = createServer({ staticDir: DIST });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.server.address();
-    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const camera = useCameraBrowser(
+    JSON.stringify({ rev_nr: 2, connection: 101, point_of_sale: 1, white_label: 'ORBELLE' }),
+  );
 
   it('opens the connection of a connection code held up to the camera', TIMEOUT, async () => {
+    const { browser, baseUrl } = camera;
     const context = await browser.newContext({ locale: 'sv-SE', viewport: { width: 420, height: 860 } });
     await context.grantPermissions(['camera'], { origin: baseUrl });
     // Nothing beyond the app's own server: the decoder's WebAssembly reader must come with the app.

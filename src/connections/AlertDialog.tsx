@@ -1,20 +1,17 @@
 import dayjs from 'dayjs';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { platformAlert } from '@/platform/alert';
 import { usePressShield } from '@/resources/components/usePressShield';
 import { Strings } from '@/resources/strings';
-import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
 
 import { CheckBoxLinkText } from './CheckBoxLinkText';
-import { DialogButton } from './DialogButton';
+import { DialogFrame } from './DialogFrame';
 import type { AlertDialogHandle, DialogRequest, DialogReservation } from './dialogs.types';
 import { openTermsLink } from './openTermsLink';
 
-/** The platform's own words when the back action meets an open dialog. */
-export const MODAL_HAS_BEEN_CLOSED = 'Modal has been closed.';
+export { MODAL_HAS_BEEN_CLOSED } from './DialogFrame';
 
 type Fields = Omit<DialogRequest, 'onSelect' | 'hideOnSelect'>;
 
@@ -101,97 +98,57 @@ export function AlertDialog({
   };
 
   const boxWidth = Math.min(screenWidth * 0.85, 420);
-  const spacing = titles.length > 2 ? 2 : 15;
-
-  if (!visible) {
-    // The same modal, emptied: hiding it later slides away nothing the user could see.
-    return (
-      <Modal transparent animationType="slide" visible={isShielding} onRequestClose={() => undefined}>
-        <View testID="dialog-press-shield" style={styles.shield} />
-      </Modal>
-    );
-  }
 
   return (
-    <Modal
-      transparent
-      animationType="slide"
+    <DialogFrame
       visible={visible}
-      // The back action never closes a dialog: the screen is waiting for an answer.
-      onRequestClose={() => platformAlert.alert(MODAL_HAS_BEEN_CLOSED)}
+      isShielding={isShielding}
+      boxStyle={[styles.box, { minHeight: boxWidth }]}
+      titles={titles}
+      onSelect={select}
+      isDisabled={(title) => title === Strings.yes && !!termsLink && !isChecked}
     >
-      <View style={styles.backdrop}>
-        <View style={{ width: boxWidth }}>
-          <View style={[styles.box, { minHeight: boxWidth }]}>
-            {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
-            {text ? (
-              <View style={styles.textBlock}>
-                <Text style={[Styles.titleText, textContent ? styles.left : styles.centred]}>{text}</Text>
-                {textContent ? (
-                  <>
-                    <Text style={Styles.text}>
-                      {textContent.connection.name || textContent.connection.description}
-                    </Text>
-                    <Text style={Styles.text}>{textContent.pointOfSale.name}</Text>
-                  </>
-                ) : null}
-              </View>
-            ) : null}
-            {customView ?? null}
-            {reservations ? (
-              <View style={styles.reservations}>
-                {reservations.map((reservation, index) => (
-                  <Text key={index} style={Styles.text}>
-                    {reservationLine(reservation)}
-                  </Text>
-                ))}
-              </View>
-            ) : null}
-            {termsLink ? (
-              <View style={styles.acceptance}>
-                <CheckBoxLinkText
-                  isChecked={isChecked}
-                  toggleCheckbox={() =>
-                    setState((previous) => ({ ...previous, isChecked: !previous.isChecked }))
-                  }
-                  text={Strings.TaC.confirmTaCText}
-                  linkText={Strings.TaC.confirmTaCLink}
-                  handleLinkPress={() => void openTermsLink(termsLink)}
-                />
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.buttons}>
-            {titles.map((title, index) => (
-              <DialogButton
-                key={`${index}-${title}`}
-                title={title}
-                horizontalSpacing={spacing}
-                isAloneButton={titles.length === 1}
-                disabled={title === Strings.yes && !!termsLink && !isChecked}
-                onPress={() => select(title)}
-              />
-            ))}
-          </View>
+      {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
+      {text ? (
+        <View style={styles.textBlock}>
+          <Text style={[Styles.titleText, textContent ? styles.left : styles.centred]}>{text}</Text>
+          {textContent ? (
+            <>
+              <Text style={Styles.text}>
+                {textContent.connection.name || textContent.connection.description}
+              </Text>
+              <Text style={Styles.text}>{textContent.pointOfSale.name}</Text>
+            </>
+          ) : null}
         </View>
-      </View>
-    </Modal>
+      ) : null}
+      {customView ?? null}
+      {reservations ? (
+        <View style={styles.reservations}>
+          {reservations.map((reservation, index) => (
+            <Text key={index} style={Styles.text}>
+              {reservationLine(reservation)}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      {termsLink ? (
+        <View style={styles.acceptance}>
+          <CheckBoxLinkText
+            isChecked={isChecked}
+            toggleCheckbox={() => setState((previous) => ({ ...previous, isChecked: !previous.isChecked }))}
+            text={Strings.TaC.confirmTaCText}
+            linkText={Strings.TaC.confirmTaCLink}
+            handleLinkPress={() => void openTermsLink(termsLink)}
+          />
+        </View>
+      ) : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  shield: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.dialogBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
-    backgroundColor: Colors.primary,
-    borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 20,
     // Room for the button row, which overlaps the lower edge.
     paddingBottom: 50,
     justifyContent: 'center',
@@ -202,5 +159,4 @@ const styles = StyleSheet.create({
   left: { textAlign: 'left', marginBottom: 8 },
   reservations: { marginTop: 8 },
   acceptance: { marginTop: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: -30 },
 });

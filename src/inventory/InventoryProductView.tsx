@@ -1,15 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ProductType } from '@/backend/records';
 import { Connection } from '@/connections/Connection';
-import {
-  ActionButton,
-  ImageBackgroundContainer,
-  LogoTrio,
-  NavigationBar,
-  ProgressCircle,
-  Toast,
-} from '@/resources/components';
+import { ActionButton, ProgressCircle, Toast } from '@/resources/components';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import type { HomeScreenProps } from '@/shell/routes';
@@ -17,6 +10,7 @@ import { useScreenView } from '@/shell/useScreenView';
 import { images } from '@theme/images';
 
 import { ExpirationProgress } from './components/ExpirationProgress';
+import { ItemScreen } from './components/ItemScreen';
 import { useRefreshOnClose } from './purchaseScreen';
 import { useInventoryProduct } from './useInventoryProduct';
 
@@ -30,60 +24,56 @@ export function InventoryProductView({ route, navigation }: HomeScreenProps<'Inv
   const pointOfSale = product.point_of_sale ?? {};
 
   return (
-    <ImageBackgroundContainer>
-      <NavigationBar includeBackButton statusBarStyle="light-content" title={product.name} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <LogoTrio
-          logo={product.logo || images.placeholder}
-          miniLogo={pointOfSale.logo || images.placeholder}
-          price={product.amount}
-          hidePriceContainer
-        />
-        <View style={styles.progress}>
-          {product.type === ProductType.Stamps ? (
-            <>
-              <ProgressCircle progress={owned.number_of_consumes ?? 0} total={owned.number_of_uses ?? 0} />
-              <Text style={Styles.text}>{Strings.stampsConsumed}</Text>
-            </>
-          ) : null}
-          {product.type === ProductType.ExpiresAt ? (
-            <ExpirationProgress
-              startDate={owned.date_created}
-              expiryDate={owned.expires_at}
-              style={styles.expiration}
-            />
-          ) : null}
-        </View>
-        <Text style={[Styles.titleText, styles.title]}>{product.name ?? ''}</Text>
-        <Text style={Styles.text}>{product.description ?? ''}</Text>
-        {usedUp ? (
-          <ActionButton
-            title={Strings.buyAgain}
-            style={styles.buyAgain}
-            onPress={() => navigation.navigate('Product', { pointOfSale, product })}
+    <ItemScreen
+      title={product.name}
+      logo={product.logo || images.placeholder}
+      miniLogo={pointOfSale.logo || images.placeholder}
+      price={product.amount}
+      hidePriceContainer
+      overlay={<Toast ref={toastRef} />}
+    >
+      <View style={styles.progress}>
+        {product.type === ProductType.Stamps ? (
+          <>
+            <ProgressCircle progress={owned.number_of_consumes ?? 0} total={owned.number_of_uses ?? 0} />
+            <Text style={Styles.text}>{Strings.stampsConsumed}</Text>
+          </>
+        ) : null}
+        {product.type === ProductType.ExpiresAt ? (
+          <ExpirationProgress
+            startDate={owned.date_created}
+            expiryDate={owned.expires_at}
+            style={styles.expiration}
           />
-        ) : (
-          <View style={styles.connections}>
-            {(product.connections ?? []).map((connection, index) => (
-              <Connection
-                key={`${String(connection.id ?? 'connection')}-${index}`}
-                connection={connection}
-                pointOfSale={pointOfSale}
-                isProductConnection
-                inventoryProduct={owned}
-                onPurchaseComplete={(result) => onConsumed(connection, result)}
-              />
-            ))}
-          </View>
-        )}
-      </ScrollView>
-      <Toast ref={toastRef} />
-    </ImageBackgroundContainer>
+        ) : null}
+      </View>
+      <Text style={[Styles.titleText, styles.title]}>{product.name ?? ''}</Text>
+      <Text style={Styles.text}>{product.description ?? ''}</Text>
+      {usedUp ? (
+        <ActionButton
+          title={Strings.buyAgain}
+          style={styles.buyAgain}
+          onPress={() => navigation.navigate('Product', { pointOfSale, product })}
+        />
+      ) : (
+        <View style={styles.connections}>
+          {(product.connections ?? []).map((connection, index) => (
+            <Connection
+              key={`${String(connection.id ?? 'connection')}-${index}`}
+              connection={connection}
+              pointOfSale={pointOfSale}
+              isProductConnection
+              inventoryProduct={owned}
+              onPurchaseComplete={(result) => onConsumed(connection, result)}
+            />
+          ))}
+        </View>
+      )}
+    </ItemScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
   progress: { alignItems: 'center', marginTop: 40, gap: 6 },
   expiration: { alignSelf: 'stretch' },
   title: { marginTop: 20, marginBottom: 10 },

@@ -1,15 +1,16 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AlertDialogHandle } from '@/connections/dialogs.types';
 import { PaymentContainer } from '@/payments/components/PaymentContainer';
-import { AlertDialog, ImageBackgroundContainer, LogoTrio, NavigationBar } from '@/resources/components';
+import { AlertDialog } from '@/resources/components';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import type { HomeScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';
 import { images } from '@theme/images';
 
+import { ItemScreen } from './components/ItemScreen';
 import { useRefreshOnClose } from './purchaseScreen';
 import { useProductPurchase } from './useProductPurchase';
 
@@ -21,31 +22,27 @@ export function ProductView({ route, navigation }: HomeScreenProps<'Product'>) {
   const dialogRef = useRef<AlertDialogHandle>(null);
   const purchase = useProductPurchase(product, pointOfSale, wallet, () => navigation.goBack(), dialogRef);
   return (
-    <ImageBackgroundContainer>
-      <NavigationBar includeBackButton statusBarStyle="light-content" title={product.name} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <LogoTrio
-          logo={product.logo || images.placeholder}
-          miniLogo={pointOfSale.logo || images.placeholder}
-          price={product.amount}
-        />
-        <Text style={[Styles.titleText, styles.title]}>{product.name ?? ''}</Text>
-        <Text style={Styles.text}>{product.description ?? ''}</Text>
-        <PaymentContainer
-          excludePaymentOptions={purchase.excludedPaymentMethods}
-          selectedPaymentMethod={purchase.selectedPaymentMethod}
-          onChangePaymentMethod={purchase.setSelectedPaymentMethod}
-          buttonTitle={Strings.buy}
-          onPressBuy={() => void purchase.buy()}
-          buttonLoading={purchase.isBuying}
-        />
-      </ScrollView>
-      <AlertDialog ref={dialogRef} />
-    </ImageBackgroundContainer>
+    <ItemScreen
+      title={product.name}
+      logo={product.logo || images.placeholder}
+      miniLogo={pointOfSale.logo || images.placeholder}
+      price={product.amount}
+      overlay={<AlertDialog ref={dialogRef} />}
+    >
+      <Text style={[Styles.titleText, styles.title]}>{product.name ?? ''}</Text>
+      <Text style={Styles.text}>{product.description ?? ''}</Text>
+      <PaymentContainer
+        excludePaymentOptions={purchase.excludedPaymentMethods}
+        selectedPaymentMethod={purchase.selectedPaymentMethod}
+        onChangePaymentMethod={purchase.setSelectedPaymentMethod}
+        buttonTitle={Strings.buy}
+        onPressBuy={() => void purchase.buy()}
+        buttonLoading={purchase.isBuying}
+      />
+    </ItemScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
   title: { marginTop: 40, marginBottom: 10 },
 });

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage } from '@/backend/errors';
 import { getProducts } from '@/backend/inventory';
 import { platformAlert } from '@/platform/alert';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import { groupByPointOfSale, type InventorySection } from './inventoryRules';
 
@@ -19,24 +20,18 @@ const START: InventoryState = { sections: [], hasLoaded: false, refreshing: fals
 export function useInventory() {
   const [state, setState] = useState<InventoryState>(START);
   // A closed screen's answers set nothing and open nothing.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const lifetime = useScreenLifetime();
 
   const load = useCallback(async () => {
     try {
       const sections = groupByPointOfSale(await getProducts());
-      if (mounted.current) setState((previous) => ({ ...previous, sections }));
+      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, sections }));
     } catch (failure) {
-      if (mounted.current) platformAlert.alert(failureMessage(failure));
+      if (!lifetime.isClosed()) platformAlert.alert(failureMessage(failure));
     } finally {
-      if (mounted.current) setState((previous) => ({ ...previous, hasLoaded: true, refreshing: false }));
+      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, hasLoaded: true, refreshing: false }));
     }
-  }, [mounted]);
+  }, [lifetime]);
 
   const refresh = useCallback(() => {
     setState((previous) => ({ ...previous, refreshing: true }));

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { log } from '@/backend/log';
 import { getAllPointsOfSale } from '@/backend/pointsOfSale';
 import type { PointOfSale, Wallet } from '@/backend/records';
 import { asList } from '@/backend/shape';
 import { getAllWallets } from '@/backend/wallets';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import { walletRows, type WalletRow } from './walletRows';
 
@@ -16,13 +17,7 @@ const START: InventoryOffersState = { rows: [], hasLoaded: false, refreshing: fa
 export function useInventoryOffers() {
   const [state, setState] = useState<InventoryOffersState>(START);
   // A closed screen's answers set nothing and open nothing.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const lifetime = useScreenLifetime();
 
   const load = useCallback(async () => {
     setState((previous) => ({ ...previous, refreshing: true }));
@@ -30,14 +25,14 @@ export function useInventoryOffers() {
       const wallets = asList<Wallet>(await getAllWallets(), 'wallets');
       const pointsOfSale = asList<PointOfSale>(await getAllPointsOfSale(), 'points of sale');
       const rows = walletRows(wallets, pointsOfSale);
-      if (mounted.current) setState((previous) => ({ ...previous, rows, hasLoaded: true }));
+      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, rows, hasLoaded: true }));
     } catch (failure) {
       // Not shown: the rows of the last load stay.
       log.error('Could not load the wallets', failure);
     } finally {
-      if (mounted.current) setState((previous) => ({ ...previous, refreshing: false }));
+      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, refreshing: false }));
     }
-  }, [mounted]);
+  }, [lifetime]);
 
   useEffect(() => {
     void load();

@@ -1,20 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { log } from '@/backend/log';
 import { PaymentMethod, type PointOfSale, type Product, type Wallet } from '@/backend/records';
 import { asList } from '@/backend/shape';
 import { getWallets } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';
-import { useDialogs } from '@/connections/useDialogs';
-import { usePurchaseUtils } from '@/connections/usePurchaseUtils';
 import { PaymentManager } from '@/payments/PaymentManager';
-import { useSwishManager } from '@/payments/useSwishManager';
 import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { FireBaseEvents } from '@/resources/firebaseEvents';
 import { Strings } from '@/resources/strings';
 
-import { NO_CONNECTION } from './purchaseScreen';
+import { useItemPurchase } from './useItemPurchase';
 
 /** The methods a product may be paid with: never cash, and the wallet only when there is one. */
 export function productExclusions(wallet: Wallet | null | undefined): PaymentMethod[] {
@@ -32,28 +29,27 @@ export function useProductPurchase(
   onPurchased: () => void,
   dialogRef: DialogRef,
 ) {
-  const dialogs = useDialogs(dialogRef);
-  const purchaseUtils = usePurchaseUtils({ dialogRef, connection: NO_CONNECTION, pointOfSale });
-  const swish = useSwishManager();
-  const [wallet, setWallet] = useState<Wallet | null>(givenWallet ?? null);
-  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<string>(PaymentMethod.Stripe);
-  const [isBuying, setBuying] = useState(false);
-  const mounted = useRef(false);
+  const {
+    dialogs,
+    purchaseUtils,
+    swish,
+    lifetime,
+    wallet,
+    setWallet,
+    selectedPaymentMethod,
+    setSelectedPaymentMethod,
+    isBuying,
+    confirmPurchase,
+    runPurchase,
+  } = useItemPurchase(pointOfSale, givenWallet, dialogRef);
   const hasGivenWallet = !!givenWallet;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (hasGivenWallet) return;
     getWallets(pointOfSale.organization)
       .then((wallets) => {
         const first = asList<Wallet>(wallets, 'wallets')[0];
-        if (first && mounted.current) setWallet(first);
+        if (first && !lifetime.isClosed()) setWallet(first);
       })
       .catch((failure: unknown) => log.debug('No wallet looked up for the product', failure));
     // The lookup belongs to the opening of the screen.
@@ -90,27 +86,32 @@ export function useProductPurchase(
     [product.id, purchaseUtils, swish, wallet],
   );
 
-  const buy = useCallback(async () => {
-    setBuying(true);
-    try {
-      const confirmed = await dialogs.showConfirmDialog({
-        text: Strings.confirmPurchase,
-        termsAndConditionsLink: pointOfSale.terms_of_service_pdf,
-        minimumAge: pointOfSale.minimum_age,
-        textContent: { connection: product, pointOfSale },
-      });
-      if (!confirmed) return;
-      if (pointOfSale.require_bankid_on_purchase) await purchaseUtils.handleRequireBankIdOnPurchase();
-      await pay(selectedPaymentMethod);
-      await dialogs.showInfoDialog(Strings.purchaseSuccessful);
-      if (mounted.current) onPurchased();
-    } catch (failure) {
-      crashReporter.captureException(failure);
-      if (mounted.current) await dialogs.showErrorDialog(failure);
-    } finally {
-      if (mounted.current) setBuying(false);
-    }
-  }, [dialogs, onPurchased, pay, pointOfSale, product, purchaseUtils, selectedPaymentMethod]);
+  const buy = useCallback(
+    () =>
+      runPurchase(
+        async () => {
+          const confirmed = await confirmPurchase(product);
+          if (!confirmed) return;
+          if (pointOfSale.require_bankid_on_purchase) await purchaseUtils.handleRequireBankIdOnPurchase();
+          await pay(selectedPaymentMethod);
+          await dialogs.showInfoDialog(Strings.purchaseSuccessful);
+          if (!lifetime.isClosed()) onPurchased();
+        },
+        (failure) => crashReporter.captureException(failure),
+      ),
+    [
+      confirmPurchase,
+      dialogs,
+      lifetime,
+      onPurchased,
+      pay,
+      pointOfSale.require_bankid_on_purchase,
+      product,
+      purchaseUtils,
+      runPurchase,
+      selectedPaymentMethod,
+    ],
+  );
 
   return {
     wallet,

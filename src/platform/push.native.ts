@@ -13,6 +13,7 @@ import {
 import { PermissionsAndroid } from 'react-native';
 
 import { hasFirebaseApp } from './firebaseApp';
+import { pushUnavailable } from './push.shared';
 import type { Push, PushMessage, PushPermission } from './push.types';
 
 function permissionOf(status: number): PushPermission {
@@ -46,22 +47,8 @@ const firebasePush: Push = {
   onMessage: (listener) => onMessage(getMessaging(), (message) => listener(message as PushMessage)),
 };
 
-// A build without Firebase services files has no push service: nothing is registered, asked or listened
-// for, and asking for a token fails (so no token is stored or sent).
-const noPush: Push = {
-  isAvailable: false,
-  setBackgroundMessageHandler: () => undefined,
-  registerDeviceForRemoteMessages: async () => undefined,
-  hasPermission: async () => 'denied',
-  requestPermission: async () => 'denied',
-  requestPostNotifications: async () => false,
-  getToken: async () => {
-    throw new Error('No push service in this build');
-  },
-  getInitialNotification: async () => null,
-  onNotificationOpenedApp: () => () => undefined,
-  onMessage: () => () => undefined,
-};
+// A build without Firebase services files has no push service.
+const noPush: Push = pushUnavailable('No push service in this build');
 
 /** Firebase Cloud Messaging, or nothing at all when the build carries no Firebase app. */
 export const push: Push = hasFirebaseApp() ? firebasePush : noPush;
