@@ -224,6 +224,24 @@ describe('buying a connection', () => {
     );
   });
 
+  it('keeps the phone fields reachable in the dialog on a narrow phone', TIMEOUT, async () => {
+    const page = app.page;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openHome(app);
+    await openConnection(page, KUNGSHOLMEN, 'AirKey Kungsholmen');
+    await visible(page, 'button', 'Anropa').click();
+    await page.getByText('Ange minst 1 mobilnummer för bokning, access och SMS').waitFor();
+    // A click lands only on a field that is on the screen and not covered by the texts or the buttons.
+    for (const label of ['Telefon 1', 'Telefon 5']) {
+      await page.getByLabel(label, { exact: true }).click();
+    }
+    await page.getByLabel('Telefon 1', { exact: true }).click();
+    await page.keyboard.type('0701234567');
+    await visible(page, 'button', 'Bekräfta').click();
+    await answerYes(page, 'Bekräfta');
+    await page.getByText('Öppna med AirKey Appen').waitFor({ state: 'visible' });
+  });
+
   it('opens a window for cash at the machine', TIMEOUT, async () => {
     const page = app.page;
     await openHome(app);

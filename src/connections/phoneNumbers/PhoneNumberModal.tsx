@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions } from 'react-native';
 
 import { DialogFrame } from '@/connections/DialogFrame';
 import { InputField } from '@/resources/components/InputField';
@@ -37,10 +37,14 @@ export function PhoneNumberModal({
   visible,
 }: PhoneNumberModalProps) {
   const fields = useRef<(TextInput | null)[]>([]);
+  const { width } = useWindowDimensions();
+  // Three quarters as high as wide, the width being the dialog frame's; taller when the texts would
+  // otherwise leave the fields no room (a narrow phone, a long translation).
+  const boxMinHeight = Math.min(width * DIALOG_WIDTH_SHARE, DIALOG_MAX_WIDTH) * 0.75;
   return (
     <DialogFrame
       visible={visible}
-      boxStyle={styles.box}
+      boxStyle={[styles.box, { minHeight: boxMinHeight }]}
       titles={titles}
       onSelect={onSelect}
       onBackdropPress={() => titles[0] !== undefined && onSelect(titles[0])}
@@ -82,17 +86,27 @@ export function PhoneNumberModal({
   );
 }
 
+/** The dialog frame's width: this share of the window, at most the maximum. */
+const DIALOG_WIDTH_SHARE = 0.85;
+const DIALOG_MAX_WIDTH = 420;
+/** The fields' column is never lower than about three fields; it scrolls for the rest. */
+const FIELDS_MIN_HEIGHT = 100;
+
 const styles = StyleSheet.create({
   box: {
     width: '100%',
-    // Three quarters as high as wide.
-    aspectRatio: 4 / 3,
     // Room for the button row, which overlaps the lower edge.
     paddingBottom: 40,
     alignItems: 'center',
   },
   centred: { textAlign: 'center' },
   explanation: { marginTop: 8 },
-  fields: { width: '80%', marginTop: 12 },
+  fields: {
+    width: '80%',
+    marginTop: 12,
+    flexBasis: FIELDS_MIN_HEIGHT,
+    flexGrow: 1,
+    flexShrink: 0,
+  },
   field: { marginBottom: 10 },
 });
