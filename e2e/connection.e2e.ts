@@ -224,6 +224,18 @@ describe('buying a connection', () => {
     );
   });
 
+  it('leaves room between a free unit’s text and its button', TIMEOUT, async () => {
+    const page = app.page;
+    await openHome(app);
+    await openConnection(page, KUNGSHOLMEN, 'AirKey Kungsholmen');
+    const text = await page
+      .getByText('Låset öppnas med AirKey-appen på telefonnumret du anger.', { exact: true })
+      .boundingBox();
+    const button = await visible(page, 'button', 'Anropa').boundingBox();
+    assert.ok(text && button);
+    assert.ok(button.y - (text.y + text.height) >= 16, `gap ${button.y - (text.y + text.height)}`);
+  });
+
   it('keeps the phone fields reachable in the dialog on a narrow phone', TIMEOUT, async () => {
     const page = app.page;
     await page.setViewportSize({ width: 320, height: 568 });

@@ -150,7 +150,11 @@ function ConnectionPanel({
       </View>
       {showsPayment ? (
         <PaymentContainer
-          style={isDisabled || isBusy ? styles.faded : null}
+          style={[
+            // Without the method selector nothing else keeps the button off the texts above.
+            isProductConnection || isFree ? styles.buttonAlone : null,
+            isDisabled || isBusy ? styles.faded : null,
+          ]}
           excludePaymentOptions={excluded}
           hidePaymentMethodSelector={isProductConnection || isFree}
           selectedPaymentMethod={state.selectedPaymentMethod}
@@ -192,4 +196,5 @@ const styles = StyleSheet.create({
   countdown: { marginTop: 8 },
   faded: { opacity: FADED },
   cash: { marginTop: 20 },
+  buttonAlone: { marginTop: 25 },
 });
