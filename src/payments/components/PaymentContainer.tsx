@@ -40,6 +40,8 @@ export function PaymentContainer({
           excludePaymentOptions={excludePaymentOptions}
           selectedPaymentMethod={selectedPaymentMethod}
           onChangePaymentMethod={onChangePaymentMethod}
+          // The method cannot change under a payment that is running with the chosen one.
+          disabled={buttonLoading}
           style={styles.selector}
         />
       )}

@@ -93,6 +93,23 @@ describe('PaymentContainer', () => {
     expect(onBuy).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the chosen method while the payment runs', async () => {
+    const onChange = jest.fn();
+    await show(
+      <PaymentContainer
+        selectedPaymentMethod="swish"
+        onChangePaymentMethod={onChange}
+        buttonTitle="Köp"
+        onPressBuy={jest.fn()}
+        buttonLoading
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Kort' }));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(opacityOf('Swish')).toBe(1);
+    expect(opacityOf('Kort')).toBeLessThan(1);
+  });
+
   it.each([
     { state: 'busy', props: { buttonLoading: true } },
     { state: 'disabled', props: { disabled: true } },

@@ -18,6 +18,8 @@ export type PaymentMethodSelectorProps = Omit<ViewProps, 'style'> & {
   onChangePaymentMethod?: (id: PaymentMethod) => void;
   /** A list of the accepted methods: nothing can be pressed and nothing is dimmed. */
   readOnly?: boolean;
+  /** Drawn as usual, but no option can be pressed (while the payment it chose is running). */
+  disabled?: boolean;
   /** Overrides the block's 60 points of space above and 15 below. */
   style?: StyleProp<ViewStyle>;
 };
@@ -62,6 +64,7 @@ export function PaymentMethodSelector({
   selectedPaymentMethod,
   onChangePaymentMethod,
   readOnly = false,
+  disabled = false,
   style,
   ...viewProps
 }: PaymentMethodSelectorProps) {
@@ -84,7 +87,7 @@ export function PaymentMethodSelector({
                 buttonStyle={isTransparent ? undefined : styles.filled}
                 accessibilityLabel={label}
                 accessibilityState={{ selected: !readOnly && isSelected }}
-                disabled={readOnly}
+                disabled={readOnly || disabled}
                 onPress={() => onChangePaymentMethod?.(id)}
               />
               <Text style={styles.label}>{label}</Text>
