@@ -31,6 +31,24 @@ const opacity = (page: Page, last4: string) =>
 describe('saved cards and identity verification', () => {
   const app = useApp();
 
+  it("shows every card's last four digits whole on a 320-point-wide phone", TIMEOUT, async () => {
+    const page = app.page;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 20 });
+    await signIn(page, () => app.open(), DEMO_USER);
+    await page.getByRole('button', { name: 'Profil', exact: true }).click();
+    await page.getByRole('button', { name: 'Betalkort', exact: true }).click();
+    for (const last4 of ['4242', '3184', '0002']) {
+      const digits = cardTile(page, last4).getByText(last4, { exact: true });
+      await digits.waitFor({ state: 'visible' });
+      const { needed, shown } = await digits.evaluate((text) => ({
+        needed: text.scrollWidth,
+        shown: text.clientWidth,
+      }));
+      assert.ok(needed <= shown, `${last4} needs ${needed} points but shows ${shown}`);
+    }
+  });
+
   it('lists, adds, makes default and deletes saved cards', TIMEOUT, async () => {
     const page = app.page;
     // The home screen's support notices would cover it; they are not what this test is about.
