@@ -106,6 +106,38 @@ describe('saved cards and identity verification', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it(
+    'keeps the verification buttons 20 points from the sides of a 320-point-wide phone, also while busy',
+    TIMEOUT,
+    async () => {
+      const page = app.page;
+      await page.setViewportSize({ width: 320, height: 568 });
+      await signIn(page, () => app.open(), NEW_USER);
+      const verify = page.getByRole('button', { name: 'Verifiera med BankID', exact: true });
+      await verify.waitFor({ state: 'visible' });
+      const withinMargins = async () => {
+        for (const button of [
+          verify,
+          page.getByRole('button', { name: 'Gå till inloggning', exact: true }),
+        ]) {
+          const box = await button.boundingBox();
+          assert.ok(box);
+          assert.ok(
+            box.x >= 20 && box.x + box.width <= 300,
+            `a button spans ${box.x} to ${box.x + box.width}`,
+          );
+        }
+      };
+      await withinMargins();
+      // The order takes its time, so the button stays busy while it is measured.
+      await app.dev.delay(3000);
+      await verify.click();
+      await verify.getByRole('progressbar').waitFor({ state: 'visible' });
+      await withinMargins();
+      await app.dev.delay(0);
+    },
+  );
+
   it('verifies a new user with BankID and lands on home', TIMEOUT, async () => {
     const page = app.page;
     await signIn(page, () => app.open(), NEW_USER);
