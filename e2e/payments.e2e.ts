@@ -132,8 +132,19 @@ describe('saved cards and identity verification', () => {
       // The order takes its time, so the button stays busy while it is measured.
       await app.dev.delay(3000);
       await verify.click();
-      await verify.getByRole('progressbar').waitFor({ state: 'visible' });
+      const spinner = verify.getByRole('progressbar');
+      await spinner.waitFor({ state: 'visible' });
       await withinMargins();
+      // The spinner and the title stay inside the button's side padding.
+      const button = await verify.boundingBox();
+      const spinnerBox = await spinner.boundingBox();
+      const titleBox = await verify.getByText('VERIFIERA MED BANKID').boundingBox();
+      assert.ok(button && spinnerBox && titleBox);
+      assert.ok(spinnerBox.x >= button.x + 20, `the spinner starts at ${spinnerBox.x}`);
+      assert.ok(
+        titleBox.x + titleBox.width <= button.x + button.width - 20,
+        `the title ends at ${titleBox.x + titleBox.width}`,
+      );
       await app.dev.delay(0);
     },
   );
