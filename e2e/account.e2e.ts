@@ -85,6 +85,21 @@ describe('signing in', () => {
     },
   );
 
+  it('shows both walkthrough button titles whole on a 320-point-wide phone', TIMEOUT, async () => {
+    const page = app.page;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await app.open();
+    await openWalkthrough(page);
+    for (const name of ['Logga in', 'Ny kund!']) {
+      const title = visibleButton(page, name).getByText(name.toUpperCase(), { exact: true });
+      const { needed, shown } = await title.evaluate((text) => ({
+        needed: text.scrollWidth,
+        shown: text.clientWidth,
+      }));
+      assert.ok(needed <= shown, `"${name}" needs ${needed} points but shows ${shown}`);
+    }
+  });
+
   it('logs the demo user in and reaches the home stack', TIMEOUT, async () => {
     const page = await app.open();
     await openLogin(page);

@@ -31,6 +31,24 @@ const opacity = (page: Page, last4: string) =>
 describe('saved cards and identity verification', () => {
   const app = useApp();
 
+  it("shows every card's last four digits whole on a 320-point-wide phone", TIMEOUT, async () => {
+    const page = app.page;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 20 });
+    await signIn(page, () => app.open(), DEMO_USER);
+    await page.getByRole('button', { name: 'Profil', exact: true }).click();
+    await page.getByRole('button', { name: 'Betalkort', exact: true }).click();
+    for (const last4 of ['4242', '3184', '0002']) {
+      const digits = cardTile(page, last4).getByText(last4, { exact: true });
+      await digits.waitFor({ state: 'visible' });
+      const { needed, shown } = await digits.evaluate((text) => ({
+        needed: text.scrollWidth,
+        shown: text.clientWidth,
+      }));
+      assert.ok(needed <= shown, `${last4} needs ${needed} points but shows ${shown}`);
+    }
+  });
+
   it('lists, adds, makes default and deletes saved cards', TIMEOUT, async () => {
     const page = app.page;
     // The home screen's support notices would cover it; they are not what this test is about.
@@ -87,6 +105,49 @@ describe('saved cards and identity verification', () => {
 
     assert.deepEqual(app.pageErrors, []);
   });
+
+  it(
+    'keeps the verification buttons 20 points from the sides of a 320-point-wide phone, also while busy',
+    TIMEOUT,
+    async () => {
+      const page = app.page;
+      await page.setViewportSize({ width: 320, height: 568 });
+      await signIn(page, () => app.open(), NEW_USER);
+      const verify = page.getByRole('button', { name: 'Verifiera med BankID', exact: true });
+      await verify.waitFor({ state: 'visible' });
+      const withinMargins = async () => {
+        for (const button of [
+          verify,
+          page.getByRole('button', { name: 'Gå till inloggning', exact: true }),
+        ]) {
+          const box = await button.boundingBox();
+          assert.ok(box);
+          assert.ok(
+            box.x >= 20 && box.x + box.width <= 300,
+            `a button spans ${box.x} to ${box.x + box.width}`,
+          );
+        }
+      };
+      await withinMargins();
+      // The order takes its time, so the button stays busy while it is measured.
+      await app.dev.delay(3000);
+      await verify.click();
+      const spinner = verify.getByRole('progressbar');
+      await spinner.waitFor({ state: 'visible' });
+      await withinMargins();
+      // The spinner and the title stay inside the button's side padding.
+      const button = await verify.boundingBox();
+      const spinnerBox = await spinner.boundingBox();
+      const titleBox = await verify.getByText('VERIFIERA MED BANKID').boundingBox();
+      assert.ok(button && spinnerBox && titleBox);
+      assert.ok(spinnerBox.x >= button.x + 20, `the spinner starts at ${spinnerBox.x}`);
+      assert.ok(
+        titleBox.x + titleBox.width <= button.x + button.width - 20,
+        `the title ends at ${titleBox.x + titleBox.width}`,
+      );
+      await app.dev.delay(0);
+    },
+  );
 
   it('verifies a new user with BankID and lands on home', TIMEOUT, async () => {
     const page = app.page;

@@ -85,12 +85,14 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
           adjustsFontSizeToFit={false}
           onPress={() => navigation.navigate('Login')}
           style={styles.button}
+          buttonStyle={styles.buttonFace}
         />
         <ActionButton
           title={Strings.register}
           adjustsFontSizeToFit={false}
           onPress={() => navigation.navigate('Register')}
           style={styles.button}
+          buttonStyle={styles.buttonFace}
         />
       </View>
     </View>
@@ -105,4 +107,6 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 150 },
   buttons: { position: 'absolute', left: 20, right: 20, bottom: 50, flexDirection: 'row', gap: 10 },
   button: { flex: 1 },
+  // Half the usual side padding, so the unshrunk titles still fit side by side on a 320-point-wide phone.
+  buttonFace: { paddingHorizontal: 10 },
 });

@@ -31,6 +31,7 @@ export function RegVerifyIDView({ navigation, route }: RootStackProps<'RegVerify
               loading={state.loadingVerify}
               onPress={() => void verify()}
               containerStyle={styles.button}
+              buttonStyle={styles.buttonFace}
             />
           </>
         ) : null}
@@ -39,6 +40,7 @@ export function RegVerifyIDView({ navigation, route }: RootStackProps<'RegVerify
             title={Strings.goToLogin}
             onPress={() => void goToLogin()}
             containerStyle={styles.button}
+            buttonStyle={styles.buttonFace}
           />
         ) : null}
         <ActivityIndicator size="large" color={Colors.activityIndicator} animating={state.loadingSettings} />
@@ -52,4 +54,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center', alignItems: 'stretch', marginHorizontal: 20 },
   text: { ...Fonts.title, color: Colors.error, textAlign: 'center' },
   button: { marginTop: 20, alignItems: 'center' },
+  // A button as wide as its title, but never beyond the side margins (a narrow phone, the busy spinner).
+  buttonFace: { maxWidth: '100%' },
 });

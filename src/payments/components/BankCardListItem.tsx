@@ -55,7 +55,7 @@ export function BankCardListItem({
         <Text style={[styles.number, styles.mask]} numberOfLines={1} adjustsFontSizeToFit>
           {`${NUMBER_MASK} `}
         </Text>
-        <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[styles.number, styles.last4]} numberOfLines={1} adjustsFontSizeToFit>
           {bankCard.last4}
         </Text>
       </View>
@@ -85,6 +85,8 @@ const styles = StyleSheet.create({
   numberRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   number: { ...Fonts.title, color: Colors.text, letterSpacing: 4, flexShrink: 1 },
   mask: { fontSize: Fonts.title.fontSize + 10 },
+  // Where the title cannot shrink (a browser), the mask gives way so the digits that tell cards apart stay whole.
+  last4: { flexShrink: 0 },
   expiry: { alignItems: 'flex-end' },
   expiryLabel: { ...Fonts.small, color: Colors.text },
   expiryDate: { ...Fonts.body, color: Colors.text },

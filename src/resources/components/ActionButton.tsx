@@ -159,8 +159,9 @@ const styles = StyleSheet.create({
   round: { width: 60, height: 60, borderRadius: 30 },
   transparent: { backgroundColor: 'transparent' },
   title: { ...Fonts.title, color: Colors.secondaryText },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  loadingTitle: { marginLeft: 10 },
+  // A busy title gives way to the spinner inside a button that cannot grow (a narrow phone).
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  loadingTitle: { marginLeft: 10, flexShrink: 1 },
   image: { width: 25, height: '100%' },
   unreadDot: {
     position: 'absolute',
