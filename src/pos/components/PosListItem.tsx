@@ -41,6 +41,9 @@ export function PosListItem({ posItem, wallet, onPress }: PosListItemProps) {
           priceLabel={Strings.credits}
           hidePriceContainer={!wallet}
           style={styles.trio}
+          priceContainerStyle={styles.badge}
+          priceStyle={styles.balance}
+          priceLabelStyle={styles.balanceLabel}
         />
       </View>
     </TouchableContainer>
@@ -60,4 +63,8 @@ const styles = StyleSheet.create({
   closed: { color: Colors.error, textTransform: 'uppercase' },
   logo: { width: '40%', justifyContent: 'center' },
   trio: { width: '80%', marginTop: 0 },
+  // The logo here is small: the badge takes the width of its texts rather than a square of the logo's.
+  badge: { width: 'auto', minWidth: '50%', aspectRatio: undefined, right: '-20%', padding: 6 },
+  balance: { ...Fonts.body, fontWeight: 'bold' },
+  balanceLabel: Fonts.small,
 });
