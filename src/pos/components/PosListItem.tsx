@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PointOfSale, Wallet } from '@/backend/records';
 import { LogoTrio } from '@/resources/components/LogoTrio';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
-import { Strings } from '@/resources/strings';
+import { format, LocalizedString, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 import { Styles } from '@/resources/theme/styles';
@@ -37,7 +37,8 @@ export function PosListItem({ posItem, wallet, onPress }: PosListItemProps) {
       <View style={styles.logo}>
         <LogoTrio
           logo={posItem.logo || images.placeholderSmall}
-          price={wallet?.balance ?? undefined}
+          // A balance, not a price: an empty wallet reads "0 kr", never "Gratis".
+          price={wallet ? format(Strings.xCurrency, LocalizedString(wallet.balance ?? 0)) : undefined}
           priceLabel={Strings.credits}
           hidePriceContainer={!wallet}
           style={styles.trio}
