@@ -145,6 +145,15 @@ describe('products, offers and the inventory in the browser', () => {
       await list.getByRole('button', { name: 'Solstudio Centrum', exact: true }).waitFor();
       await list.getByText('350 kr', { exact: true }).waitFor();
       assert.equal(await list.getByRole('button').count(), 1);
+      // The balance and its label are read whole, even on a narrow phone.
+      await page.setViewportSize({ width: 320, height: 568 });
+      for (const label of ['350 kr', 'Deduroz']) {
+        const clipped = await list
+          .getByText(label, { exact: true })
+          .evaluate((text) => text.scrollWidth > text.clientWidth || text.clientHeight === 0);
+        assert.equal(clipped, false, `${label} is cut off`);
+      }
+      await page.setViewportSize({ width: 420, height: 860 });
 
       await list.getByRole('button', { name: 'Solstudio Centrum', exact: true }).click();
       await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });

@@ -40,6 +40,22 @@ describe('InventoryOffersView', () => {
     });
   });
 
+  it('reads an empty wallet as "0 kr" and shows a new balance on returning to the screen', async () => {
+    givenWallets([{ id: 1, organization: 1, balance: 0 }]);
+    const { navigation } = renderWallets();
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.getByText('0 kr')).toBeOnTheScreen();
+    expect(screen.queryByText('Gratis')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Solstudio Centrum' }));
+    await act(() => jest.runAllTimersAsync());
+    // An offer bought at the site meanwhile.
+    givenWallets([{ id: 1, organization: 1, balance: 600 }]);
+    await act(async () => navigation.current?.goBack());
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.getByText('600 kr')).toBeOnTheScreen();
+  });
+
   it('shows "Hittade ingen solkort" when no wallet has a site, and a failed load not at all', async () => {
     givenWallets([{ id: 9, organization: 42, balance: 10 }]);
     renderWallets();

@@ -68,6 +68,18 @@ describe('InventoryView', () => {
     });
   });
 
+  it('shows what is left anew on returning from a product that was used meanwhile', async () => {
+    givenInventory(ok(owned));
+    const { navigation } = renderInventory();
+    await act(() => jest.runAllTimersAsync());
+    fireEvent.press(screen.getByLabelText('Klippkort, 7 klipp kvar'));
+    await act(() => jest.runAllTimersAsync());
+    givenInventory(ok([{ ...owned[1], number_of_consumes: 4 }]));
+    await act(async () => navigation.current?.goBack());
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.getByLabelText('Klippkort, 6 klipp kvar')).toBeOnTheScreen();
+  });
+
   it('shows the placeholder only once the first load has ended', async () => {
     givenInventory(() => new Promise((resolve) => setTimeout(() => resolve(ok([])), 500)));
     renderInventory();

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import { failureMessage } from '@/backend/errors';
 import { getProducts } from '@/backend/inventory';
@@ -16,7 +17,10 @@ export type InventoryState = {
 
 const START: InventoryState = { sections: [], hasLoaded: false, refreshing: false };
 
-/** The user's bought products grouped by point of sale, loaded on open and on every pull-down. */
+/**
+ * The user's bought products grouped by point of sale, loaded on open, on every return to the screen (a
+ * stamp used on a product's screen changes what is left) and on every pull-down.
+ */
 export function useInventory() {
   const [state, setState] = useState<InventoryState>(START);
   // A closed screen's answers set nothing and open nothing.
@@ -38,9 +42,11 @@ export function useInventory() {
     void load();
   }, [load]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   return { state, refresh };
 }

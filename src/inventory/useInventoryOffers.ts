@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import { log } from '@/backend/log';
 import { getAllPointsOfSale } from '@/backend/pointsOfSale';
@@ -13,7 +14,10 @@ export type InventoryOffersState = { rows: WalletRow[]; hasLoaded: boolean; refr
 
 const START: InventoryOffersState = { rows: [], hasLoaded: false, refreshing: false };
 
-/** The points of sale where the user holds a wallet, loaded on open and on every pull-down. */
+/**
+ * The points of sale where the user holds a wallet, loaded on open, on every return to the screen (an offer
+ * bought or a membership taken meanwhile changes the balances) and on every pull-down.
+ */
 export function useInventoryOffers() {
   const [state, setState] = useState<InventoryOffersState>(START);
   // A closed screen's answers set nothing and open nothing.
@@ -34,9 +38,11 @@ export function useInventoryOffers() {
     }
   }, [lifetime]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   return { state, refresh: load };
 }

@@ -182,6 +182,27 @@ describe('PosDetailView', () => {
     expect(backend.calls('GET', '/inventory/wallets/')[0].query).toEqual({ organization: '1' });
   });
 
+  it('sends no further section request once the screen has closed during a load', async () => {
+    givenSite();
+    backend.on(
+      'GET',
+      '/connection/connections/',
+      () => new Promise<FakeReply>((resolve) => setTimeout(() => resolve(ok(connections)), 500)),
+    );
+    const view = renderScreen(
+      PosDetailView,
+      { name: 'PosDetail', params: { pointOfSale: POS } },
+      OTHER_ROUTES,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(requestPaths()).toContain('/connection/connections/');
+    view.unmount();
+    await act(() => jest.runAllTimersAsync());
+    expect(
+      requestPaths().filter((path) => path !== '/app/points-of-sale/1/' && path !== '/inventory/wallets/'),
+    ).toEqual(['/connection/connections/']);
+  });
+
   it('loads and shows only the offers with showOnlyOffers', async () => {
     givenSite();
     await renderDetail({ pointOfSale: POS, showOnlyOffers: true });

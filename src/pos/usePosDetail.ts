@@ -41,6 +41,9 @@ export type PosDetailState = {
 
 export const LAST_POS_KEY = 'lastPos';
 
+/** Ends a load whose screen has closed; not a failure. */
+const SCREEN_CLOSED = Symbol('screen closed');
+
 function startState(pointOfSale: PointOfSale): PosDetailState {
   return {
     pointOfSale,
@@ -105,27 +108,36 @@ export function usePosDetail(routePointOfSale: PointOfSale, showOnlyOffers: bool
   const refreshItems = useCallback(async () => {
     // The screen may have closed under a screen that calls this when it closes in turn.
     if (!mounted.current) return;
+    // The sections load one after another: once the screen has closed, the next request is not sent.
+    const next = <T>(call: () => Promise<T>): Promise<T> =>
+      mounted.current ? call() : Promise.reject(SCREEN_CLOSED);
     try {
       const id = current.current.id ?? 0;
       if (!showOnlyOffers) {
         log('pos detail', current.current, 'bookings?', current.current.is_tavrobooking_enabled);
         const pointOfSale = await fetchPointOfSale(id);
         makeCurrent(pointOfSale);
-        const connections = asList<Connection>(await getConnectionsFromPointOfSale(id), 'connections');
+        const connections = asList<Connection>(
+          await next(() => getConnectionsFromPointOfSale(id)),
+          'connections',
+        );
         const bookable = pointOfSale.is_tavrobooking_enabled
-          ? asList<Connection>(await getBookableConnectionsFromPointOfSale(id), 'bookable resources')
+          ? asList<Connection>(
+              await next(() => getBookableConnectionsFromPointOfSale(id)),
+              'bookable resources',
+            )
           : [];
         update({ connections: connectionSection(connections, bookable), doors: doorSection(connections) });
-        const products = asList<Product>(await getProductsFromPointOfSale(id), 'products');
+        const products = asList<Product>(await next(() => getProductsFromPointOfSale(id)), 'products');
         update({ products: productSection(products) });
-        const owned = asList<InventoryProduct>(await getOwnedProducts(id), 'inventory products');
+        const owned = asList<InventoryProduct>(await next(() => getOwnedProducts(id)), 'inventory products');
         update({ ownedProducts: ownedProductSection(owned) });
       }
-      const offers = asList<Offer>(await getOffersFromPointOfSale(id), 'offers');
+      const offers = asList<Offer>(await next(() => getOffersFromPointOfSale(id)), 'offers');
       update({ offers: offerSection(offers) });
     } catch (failure) {
       // Not shown: the sections filled so far keep their new lists, the others their old ones.
-      log.error('Could not load the point of sale', failure);
+      if (failure !== SCREEN_CLOSED) log.error('Could not load the point of sale', failure);
     } finally {
       update({ animating: false, refreshing: false });
     }

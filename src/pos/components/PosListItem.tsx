@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PointOfSale, Wallet } from '@/backend/records';
 import { LogoTrio } from '@/resources/components/LogoTrio';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
-import { Strings } from '@/resources/strings';
+import { format, LocalizedString, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 import { Styles } from '@/resources/theme/styles';
@@ -37,10 +37,14 @@ export function PosListItem({ posItem, wallet, onPress }: PosListItemProps) {
       <View style={styles.logo}>
         <LogoTrio
           logo={posItem.logo || images.placeholderSmall}
-          price={wallet?.balance ?? undefined}
+          // A balance, not a price: an empty wallet reads "0 kr", never "Gratis".
+          price={wallet ? format(Strings.xCurrency, LocalizedString(wallet.balance ?? 0)) : undefined}
           priceLabel={Strings.credits}
           hidePriceContainer={!wallet}
           style={styles.trio}
+          priceContainerStyle={styles.badge}
+          priceStyle={styles.balance}
+          priceLabelStyle={styles.balanceLabel}
         />
       </View>
     </TouchableContainer>
@@ -60,4 +64,8 @@ const styles = StyleSheet.create({
   closed: { color: Colors.error, textTransform: 'uppercase' },
   logo: { width: '40%', justifyContent: 'center' },
   trio: { width: '80%', marginTop: 0 },
+  // The logo here is small: the badge takes the width of its texts rather than a square of the logo's.
+  badge: { width: 'auto', minWidth: '50%', aspectRatio: undefined, right: '-20%', padding: 6 },
+  balance: { ...Fonts.body, fontWeight: 'bold' },
+  balanceLabel: Fonts.small,
 });
