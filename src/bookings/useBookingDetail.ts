@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { DialogRef } from '@/connections/dialogs.types';
 import { useDialogs } from '@/connections/useDialogs';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import { type BookingDetailParams, initialBookingState } from './bookingState';
 import { bookingTotal, isDoorShown, isPaid } from './calendar';
@@ -16,14 +17,8 @@ import { useDoor } from './useDoor';
  */
 export function useBookingDetail(params: BookingDetailParams, dialogRef: DialogRef, questionRef: DialogRef) {
   const [state, setState] = useState(() => initialBookingState(params));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  const lifetime = useScreenLifetime();
+  const isMounted = useCallback(() => !lifetime.isClosed(), [lifetime]);
 
   const calendar = useBookingCalendar(state, setState, isMounted);
   const door = useDoor(state, setState, dialogRef, isMounted);

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getChargingPoleSession, getChargingPoleSessions, postCPS } from '@/backend/chargingSessions';
 import { log } from '@/backend/log';
 import type { ChargingPoleSession, ChargingSessionStart, Connection, Id } from '@/backend/records';
-import { asList, asRecord } from '@/backend/shape';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import { chargingSessionFlags, type ChargingSessionFlags } from './chargingPoleStatus';
 
@@ -42,41 +42,29 @@ export function useChargingPoleSession(connection: Connection): ChargingPoleSess
   const connectionId = connection.id;
 
   // Answers that arrive after the screen closed are dropped.
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const lifetime = useScreenLifetime();
 
   const get = useCallback(
     async (id?: Id): Promise<ChargingPoleSession | undefined> => {
       if (!isChargingPole || connectionId === undefined) return undefined;
       const session =
         id !== undefined
-          ? asRecord<ChargingPoleSession>(await getChargingPoleSession(id), 'charging session')
-          : asList<ChargingPoleSession>(
-              await getChargingPoleSessions({ connection_id: connectionId }),
-              'charging sessions',
-            )[0];
-      if (isMounted.current) setRead({ data: session, readAt: Date.now() });
+          ? await getChargingPoleSession(id)
+          : (await getChargingPoleSessions({ connection_id: connectionId }))[0];
+      if (!lifetime.isClosed()) setRead({ data: session, readAt: Date.now() });
       return session;
     },
-    [isChargingPole, connectionId],
+    [isChargingPole, connectionId, lifetime],
   );
 
   const start = useCallback(
     async (body: ChargingSessionStart): Promise<ChargingPoleSession | undefined> => {
       if (connectionId === undefined) return undefined;
-      const started = asRecord<ChargingPoleSession>(
-        await postCPS(body, { connection_id: connectionId }),
-        'started charging session',
-      );
-      if (isMounted.current) setFollowedId(started.id);
+      const started = await postCPS(body, { connection_id: connectionId });
+      if (!lifetime.isClosed()) setFollowedId(started.id);
       return get(started.id);
     },
-    [connectionId, get],
+    [connectionId, get, lifetime],
   );
 
   useEffect(() => {

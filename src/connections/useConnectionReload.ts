@@ -2,12 +2,11 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { getUpdatedConnection } from '@/backend/connections';
 import { log } from '@/backend/log';
-import { asRecord } from '@/backend/shape';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import {
   type ConnectionState,
   countdownAfterReload,
-  loadedConnection,
   needsCountdown,
   remainingSeconds,
   type SetConnectionState,
@@ -30,8 +29,7 @@ export type ConnectionReload = {
  */
 export function useConnectionReload(state: ConnectionState, setState: SetConnectionState): ConnectionReload {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // True from the first render: the screen's first reload is asked for before this hook's effects run.
-  const isMounted = useRef(true);
+  const lifetime = useScreenLifetime();
   const connectionId = state.connection.id;
 
   const stop = useCallback(() => {
@@ -52,16 +50,16 @@ export function useConnectionReload(state: ConnectionState, setState: SetConnect
 
   const updateConnection = useCallback(async () => {
     // A closed screen asks the backend nothing more.
-    if (connectionId === undefined || !isMounted.current) return;
+    if (connectionId === undefined || lifetime.isClosed()) return;
     try {
-      const answer = loadedConnection(asRecord(await getUpdatedConnection(connectionId), 'connection'));
-      if (!isMounted.current) return;
+      const answer = await getUpdatedConnection(connectionId);
+      if (lifetime.isClosed()) return;
       stop();
       setState((previous) => ({ ...previous, connection: answer, ...countdownAfterReload(answer) }));
     } catch (failure) {
       log.error('Could not reload the connection', failure);
     }
-  }, [connectionId, setState, stop]);
+  }, [connectionId, lifetime, setState, stop]);
 
   const running = needsCountdown(state);
   useEffect(() => {
@@ -69,13 +67,7 @@ export function useConnectionReload(state: ConnectionState, setState: SetConnect
     else if (timer.current === null) timer.current = setInterval(tick, COUNTDOWN_TICK_MS);
   }, [running, state.connection, state.countdown, stop, tick]);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      stop();
-    };
-  }, [stop]);
+  useEffect(() => stop, [stop]);
 
   return useMemo(() => ({ updateConnection, tick }), [updateConnection, tick]);
 }

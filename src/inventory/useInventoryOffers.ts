@@ -3,8 +3,6 @@ import { useCallback, useState } from 'react';
 
 import { log } from '@/backend/log';
 import { getAllPointsOfSale } from '@/backend/pointsOfSale';
-import type { PointOfSale, Wallet } from '@/backend/records';
-import { asList } from '@/backend/shape';
 import { getAllWallets } from '@/backend/wallets';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
@@ -26,8 +24,8 @@ export function useInventoryOffers() {
   const load = useCallback(async () => {
     setState((previous) => ({ ...previous, refreshing: true }));
     try {
-      const wallets = asList<Wallet>(await getAllWallets(), 'wallets');
-      const pointsOfSale = asList<PointOfSale>(await getAllPointsOfSale(), 'points of sale');
+      const wallets = await getAllWallets();
+      const pointsOfSale = await getAllPointsOfSale();
       const rows = walletRows(wallets, pointsOfSale);
       if (!lifetime.isClosed()) setState((previous) => ({ ...previous, rows, hasLoaded: true }));
     } catch (failure) {

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import { failureMessage } from '@/backend/errors';
 import { PaymentMethod, type Offer, type PointOfSale, type Wallet } from '@/backend/records';
-import { asRecord } from '@/backend/shape';
 import { createWallet } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';
 import { platformAlert } from '@/platform/alert';
@@ -41,7 +40,7 @@ export function useOfferPurchase(
   const becomeMember = useCallback(async () => {
     setBecomingMember(true);
     try {
-      const created = asRecord<Wallet>(await createWallet(pointOfSale.organization ?? 0), 'wallet');
+      const created = await createWallet(pointOfSale.organization ?? 0);
       await dialogs.showInfoDialog(Strings.youAreNowAMember);
       if (!lifetime.isClosed()) setWallet(created);
     } catch (failure) {

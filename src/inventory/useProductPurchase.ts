@@ -2,7 +2,6 @@ import { useCallback, useEffect } from 'react';
 
 import { log } from '@/backend/log';
 import { PaymentMethod, type PointOfSale, type Product, type Wallet } from '@/backend/records';
-import { asList } from '@/backend/shape';
 import { getWallets } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';
 import { PaymentManager } from '@/payments/PaymentManager';
@@ -48,7 +47,7 @@ export function useProductPurchase(
     if (hasGivenWallet) return;
     getWallets(pointOfSale.organization)
       .then((wallets) => {
-        const first = asList<Wallet>(wallets, 'wallets')[0];
+        const first = wallets[0];
         if (first && !lifetime.isClosed()) setWallet(first);
       })
       .catch((failure: unknown) => log.debug('No wallet looked up for the product', failure));

@@ -9,11 +9,11 @@ import { getOffersFromPointOfSale } from '@/backend/offers';
 import { getPointsOfSaleWithId } from '@/backend/pointsOfSale';
 import { getProductsFromPointOfSale } from '@/backend/products';
 import type { Connection, InventoryProduct, Offer, PointOfSale, Product, Wallet } from '@/backend/records';
-import { asList, asRecord } from '@/backend/shape';
 import { getWallets } from '@/backend/wallets';
 import { platformAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import {
   connectionSection,
@@ -59,9 +59,6 @@ function startState(pointOfSale: PointOfSale): PosDetailState {
   };
 }
 
-const fetchPointOfSale = async (id: number) =>
-  asRecord<PointOfSale>(await getPointsOfSaleWithId(id), 'point of sale');
-
 /**
  * Everything the point-of-sale detail loads: the site itself, the user's wallet at its organisation and
  * the five sections. `reloadAfterClose` is handed to the screens opened from the rows (as their
@@ -70,70 +67,58 @@ const fetchPointOfSale = async (id: number) =>
 export function usePosDetail(routePointOfSale: PointOfSale, showOnlyOffers: boolean) {
   const [state, setState] = useState<PosDetailState>(() => startState(routePointOfSale));
   // A closed screen's answers set nothing and open nothing.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const lifetime = useScreenLifetime();
   // The current record, readable by a load that runs while another replaces it.
   const current = useRef<PointOfSale>(routePointOfSale);
 
   const update = useCallback(
     (change: Partial<PosDetailState>) => {
-      if (mounted.current) setState((previous) => ({ ...previous, ...change }));
+      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, ...change }));
     },
-    [mounted],
+    [lifetime],
   );
 
   const makeCurrent = useCallback(
     (pointOfSale: PointOfSale) => {
-      if (!mounted.current) return;
+      if (lifetime.isClosed()) return;
       current.current = pointOfSale;
       update({ pointOfSale });
     },
-    [mounted, update],
+    [lifetime, update],
   );
 
   const loadWallet = useCallback(async () => {
     try {
-      const wallets = asList<Wallet>(await getWallets(current.current.organization), 'wallets');
+      const wallets = await getWallets(current.current.organization);
       update({ wallet: wallets[0] ?? null });
     } catch (failure) {
-      if (mounted.current) platformAlert.alert(failureMessage(failure));
+      if (!lifetime.isClosed()) platformAlert.alert(failureMessage(failure));
     }
-  }, [mounted, update]);
+  }, [lifetime, update]);
 
   const refreshItems = useCallback(async () => {
     // The screen may have closed under a screen that calls this when it closes in turn.
-    if (!mounted.current) return;
+    if (lifetime.isClosed()) return;
     // The sections load one after another: once the screen has closed, the next request is not sent.
     const next = <T>(call: () => Promise<T>): Promise<T> =>
-      mounted.current ? call() : Promise.reject(SCREEN_CLOSED);
+      lifetime.isClosed() ? Promise.reject(SCREEN_CLOSED) : call();
     try {
       const id = current.current.id ?? 0;
       if (!showOnlyOffers) {
         log('pos detail', current.current, 'bookings?', current.current.is_tavrobooking_enabled);
-        const pointOfSale = await fetchPointOfSale(id);
+        const pointOfSale = await getPointsOfSaleWithId(id);
         makeCurrent(pointOfSale);
-        const connections = asList<Connection>(
-          await next(() => getConnectionsFromPointOfSale(id)),
-          'connections',
-        );
+        const connections = await next(() => getConnectionsFromPointOfSale(id));
         const bookable = pointOfSale.is_tavrobooking_enabled
-          ? asList<Connection>(
-              await next(() => getBookableConnectionsFromPointOfSale(id)),
-              'bookable resources',
-            )
+          ? await next(() => getBookableConnectionsFromPointOfSale(id))
           : [];
         update({ connections: connectionSection(connections, bookable), doors: doorSection(connections) });
-        const products = asList<Product>(await next(() => getProductsFromPointOfSale(id)), 'products');
+        const products = await next(() => getProductsFromPointOfSale(id));
         update({ products: productSection(products) });
-        const owned = asList<InventoryProduct>(await next(() => getOwnedProducts(id)), 'inventory products');
+        const owned = await next(() => getOwnedProducts(id));
         update({ ownedProducts: ownedProductSection(owned) });
       }
-      const offers = asList<Offer>(await next(() => getOffersFromPointOfSale(id)), 'offers');
+      const offers = await next(() => getOffersFromPointOfSale(id));
       update({ offers: offerSection(offers) });
     } catch (failure) {
       // Not shown: the sections filled so far keep their new lists, the others their old ones.
@@ -141,7 +126,7 @@ export function usePosDetail(routePointOfSale: PointOfSale, showOnlyOffers: bool
     } finally {
       update({ animating: false, refreshing: false });
     }
-  }, [makeCurrent, mounted, showOnlyOffers, update]);
+  }, [lifetime, makeCurrent, showOnlyOffers, update]);
 
   useEffect(() => {
     void keyValueStore
@@ -150,7 +135,7 @@ export function usePosDetail(routePointOfSale: PointOfSale, showOnlyOffers: bool
     void analytics.logScreenView({ screen_name: 'PosDetail', screen_class: 'PosDetail' });
     // The three loads start together; none waits for another.
     if (routePointOfSale.id !== undefined) {
-      fetchPointOfSale(routePointOfSale.id).then(makeCurrent, (failure: unknown) =>
+      getPointsOfSaleWithId(routePointOfSale.id).then(makeCurrent, (failure: unknown) =>
         log.debug('Point of sale not refreshed', failure),
       );
     }

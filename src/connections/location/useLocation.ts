@@ -6,6 +6,7 @@ import type { DialogRef } from '@/connections/dialogs.types';
 import { locationService } from '@/platform/location';
 import { LocationFailure, type DevicePosition } from '@/platform/location.types';
 import { Strings } from '@/resources/strings';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import {
   ACCESS_DENIED,
@@ -65,21 +66,14 @@ export function useLocation(pointOfSale?: PointOfSale | null): PositionCheck {
     limitFromRef.current = pointOfSale;
   }, [pointOfSale]);
   const hasRequested = useRef(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const lifetime = useScreenLifetime();
 
   const requiresProximity = pointOfSale?.is_proximity_required === true;
   useEffect(() => {
     if (!requiresProximity || hasRequested.current) return;
     hasRequested.current = true;
     const settle = (next: PositionState) => {
-      if (!isMounted.current) return;
+      if (lifetime.isClosed()) return;
       stateRef.current = next;
       setState(next);
     };
@@ -89,7 +83,7 @@ export function useLocation(pointOfSale?: PointOfSale | null): PositionCheck {
         log('No position for the proximity check', failure);
         settle({ currentPosition: null, positionError: asPositionError(failure) });
       });
-  }, [requiresProximity]);
+  }, [lifetime, requiresProximity]);
 
   const getCrow = useCallback(
     (point: GeoPoint | null | undefined) => distanceInMetres(stateRef.current.currentPosition, point),

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { log } from '@/backend/log';
 import { Strings } from '@/resources/strings';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import { checkPhoneNumbers, getStoredPhoneNumbers, normalizePhoneNumber } from './phoneNumbers';
 
@@ -50,22 +51,16 @@ export function usePhoneNumbers<S extends PhoneNumberFields>(
     if (state.showPhoneNumberModal) hasConfirmed.current = false;
   }, [state.showPhoneNumberModal]);
 
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const lifetime = useScreenLifetime();
 
   const getPhoneNumbers = useCallback(async () => {
     try {
       const stored = await getStoredPhoneNumbers();
-      if (stored && isMounted.current) setState((previous) => ({ ...previous, phoneNumber: stored }));
+      if (stored && !lifetime.isClosed()) setState((previous) => ({ ...previous, phoneNumber: stored }));
     } catch (failure) {
       log.error('Could not read the stored phone numbers', failure);
     }
-  }, [setState]);
+  }, [lifetime, setState]);
 
   const onChangePhone = useCallback(
     (index: number, text: string) =>
