@@ -1,5 +1,7 @@
 import { lookupString, Strings } from '@/resources/strings';
 
+import { isRecord } from './shape';
+
 /** The failure of a backend call through `request`, with a message ready to show. */
 export type ApiError = {
   default_code?: string;
@@ -7,12 +9,6 @@ export type ApiError = {
   message: string;
   error?: unknown;
 };
-
-type Body = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;

@@ -6,6 +6,7 @@
 import type { Dayjs } from 'dayjs';
 
 import type { BookableResource, Decimal, Reservation, Timespan } from '@/backend/records';
+import { isRecord } from '@/backend/shape';
 import { priceAmount } from '@/resources/components/priceText';
 
 import { dayjs } from './isoWeeks';
@@ -20,9 +21,6 @@ export type CalendarResource = BookableResource & {
   reserveHours: Timespan[];
   activeReservations: Reservation[];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A resource without `reserveHours` has no slots to offer and one without `activeReservations` has no
