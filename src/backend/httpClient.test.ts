@@ -1,5 +1,7 @@
 import { backend, decodeBasic, demoLogin, fail, givenWorld, ok, type FakeReply } from '../../test/kit';
 
+import { URL as MinimumURL } from 'whatwg-url-minimum';
+
 import { configureHttpClient, httpClient } from './httpClient';
 
 beforeEach(() => configureHttpClient('http://localhost:8080/api'));
@@ -45,18 +47,16 @@ describe('httpClient', () => {
     expect(backend.requests[0].headers.Authorization).toBeUndefined();
   });
 
-  it('uses a complete URL unchanged and keeps the credential on the backend origin', async () => {
+  it('takes a complete URL on the backend origin with the credential, and sends nothing elsewhere', async () => {
     givenWorld({ credential: demoLogin });
     backend.on('GET', /./, ok({ results: [] }));
     await httpClient.get('http://localhost:8080/api/message/my-messages/?page=2', { withCredentials: true });
-    await httpClient.get('https://elsewhere.example/api/message/my-messages/?page=2', {
-      withCredentials: true,
-    });
-    const [own, foreign] = backend.requests;
-    expect(own.url).toBe('http://localhost:8080/api/message/my-messages/?page=2');
-    expect(decodeBasic(own.headers.Authorization)).toEqual(demoLogin);
-    expect(foreign.url).toBe('https://elsewhere.example/api/message/my-messages/?page=2');
-    expect(foreign.headers.Authorization).toBeUndefined();
+    await expect(
+      httpClient.get('https://elsewhere.example/api/message/my-messages/?page=2', { withCredentials: true }),
+    ).rejects.toBe('Okänt fel');
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0].url).toBe('http://localhost:8080/api/message/my-messages/?page=2');
+    expect(decodeBasic(backend.requests[0].headers.Authorization)).toEqual(demoLogin);
   });
 
   it("keeps a caller's own authorisation", async () => {
@@ -78,21 +78,29 @@ describe('httpClient', () => {
   });
 });
 
-describe('httpClient: where the stored credential goes', () => {
+// The native runtime reads URLs with this parser, Node and browsers with their own: both must agree.
+const parsers: [string, typeof URL][] = [
+  ['the platform URL parser', URL],
+  ['the native runtime URL parser', MinimumURL as unknown as typeof URL],
+];
+
+describe.each(parsers)('httpClient: where a complete URL may go, read by %s', (_parser, Parser) => {
   const BASE = 'https://api.orbelle.se/api';
+  const platformURL = globalThis.URL;
   beforeEach(() => {
+    globalThis.URL = Parser;
     configureHttpClient(BASE);
     givenWorld({ credential: demoLogin });
     backend.on('GET', /./, ok({}));
   });
+  afterEach(() => {
+    globalThis.URL = platformURL;
+  });
 
   it.each<[string, string, string | null]>([
-    [
-      'the default port written out',
-      'https://api.orbelle.se:443/api/x/',
-      'https://api.orbelle.se:443/api/x/',
-    ],
-    ['the host in capitals', 'https://API.Orbelle.se/api/x/', 'https://API.Orbelle.se/api/x/'],
+    ['the default port written out', 'https://api.orbelle.se:443/api/x/', `${BASE}/x/`],
+    ['the host in capitals', 'https://API.Orbelle.se/api/x/', `${BASE}/x/`],
+    ['the scheme in capitals', 'HTTPS://api.orbelle.se/api/x/', `${BASE}/x/`],
     [
       '"http:" on the backend\'s host, fetched over "https:"',
       'http://api.orbelle.se/api/x/?page=2',
@@ -104,13 +112,22 @@ describe('httpClient: where the stored credential goes', () => {
     ['another host', 'https://elsewhere.example/api/x/', null],
     ["a host that only begins like the backend's", 'https://api.orbelle.se.evil.example/api/x/', null],
     ["the backend's name as a user name", 'https://api.orbelle.se@evil.example/api/x/', null],
+    ['a user name on the backend', 'https://someone@api.orbelle.se/api/x/', null],
+    ['a user and password on the backend', 'https://a:b@api.orbelle.se/api/x/', null],
+    ['a backslash before "@"', 'https://elsewhere.example\\@api.orbelle.se/api/x/', null],
+    ['a backslash for the slashes', 'https:\\\\elsewhere.example\\api.orbelle.se/api/x/', null],
+    ['an encoded dot in the host', 'https://api.orbelle.se%2eevil.example/api/x/', null],
+    ['a backslash for the slash after the backend', 'https://api.orbelle.se\\api/x/', `${BASE}/x/`],
+    ['a scheme without slashes', 'https:elsewhere.example/api/x/', null],
+    ['another scheme', 'ftp://api.orbelle.se/api/x/', null],
   ])('%s', async (_name, url, sentTo) => {
-    await httpClient.get(url, { withCredentials: true });
-    const [sent] = backend.requests;
+    const call = httpClient.get(url, { withCredentials: true });
     if (sentTo === null) {
-      expect(sent.url).toBe(url);
-      expect(sent.headers.Authorization).toBeUndefined();
+      await expect(call).rejects.toBe('Okänt fel');
+      expect(backend.requests).toEqual([]);
     } else {
+      await call;
+      const [sent] = backend.requests;
       expect(sent.url).toBe(sentTo);
       expect(decodeBasic(sent.headers.Authorization)).toEqual(demoLogin);
     }

@@ -6,6 +6,7 @@ import { Strings } from '@/resources/strings';
 import { basicAuthorization } from './base64';
 import { isUnreadableFailureText } from './errors';
 import { Keychain } from './Keychain';
+import { log } from './log';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -45,59 +46,60 @@ export function configureHttpClient(baseURL: string = Config.BACKEND_URL): void 
   };
 }
 
-function isCompleteUrl(url: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+/**
+ * A complete URL (one with its own scheme) as the platform's URL parser reads it, the same way browsers and
+ * the native runtime do (a "\" in the authority is a "/"); null for a path relative to the backend.
+ */
+function parseCompleteUrl(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
 }
 
-type Origin = { scheme: string; host: string; port: string };
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/** The scheme, host and port of a complete URL, lower case, with a scheme's default port written out. */
-export function originOf(url: string): Origin | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)(?::(\d*))?(?:[/?#]|$)/i.exec(
-    url,
-  );
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const port = match[3] ? String(Number(match[3])) : (DEFAULT_PORTS[scheme] ?? '');
-  return { scheme, host: match[2].toLowerCase(), port };
+function parseBase(baseURL: string): URL | null {
+  const base = parseCompleteUrl(baseURL);
+  return base && isWebScheme(base) ? base : null;
 }
 
-const sameOrigin = (a: Origin, b: Origin) => a.scheme === b.scheme && a.host === b.host && a.port === b.port;
-
-/** The stored credential goes only to the backend: a complete URL elsewhere is sent without it. */
-export function isBackendUrl(url: string, baseURL: string): boolean {
-  const base = originOf(baseURL);
-  const target = originOf(url);
-  return base !== null && target !== null && sameOrigin(base, target);
-}
+const isWebScheme = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+const hasUserInfo = (url: URL) => url.username !== '' || url.password !== '';
 
 /**
  * A backend behind a proxy may write its own `next` links with "http:" although the app talks to it over
- * "https:". Such a link on the backend's host (with the plain default port or the backend's own) is fetched
- * over the backend's secure origin, so the credential never travels in the clear and still reaches it.
+ * "https:". Such a link on the backend's host (with the plain default port or the backend's own) is read
+ * as the backend's secure origin, so the credential never travels in the clear and still reaches it.
  */
-export function upgradeToBackendOrigin(url: string, baseURL: string): string {
-  const base = originOf(baseURL);
-  const target = originOf(url);
-  if (!base || !target || base.scheme !== 'https' || target.scheme !== 'http' || base.host !== target.host) {
-    return url;
+function upgradedToBackend(target: URL, base: URL): URL {
+  if (base.protocol !== 'https:' || target.protocol !== 'http:' || target.hostname !== base.hostname) {
+    return target;
   }
-  if (target.port !== DEFAULT_PORTS.http && target.port !== base.port) return url;
-  const rest = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
-  const baseOrigin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(baseURL)?.[0] ?? '';
-  return baseOrigin + rest;
+  if (target.port !== '' && target.port !== base.port) return target;
+  return new URL(target.pathname + target.search + target.hash, base.origin);
 }
 
-export function buildUrl(url: string, baseURL: string, params?: Record<string, QueryValue>): string {
-  const full = isCompleteUrl(url) ? upgradeToBackendOrigin(url, baseURL) : baseURL + url;
+/**
+ * Where a call goes: a path is appended to the backend's address; a complete URL is taken only when it
+ * lies on the backend's origin (scheme, host and port as the URL parser compares them, so a written-out
+ * default port is the same origin) and names no user. Anything else is null: no request is sent.
+ */
+export function backendTarget(url: string, baseURL: string): string | null {
+  const base = parseBase(baseURL);
+  if (!base) return null;
+  const complete = parseCompleteUrl(url);
+  const target = complete ? upgradedToBackend(complete, base) : parseCompleteUrl(baseURL + url);
+  if (!target || !isWebScheme(target) || hasUserInfo(target) || target.origin !== base.origin) return null;
+  return complete ? target.href : baseURL + url;
+}
+
+export function withQueryItems(url: string, params?: Record<string, QueryValue>): string {
   const query = Object.entries(params ?? {})
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
-  if (!query) return full;
-  return full + (full.includes('?') ? '&' : '?') + query;
+  if (!query) return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
 }
 
 async function decode(response: Response): Promise<unknown> {
@@ -118,10 +120,15 @@ async function send<T>(
 ): Promise<HttpResponse<T>> {
   if (!settings) configureHttpClient();
   const { baseURL, headers: defaults } = settings as ClientSettings;
-  const target = buildUrl(url, baseURL, config.params);
+  const backendUrl = backendTarget(url, baseURL);
+  if (backendUrl === null) {
+    log.error('Refused a request off the backend', { method });
+    throw Strings.unknownError;
+  }
+  const target = withQueryItems(backendUrl, config.params);
   const headers: Record<string, string> = { ...defaults, ...config.headers };
   const hasOwnAuthorization = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
-  if (config.withCredentials && !hasOwnAuthorization && isBackendUrl(target, baseURL)) {
+  if (config.withCredentials && !hasOwnAuthorization) {
     const login = await Keychain.getCredentials();
     if (login) headers.Authorization = basicAuthorization(login.username, login.password);
   }

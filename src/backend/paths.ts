@@ -1,4 +1,4 @@
-import { buildUrl, type QueryValue } from './httpClient';
+import { type QueryValue, withQueryItems } from './httpClient';
 
 /** An id as it may reach an endpoint: a number, or a text of digits read from a QR code or a push message. */
 export type IdParam = number | string;
@@ -10,7 +10,7 @@ export function idSegment(id: IdParam): string {
 
 /** A path with its query items (for the `request` operation); absent values are left out. */
 export function withQuery(path: string, params: Record<string, QueryValue>): string {
-  return buildUrl(path, '', params);
+  return withQueryItems(path, params);
 }
 
 /** An optional filter id is left out when it is absent or 0 (0 stands for "no point of sale"). */
