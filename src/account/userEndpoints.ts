@@ -44,7 +44,7 @@ export async function bankIDAuthenticate(orderRef: string): Promise<BankIdAuthen
 }
 
 /** Deletes a saved card; `cardId` is the card's `stripe_id`. */
-export function deleteCard(cardId: string): Promise<unknown> {
+export async function deleteCard(cardId: string): Promise<unknown> {
   return request(`/user/delete-card/${idSegment(cardId)}/`, { method: 'DELETE', authorize: true });
 }
 

@@ -17,6 +17,9 @@ import { getAllOffers, getOffersFromPointOfSale } from './offers';
 import { getAllPointsOfSale, getPointsOfSaleWithId, getPointsOfSaleWithName } from './pointsOfSale';
 import * as products from './products';
 import { createWallet, getAllWallets, getWallets } from './wallets';
+import { deleteCard } from '@/account/userEndpoints';
+import { patchReadMessages } from '@/messages/messageEndpoints';
+import { getSwishPayment } from '@/payments/paymentEndpoints';
 
 /** Which way an operation reaches the backend, and so how it fails. */
 type Way = 'request' | 'http' | 'postCPS';
@@ -294,13 +297,44 @@ describe('site endpoints: what each one sends', () => {
     expect(request.headers['TX-WHITE-LABEL-IDENTIFIER']).toBe('wl_orbelle');
     expect(decodeBasic(request.headers.Authorization)).toEqual(demoLogin);
   });
+});
 
-  it('puts a text id into one path segment only', async () => {
+// Every operation that puts an id into its path, with the path it asks for when that id is 7. Ids typed as
+// numbers come from answers, which may carry any text there.
+const fromAnswer = (id: string) => id as unknown as number;
+const idPaths: [name: string, call: (id: string) => Promise<unknown>, method: string, path: string][] = [
+  ['pos by id', (id) => getPointsOfSaleWithId(id), 'GET', '/app/points-of-sale/7/'],
+  ['connection', (id) => getConnection(id), 'GET', '/connection/connections/7/'],
+  ['updated connection', (id) => getUpdatedConnection(id), 'GET', '/connection/connections/7/'],
+  ['one session', (id) => getChargingPoleSession(id), 'GET', '/session/my-charging-pole-session/7/'],
+  ['one resource', (id) => getUpdateBookableConnections(id, 3), 'GET', '/booking/bookable-resource/7/'],
+  ['card deletion', (id) => deleteCard(id), 'DELETE', '/user/delete-card/7/'],
+  ['Swish payment status', (id) => getSwishPayment(fromAnswer(id)), 'GET', '/payment/swish-payment/7/'],
+  ['message read', (id) => patchReadMessages(fromAnswer(id)), 'PATCH', '/message/my-messages/7/read/'],
+];
+
+describe('site endpoints: an id in the path', () => {
+  beforeEach(() => {
     givenWorld({ credential: demoLogin });
     backend.on('GET', /./, ok({}));
-    await getPointsOfSaleWithId('7/../../user/me');
-    expect(backend.requests[0].path).toBe('/app/points-of-sale/7%2F..%2F..%2Fuser%2Fme/');
+    backend.on('DELETE', /./, ok({}));
+    backend.on('PATCH', /./, ok({}));
   });
+
+  it.each(idPaths)('%s puts a text id into one path segment only', async (_name, call, method, path) => {
+    await call('7/../../user/me?x=1');
+    expect(backend.requests.map((sent) => [sent.method, sent.pathname])).toEqual([
+      [method, path.replace('/7/', '/7%2F..%2F..%2Fuser%2Fme%3Fx%3D1/')],
+    ]);
+  });
+
+  it.each(idPaths.flatMap(([name, call]) => ['', '.', '..'].map((id) => [name, id, call] as const)))(
+    '%s refuses the id "%s" before any request',
+    async (_name, id, call) => {
+      await expect(call(id)).rejects.toMatchObject({ message: 'Okänt fel' });
+      expect(backend.requests).toEqual([]);
+    },
+  );
 });
 
 describe('site endpoints: how each one fails', () => {

@@ -1,5 +1,5 @@
 import { httpClient, type HttpResponse } from '@/backend/httpClient';
-import { withQuery } from '@/backend/paths';
+import { idSegment, withQuery } from '@/backend/paths';
 import type { IdParam } from '@/backend/paths';
 import type { Id, Message } from '@/backend/records';
 import { asPage } from '@/backend/shape';
@@ -31,6 +31,6 @@ export function fetchMessagesByUrl(url: string): Promise<HttpResponse<MessagePag
 }
 
 /** Marks one message read. The answer is not read. */
-export function patchReadMessages(id: Id): Promise<HttpResponse<unknown>> {
-  return httpClient.patch(`/message/my-messages/${encodeURIComponent(String(id))}/read/`, {}, AUTHORIZED);
+export async function patchReadMessages(id: Id): Promise<HttpResponse<unknown>> {
+  return httpClient.patch(`/message/my-messages/${idSegment(id)}/read/`, {}, AUTHORIZED);
 }

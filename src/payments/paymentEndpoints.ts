@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 
 import type { ActionRequiredAnswer, Id, SwishPaymentCreated, SwishPaymentStatus } from '@/backend/records';
+import { idSegment } from '@/backend/paths';
 import { request } from '@/backend/request';
 import { asRecord } from '@/backend/shape';
 
@@ -120,7 +121,7 @@ export function swishPaymentProduct(productId: Id): Promise<SwishPaymentCreated>
 }
 
 export async function getSwishPayment(swishPaymentId: Id): Promise<SwishPaymentStatus> {
-  const status = await request(`/payment/swish-payment/${swishPaymentId}/`, { authorize: true });
+  const status = await request(`/payment/swish-payment/${idSegment(swishPaymentId)}/`, { authorize: true });
   return asRecord(status, 'Swish payment status');
 }
 
