@@ -28,4 +28,31 @@ describe('diagnostic log', () => {
     record.self = record;
     expect(mask(record)).toEqual({ a: 1, self: '[…]' });
   });
+
+  describe('on the console', () => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const devBefore = globals.__DEV__;
+    const envBefore = process.env.NODE_ENV;
+    afterEach(() => {
+      globals.__DEV__ = devBefore;
+      process.env.NODE_ENV = envBefore;
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['a development build writes masked lines', true, 1],
+      ['a production build writes nothing', false, 0],
+    ])('%s', (_name, isDevelopment, lines) => {
+      globals.__DEV__ = isDevelopment;
+      process.env.NODE_ENV = isDevelopment ? 'development' : 'production';
+      const consoles = (['log', 'debug', 'error'] as const).map((level) =>
+        jest.spyOn(console, level).mockImplementation(() => undefined),
+      );
+      log('pos', { password: 'x' });
+      log.debug('pos');
+      log.error('API ERROR');
+      for (const spy of consoles) expect(spy).toHaveBeenCalledTimes(lines);
+      if (lines) expect(consoles[0]).toHaveBeenCalledWith('pos', { password: '***' });
+    });
+  });
 });

@@ -1,7 +1,8 @@
 /**
- * The diagnostic log: ordinary, debug and error lines over the console. Nothing reads it back.
- * Every value is written through `mask`, so a password, an Authorization value or a card number never
- * reaches the console or the crash reporter's breadcrumbs, whatever record a caller hands in.
+ * The diagnostic log: ordinary, debug and error lines for its listeners and, in a development build only,
+ * the console. Nothing reads it back. Every value is written through `mask`, so a password, an
+ * Authorization value or a card number never reaches the console or the crash reporter's breadcrumbs,
+ * whatever record a caller hands in.
  */
 
 const SECRET_KEY = /pass(word)?|authori[sz]ation|secret|card_?number|^cvc$|^cvv$/i;
@@ -36,10 +37,18 @@ export function addLogListener(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+/**
+ * The console is a developer's tool: a production build has no reader for it, and an attached debugger
+ * would keep every record written there alive. Tests read the listeners instead.
+ */
+function writesToConsole(): boolean {
+  return typeof __DEV__ === 'boolean' && __DEV__ && process.env.NODE_ENV !== 'test';
+}
+
 function write(level: Level, message: string, values: unknown[]): void {
   const masked = values.map((value) => mask(value));
   for (const listener of listeners) listener(level, message, masked);
-  if (process.env.NODE_ENV === 'test') return;
+  if (!writesToConsole()) return;
   const line = masked.length ? [message, ...masked] : [message];
   if (level === 'error') console.error(...line);
   else if (level === 'debug') console.debug(...line);
