@@ -15,6 +15,7 @@ import {
 import * as inventory from './inventory';
 import { getAllOffers, getOffersFromPointOfSale } from './offers';
 import { getAllPointsOfSale, getPointsOfSaleWithId, getPointsOfSaleWithName } from './pointsOfSale';
+import type { IdParam } from './paths';
 import * as products from './products';
 import { createWallet, getAllWallets, getWallets } from './wallets';
 import { deleteCard } from '@/account/userEndpoints';
@@ -237,24 +238,6 @@ const rows: Row[] = [
     'request',
     { method: 'GET', pathname: '/inventory/wallets/', query: { organization: '0' } },
   ],
-  [
-    'wallets of an organisation given as text',
-    () => getWallets('4'),
-    'request',
-    { method: 'GET', pathname: '/inventory/wallets/' },
-  ],
-  [
-    'wallets of a fractional organisation',
-    () => getWallets(4.5),
-    'request',
-    { method: 'GET', pathname: '/inventory/wallets/' },
-  ],
-  [
-    'wallets of no organisation',
-    () => getWallets(),
-    'request',
-    { method: 'GET', pathname: '/inventory/wallets/' },
-  ],
   ['all wallets', () => getAllWallets(), 'request', { method: 'GET', pathname: '/inventory/wallets/' }],
   [
     'create a wallet',
@@ -312,6 +295,20 @@ const idPaths: [name: string, call: (id: string) => Promise<unknown>, method: st
   ['Swish payment status', (id) => getSwishPayment(fromAnswer(id)), 'GET', '/payment/swish-payment/7/'],
   ['message read', (id) => patchReadMessages(fromAnswer(id)), 'PATCH', '/message/my-messages/7/read/'],
 ];
+
+describe('site endpoints: wallets without an organisation', () => {
+  it.each<[string, IdParam | null | undefined]>([
+    ['given as text', '4'],
+    ['fractional', 4.5],
+    ['not a number', NaN],
+    ['null', null],
+    ['absent', undefined],
+  ])('an organisation %s finds no wallet and asks for none', async (_name, organization) => {
+    givenWorld({ credential: demoLogin, backend: { 'GET /inventory/wallets/': ok([{ id: 9 }]) } });
+    await expect(getWallets(organization)).resolves.toEqual([]);
+    expect(backend.requests).toEqual([]);
+  });
+});
 
 describe('site endpoints: an id in the path', () => {
   beforeEach(() => {

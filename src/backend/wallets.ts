@@ -6,13 +6,13 @@ import { asList, asRecord } from './shape';
 const WALLETS = '/inventory/wallets/';
 
 /**
- * The user's wallets at one organisation (callers take the first). Only an integer id filters: an
- * organisation read as text, or none, asks for every wallet.
+ * The user's wallets at one organisation (callers take the first). Only an integer id names an
+ * organisation: without one there is no wallet to show or offer, and nothing is asked (the unfiltered
+ * list would hold other organisations' wallets).
  */
-export function getWallets(organization?: IdParam | null): Promise<Wallet[]> {
-  const isInteger = typeof organization === 'number' && Number.isInteger(organization);
-  const path = isInteger ? withQuery(WALLETS, { organization }) : WALLETS;
-  return fetchWallets(path);
+export async function getWallets(organization?: IdParam | null): Promise<Wallet[]> {
+  if (typeof organization !== 'number' || !Number.isInteger(organization)) return [];
+  return fetchWallets(withQuery(WALLETS, { organization }));
 }
 
 export function getAllWallets(): Promise<Wallet[]> {

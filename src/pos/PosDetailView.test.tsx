@@ -203,6 +203,25 @@ describe('PosDetailView', () => {
     ).toEqual(['/connection/connections/']);
   });
 
+  it.each<[string, unknown, string | null]>([
+    ["takes the organisation's first wallet, not the last", 1, '150 kr'],
+    ['shows no wallet and asks for none when the organisation is no integer', '1', null],
+  ])('%s', async (_name, organization, badge) => {
+    const pos = { ...POS, organization } as PointOfSale;
+    givenSite({
+      pos,
+      wallets: [
+        { id: 7, organization: 1, balance: 150 },
+        { id: 8, organization: 2, balance: 90 },
+      ],
+    });
+    await renderDetail({ pointOfSale: pos });
+    expect(screen.queryByText('90 kr')).toBeNull();
+    if (badge) expect(screen.getByText(badge)).toBeOnTheScreen();
+    else expect(screen.queryByText('Deduroz')).toBeNull();
+    expect(backend.calls('GET', '/inventory/wallets/')).toHaveLength(badge ? 1 : 0);
+  });
+
   it('loads and shows only the offers with showOnlyOffers', async () => {
     givenSite();
     await renderDetail({ pointOfSale: POS, showOnlyOffers: true });
