@@ -132,6 +132,15 @@ describe('BookingDetailView calendar', () => {
     expect(dayButton('Ons', '2030-03-06').props.accessibilityState.selected).toBe(true);
   });
 
+  it('keeps the chosen day when paging weeks, both ways', async () => {
+    await open();
+    await press('Fre 2030-03-08');
+    await press('Nästa vecka');
+    expect(dayButton('Fre', '2030-03-15').props.accessibilityState.selected).toBe(true);
+    await press('Föregående vecka');
+    expect(dayButton('Fre', '2030-03-08').props.accessibilityState.selected).toBe(true);
+  });
+
   it('keeps a 22.00-22.00 slot until 22.00 the next day', async () => {
     await open(sauna({ reserve_hours: [{ from: '22.00', to: '22.00' }] }));
     // Tuesday's slot runs until Wednesday 22.00, so Tuesday is not over yet; Monday's is.
@@ -193,6 +202,49 @@ describe('BookingDetailView calendar', () => {
     await press('16.00-17.00');
     expect(button('16.00-17.00').props.accessibilityState.selected).toBe(true);
     expect(alerts.shown).toHaveLength(1);
+  });
+
+  it("counts only that day's own reservations against the day limit", async () => {
+    await open(
+      sauna({
+        max_day_reservations: 2,
+        active_reservations: [
+          reservation('2030-03-07', '12.00', '13.00', true),
+          reservation('2030-03-08', '12.00', '13.00', true),
+        ],
+      }),
+    );
+    await press('15.00-16.00');
+    await press('16.00-17.00');
+    expect(alerts.shown).toEqual([]);
+    expect(button('16.00-17.00').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('lets go of selections taken since and says so once; one the user booked meanwhile goes quietly', async () => {
+    const taken = sauna({ active_reservations: [reservation('2030-03-06', '15.00', '16.00', false)] });
+    const mine = sauna({
+      active_reservations: [
+        reservation('2030-03-06', '15.00', '16.00', false),
+        reservation('2030-03-06', '16.00', '17.00', true),
+      ],
+    });
+    const answers = [ok(sauna()), ok(taken), ok(mine)];
+    await open(sauna(), () => answers.shift()!);
+    await press('15.00-16.00');
+    await press('16.00-17.00');
+    await pullToRefresh();
+    expect(alerts.shown.map((a) => a.title)).toEqual([
+      'Några av dina val är inte längre lediga och har tagits bort.',
+    ]);
+    expect(button('15.00-16.00 Bokad')).toBeDisabled();
+    expect(button('16.00-17.00').props.accessibilityState.selected).toBe(true);
+    await press('Dina bokningar');
+    expect(screen.queryByText('2030-03-06: 15.00-16.00')).toBeNull();
+    expect(screen.getByText('2030-03-06: 16.00-17.00')).toBeTruthy();
+    // Booked by the user meanwhile: the selection is done with, and nothing is said.
+    await pullToRefresh();
+    expect(alerts.shown).toHaveLength(1);
+    expect(screen.getByText('Du har inga val')).toBeTruthy();
   });
 
   it('prices three selections at three times the unit price, and one or none at the unit price', async () => {

@@ -106,6 +106,24 @@ export function slotState(
   return selected.some((s) => s.resDate === day && sameTimes(s.timespan, slot)) ? 'selected' : 'free';
 }
 
+/**
+ * The selections after a load: only slots still free stay. One the user now holds (just booked, or
+ * booked elsewhere) is let go as done; one someone else has reserved since, or one that is over by the
+ * time of the load, is `lost`: it can no longer be booked, and the user is to be told.
+ */
+export function selectionsAfterLoad(
+  selected: Selection[],
+  resource: CalendarResource,
+  now: Dayjs,
+): { kept: Selection[]; lost: Selection[] } {
+  const stateOf = (s: Selection) =>
+    slotState(s.timespan, dayjs(s.resDate, DATE_FORMAT), now, resource.activeReservations, []);
+  return {
+    kept: selected.filter((s) => stateOf(s) === 'free'),
+    lost: selected.filter((s) => stateOf(s) === 'taken' || stateOf(s) === 'over'),
+  };
+}
+
 export type Limits = { maxDayReservations?: number; maxTotalReservations?: number };
 
 export type PickResult = { selected: Selection[] } | { refused: 'total' | 'day' };

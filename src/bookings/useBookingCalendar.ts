@@ -1,4 +1,4 @@
-import { type Dispatch, type SetStateAction, useCallback, useEffect } from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef } from 'react';
 
 import { getUpdateBookableConnections } from '@/backend/bookableResources';
 import { log } from '@/backend/log';
@@ -6,7 +6,7 @@ import { platformAlert } from '@/platform/alert';
 import { Strings } from '@/resources/strings';
 
 import type { BookingDetailState } from './bookingState';
-import { calendarResource, pickSlot, previousWeek, type Selection } from './calendar';
+import { calendarResource, pickSlot, previousWeek, selectionsAfterLoad, type Selection } from './calendar';
 import { dayjs } from './isoWeeks';
 
 export type SetBookingState = Dispatch<SetStateAction<BookingDetailState>>;
@@ -21,17 +21,28 @@ export function useBookingCalendar(
   isMounted: () => boolean,
 ) {
   const { bookableObjectId, posId } = state;
+  // The selections as last drawn, for the one message a load may owe the user.
+  const drawnSelections = useRef(state.selected);
+  useEffect(() => {
+    drawnSelections.current = state.selected;
+  }, [state.selected]);
   const load = useCallback(async (): Promise<void> => {
     try {
       const loaded = await getUpdateBookableConnections(bookableObjectId, posId);
       if (!isMounted()) return;
+      const connection = calendarResource(loaded);
+      const now = dayjs();
+      // A slot taken since the last load cannot be booked: it is let go, and the user is told once.
+      const losesSome = selectionsAfterLoad(drawnSelections.current, connection, now).lost.length > 0;
       setState((previous) => ({
         ...previous,
-        connection: calendarResource(loaded),
+        connection,
+        selected: selectionsAfterLoad(previous.selected, connection, now).kept,
         loadingItems: false,
         isRefreshing: false,
-        now: dayjs(),
+        now,
       }));
+      if (losesSome) platformAlert.alert(Strings.bookingSelectionsDropped);
     } catch (failure) {
       // The calendar stays as it was (or keeps waiting for its first load); pulling down tries again.
       log.error('Could not load the bookable resource', failure);

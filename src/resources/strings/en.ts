@@ -235,6 +235,7 @@ export const en: StringTable & DeveloperMenuTexts = {
   xMaxBookingTotal: 'Max total bookings: {0}',
   maxBookingTotalMessage:
     'The maximum number of bookings has been reached. To check your selected bookings, tap the information symbol at the top right.',
+  bookingSelectionsDropped: 'Some of your selections are no longer free and have been removed.',
   bookingSelection: 'Booking selection:',
   phoneNumberModalText1: 'Enter at least 1 mobile number for booking, access and SMS',
   phoneNumberModalText2: 'Phone numbers must be entered in international format, e.g.: +46701234567',

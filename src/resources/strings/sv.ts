@@ -236,6 +236,7 @@ export const sv = {
   xMaxBookingTotal: 'Max totala bokningar: {0}',
   maxBookingTotalMessage:
     'Max antal uppnådda bokningar. För att kontrollera dina valda bokningar klickar du på informationssymbolen uppe till höger.',
+  bookingSelectionsDropped: 'Några av dina val är inte längre lediga och har tagits bort.',
   bookingSelection: 'Bokningsval:',
   phoneNumberModalText1: 'Ange minst 1 mobilnummer för bokning, access och SMS',
   phoneNumberModalText2: 'Telefonnummer måste anges i internationellt format t.ex.: +46701234567',
