@@ -41,6 +41,17 @@ describe('camelCaseKeys', () => {
     });
   });
 
+  it('converts an answer nested far deeper than the stack would allow', () => {
+    const depth = 100_000;
+    let answer: unknown = { last_key: 'end' };
+    for (let level = 0; level < depth; level++) answer = level % 2 ? { inner_key: answer } : [answer];
+    let converted = camelCaseKeys(answer);
+    for (let level = depth - 1; level >= 0; level--) {
+      converted = level % 2 ? (converted as { innerKey: unknown }).innerKey : (converted as unknown[])[0];
+    }
+    expect(converted).toEqual({ lastKey: 'end' });
+  });
+
   it('converts a list of records element by element', () => {
     expect(camelCaseKeys([{ a_b: 1 }, { c_d: { e_f: 2 } }])).toEqual([{ aB: 1 }, { cD: { eF: 2 } }]);
   });

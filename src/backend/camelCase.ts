@@ -27,11 +27,32 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-/** A copy of a JSON value with every key at every depth in camel case; lists element by element, values untouched. */
+type Container = unknown[] | Record<string, unknown>;
+
+const isContainer = (value: unknown): value is Container => Array.isArray(value) || isPlainObject(value);
+
+/**
+ * A copy of a JSON value with every key at every depth in camel case; lists element by element, values
+ * untouched. It walks the value with a list of its own instead of recursion, so an answer nested however
+ * deep is converted rather than running out of stack.
+ */
 export function camelCaseKeys(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(camelCaseKeys);
-  if (!isPlainObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [camelCaseKey(key), camelCaseKeys(item)]),
-  );
+  if (!isContainer(value)) return value;
+  const emptyLike = (container: Container): Container => (Array.isArray(container) ? [] : {});
+  const root = emptyLike(value);
+  const pending: [Container, Container][] = [[value, root]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [source, copy] = next;
+    const entries = Array.isArray(source) ? source.entries() : Object.entries(source);
+    for (const [key, item] of entries) {
+      const target = Array.isArray(copy) ? Number(key) : camelCaseKey(String(key));
+      let converted = item;
+      if (isContainer(item)) {
+        converted = emptyLike(item);
+        pending.push([item, converted as Container]);
+      }
+      (copy as Record<string | number, unknown>)[target] = converted;
+    }
+  }
+  return root;
 }

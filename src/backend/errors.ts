@@ -10,8 +10,9 @@ export type ApiError = {
   error?: unknown;
 };
 
+/** A text that says something: one of blanks only is no message. */
 function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
+  return typeof value === 'string' && value.trim().length > 0 ? value : undefined;
 }
 
 /** The text shown for a failed response: the code's own text, then the body's own words, then "unknown". */
@@ -51,7 +52,7 @@ export function messageFromTextBody(text: string): string {
   if (start < 0) return text.trim() || Strings.unknownError;
   const rest = text.slice(start + 2);
   const end = rest.indexOf(': ');
-  return (end < 0 ? rest : rest.slice(0, end)) || Strings.unknownError;
+  return nonEmptyText(end < 0 ? rest : rest.slice(0, end)) ?? Strings.unknownError;
 }
 
 /**
@@ -65,9 +66,9 @@ export function noAnswerError(transportFailure: unknown): ApiError {
 
 /** The message of any failure a screen caught: an error record, an Error, a backend body or a text. */
 export function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string') return failure || Strings.unknownError;
-  if (failure instanceof Error) return failure.message || Strings.unknownError;
-  if (isRecord(failure) && typeof failure.message === 'string' && failure.message) return failure.message;
+  if (typeof failure === 'string') return nonEmptyText(failure) ?? Strings.unknownError;
+  if (failure instanceof Error) return nonEmptyText(failure.message) ?? Strings.unknownError;
+  if (isRecord(failure) && nonEmptyText(failure.message)) return failure.message as string;
   return messageForBody(failure);
 }
 

@@ -50,6 +50,21 @@ describe('request: status and body', () => {
     ['msg after detail', fail(500, { detail: '', msg: 'g' }), { rejected: { status: 500, message: 'g' } }],
     ['raw_error last', fail(500, { raw_error: 'r' }), { rejected: { status: 500, message: 'r' } }],
     [
+      'a message of blanks gives way to the next field',
+      fail(400, { message: '  ', detail: 'd' }),
+      { rejected: { status: 400, message: 'd' } },
+    ],
+    [
+      'blanks in every field are the unknown error',
+      fail(400, { default_code: 'nope', message: ' ', detail: '\t', msg: '\n', raw_error: '  ' }),
+      { rejected: { status: 400, message: 'Okänt fel' } },
+    ],
+    [
+      'a text failure whose middle part is blanks is the unknown error',
+      { status: 503, text: 'Error:    : x' },
+      { rejected: { status: 500, message: 'Okänt fel' } },
+    ],
+    [
       'an empty object is the unknown error without a code',
       fail(400, {}),
       { rejected: { default_code: undefined, status: 400, message: 'Okänt fel' } },
@@ -123,6 +138,16 @@ describe('request: status and body', () => {
     expect(failure).toMatchObject({ status: 0, message: 'Ingen internetanslutning' });
     expect(failureMessage(failure)).toBe('Ingen internetanslutning');
     expect(JSON.stringify(lines)).toContain('Network request failed');
+  });
+
+  it.each<[string, unknown]>([
+    ['a text of blanks', '  \n '],
+    ['an empty text', ''],
+    ['a record whose message is blanks', { status: 400, message: '   ' }],
+    ['an Error whose message is blanks', new Error(' ')],
+    ['a body whose detail is blanks', { detail: ' ' }],
+  ])('shows "Okänt fel" for %s', (_name, failure) => {
+    expect(failureMessage(failure)).toBe('Okänt fel');
   });
 
   it('sends method, body and extra options to the backend address', async () => {
@@ -212,7 +237,7 @@ describe('request: any status and body', () => {
           const failure = outcome.rejected as { status: unknown; message: unknown };
           expect(typeof failure.status).toBe('number');
           expect(typeof failure.message).toBe('string');
-          expect((failure.message as string).length).toBeGreaterThan(0);
+          expect((failure.message as string).trim().length).toBeGreaterThan(0);
         } else {
           expect([200, 201, 204, 400]).toContain(status);
           const value = outcome.resolved;
