@@ -81,9 +81,16 @@ describe('CreditCardsView', () => {
     expect(button('Lägg till bankkort')).toBeOnTheScreen();
   });
 
-  it('alerts the failure of the load, then shows the list', async () => {
+  it('alerts the failure of the load and claims no empty list; pulling down loads again', async () => {
     await open(fail(500, { detail: 'Servern svarar inte.' }));
     expect(alerts.last()?.title).toBe('Servern svarar inte.');
+    expect(screen.queryByText('Inga kort tillagda')).toBeNull();
+    expect(button('Lägg till bankkort')).toBeOnTheScreen();
+    backend.on('GET', '/user/list-cards/', ok([]));
+    await act(async () => {
+      screen.getByTestId('credit-cards-list').props.refreshControl.props.onRefresh();
+    });
+    await act(() => jest.runAllTimersAsync());
     expect(screen.getByText('Inga kort tillagda')).toBeOnTheScreen();
   });
 

@@ -61,7 +61,9 @@ export function CreditCardsView(_props: HomeScreenProps<'CreditCards'>) {
               <Text style={[Styles.text, styles.header]}>{Strings.selectDefaultCard}</Text>
             ) : null
           }
-          ListEmptyComponent={<FlatListPlaceholder text={Strings.noCreditCardsAdded} />}
+          ListEmptyComponent={
+            state.hasList ? <FlatListPlaceholder text={Strings.noCreditCardsAdded} /> : null
+          }
           ListFooterComponent={
             <ActionButton
               title={Strings.addCard}

@@ -14,6 +14,8 @@ export type CreditCardsState = {
   cards: Card[];
   /** The first load has ended (whatever its outcome). */
   hasFetched: boolean;
+  /** A load has succeeded, so an empty `cards` means the user has none (not that they are unknown). */
+  hasList: boolean;
   isRefreshing: boolean;
   /** The card whose deletion is being asked. */
   pendingDeleteCard: Card | null;
@@ -23,6 +25,7 @@ export type CreditCardsState = {
 const INITIAL: CreditCardsState = {
   cards: [],
   hasFetched: false,
+  hasList: false,
   isRefreshing: false,
   pendingDeleteCard: null,
   showDeleteCardModal: false,
@@ -41,7 +44,7 @@ export function useCreditCards(dialogs: Dialogs) {
   const loadCards = useCallback(async () => {
     try {
       const cards = await listCards();
-      setState((previous) => ({ ...previous, cards }));
+      setState((previous) => ({ ...previous, cards, hasList: true }));
     } catch (failure) {
       // The previous list stays.
       alertFailure(failure);
