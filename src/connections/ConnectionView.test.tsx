@@ -1,3 +1,4 @@
+import CommunitySlider from '@react-native-community/slider';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -239,6 +240,7 @@ describe('a step-based unit', () => {
     type: 'step_based',
     widget_type: 'stepper',
     unit_type: 'time',
+    unit_suffix: 'Tid',
     details: { cost_per_step: 6, min_steps: 2, max_steps: 15, step_length: 120 },
   };
 
@@ -246,7 +248,9 @@ describe('a step-based unit', () => {
     givenBackend(stepper);
     renderConnection(stepper);
     await settle();
+    // A duration carries no suffix on this screen.
     expect(screen.getByText('0h 4m 0s')).toBeOnTheScreen();
+    expect(screen.queryByText(/Tid/)).toBeNull();
     expect(screen.getByText('12 kr')).toBeOnTheScreen();
     await press('Öka');
     await press('Öka');
@@ -256,6 +260,22 @@ describe('a step-based unit', () => {
     await press('Ja');
     expect(purchases().map((request) => request.body)).toEqual([
       { purchase: { connection: 1002, quantity: 4 } },
+    ]);
+  });
+
+  it('buys the nearest whole step of a slider, not the one below', async () => {
+    const slider: Connection = { ...stepper, id: 1003, widget_type: 'slider' };
+    givenBackend(slider);
+    renderConnection(slider);
+    await settle();
+    act(() => screen.UNSAFE_getByType(CommunitySlider).props.onValueChange(4.6));
+    await settle();
+    expect(screen.getByText('0h 10m 0s')).toBeOnTheScreen();
+    expect(screen.getByText('30 kr')).toBeOnTheScreen();
+    await press('Köp');
+    await press('Ja');
+    expect(purchases().map((request) => request.body)).toEqual([
+      { purchase: { connection: 1003, quantity: 5 } },
     ]);
   });
 });
