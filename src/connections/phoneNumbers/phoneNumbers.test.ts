@@ -36,6 +36,13 @@ describe('checkPhoneNumbers', () => {
     });
   });
 
+  it('takes eight characters as a number', () => {
+    expect(checkPhoneNumbers(five('', '+1234567'))).toMatchObject({
+      isConfirmed: true,
+      phoneIsValid: [true, true, true, true, true],
+    });
+  });
+
   it('stays with the invalid entries marked when a number is given beside a bad one', () => {
     expect(checkPhoneNumbers(five('0701234567', '', '+4670'))).toEqual({
       isConfirmed: false,
@@ -47,6 +54,7 @@ describe('checkPhoneNumbers', () => {
   it.each([
     ['all five empty', five()],
     ['a short number in another field', five('', '', '+12345')],
+    ['seven characters in another field', five('', '', '+123456')],
   ])('with no number at all (%s) marks the first field', (_, entries) => {
     const check = checkPhoneNumbers(entries);
     expect(check.isConfirmed).toBe(false);
