@@ -79,6 +79,18 @@ describe('InventoryProductView', () => {
     expect(backend.calls('GET', '/inventory/products/')).toHaveLength(0);
   });
 
+  it('counts uses from the stamps the answer says are left, not one more than before', async () => {
+    // Another phone used a stamp meanwhile: two of three are used now, not one.
+    backend.on('POST', '/inventory/product-consumes/', ok({ uses_left: 1 }, 201));
+    renderOwned(stampCard(0));
+    await settle();
+    expect(screen.getByText('0')).toBeOnTheScreen();
+    await press('Använd');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ja' })));
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Använd' })).toBeOnTheScreen();
+  });
+
   it('says the door opens when the product was used on a door', async () => {
     backend.on('POST', '/inventory/product-consumes/', ok({ uses_left: 1 }, 201));
     renderOwned(stampCard(1, [door]));
