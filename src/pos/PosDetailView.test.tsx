@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { PointOfSale } from '@/backend/records';
 import {
@@ -17,7 +18,6 @@ import {
 import { renderScreen } from '../../test/render';
 
 import { directionsAddresses } from './directions';
-import { infoSheetMaxHeight } from './posDetailSections';
 import { PosDetailView } from './PosDetailView';
 
 const POS: PointOfSale = {
@@ -412,11 +412,29 @@ describe('the information sheet', () => {
     expect(urlOpener.opened).toEqual([address]);
   });
 
-  it.each([
-    [669, '80%'],
-    [670, undefined],
-  ])('limits the sheet at a window height of %i to %s', (height, maxHeight) => {
-    expect(infoSheetMaxHeight(height)).toBe(maxHeight);
+  describe('its height', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+
+    /** The highest the sheet may grow: the first style above its title that sets it. */
+    function sheetMaxHeight(): unknown {
+      let node: ReturnType<typeof screen.getByRole> | null = screen.getByRole('header', {
+        name: 'Kontaktuppgifter',
+      });
+      while (node && StyleSheet.flatten(node.props.style)?.maxHeight === undefined) node = node.parent;
+      return node ? StyleSheet.flatten(node.props.style).maxHeight : undefined;
+    }
+
+    it.each([
+      [600, '80%'],
+      [669, '80%'],
+      [670, '70%'],
+      [844, '70%'],
+    ])('at a window height of %i is at most %s of it', async (height, maxHeight) => {
+      Dimensions.set({ window: { ...window, height }, screen: Dimensions.get('screen') });
+      await openInfo();
+      expect(sheetMaxHeight()).toBe(maxHeight);
+    });
   });
 
   it('leads directions on the web to the maps page', () => {
