@@ -153,6 +153,32 @@ describe('ProfileView', () => {
       expect(keyValueStore.adapter.removeItem).toHaveBeenCalledTimes(1);
     });
 
+    it('removes the login only once the phone numbers are gone', async () => {
+      let phonesGone!: () => void;
+      keyValueStore.adapter.removeItem.mockImplementationOnce(
+        (key: string) =>
+          new Promise<void>((resolve) => {
+            phonesGone = () => {
+              keyValueStore.values.delete(key);
+              resolve();
+            };
+          }),
+      );
+      await openProfile();
+      await press('Logga ut');
+      await press('Ja');
+      await settle();
+      expect(keyValueStore.adapter.removeItem).toHaveBeenCalledWith('phoneNumbers');
+      expect(credentialStore.adapter.remove).not.toHaveBeenCalled();
+      expect(credentialStore.record).toEqual(demoLogin);
+      expect(currentRoute()).toBe('Profile');
+
+      await act(async () => phonesGone());
+      await settle();
+      expect(credentialStore.adapter.remove).toHaveBeenCalledTimes(1);
+      expect(currentRoute()).toBe('Walkthrough');
+    });
+
     it('stays signed in and says so when the login cannot be removed', async () => {
       credentialStore.adapter.remove.mockRejectedValueOnce(new Error('Keystore locked'));
       await openProfile();
