@@ -414,7 +414,8 @@ describe('the information sheet', () => {
 
   describe('its height', () => {
     const window = Dimensions.get('window');
-    afterEach(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+    // The screen still listens to the window while the test ends.
+    afterEach(() => act(() => Dimensions.set({ window, screen: Dimensions.get('screen') })));
 
     /** The highest the sheet may grow: the first style above its title that sets it. */
     function sheetMaxHeight(): unknown {
