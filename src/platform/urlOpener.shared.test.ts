@@ -11,6 +11,11 @@ describe('isDevelopmentBackend', () => {
     ['https://api.tavrano.se/api', undefined, false],
     ['https://localhost.tavrano.se/api', undefined, false],
     ['/api', undefined, false],
+    // Read as the browser reads them: a "\\" ends the host, and a user name is no host.
+    ['http://localhost\\@api.tavrano.se/api', undefined, true],
+    ['http://localhost@api.tavrano.se/api', undefined, false],
+    ['https://api.tavrano.se\\@localhost/api', undefined, false],
+    ['HTTP://DEVBOX.lan:8080/api', 'http://devbox.lan:8080', true],
   ])('%s seen from %s: %s', (backend, origin, expected) => {
     expect(isDevelopmentBackend(backend, origin)).toBe(expected);
   });

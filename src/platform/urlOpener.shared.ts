@@ -6,25 +6,26 @@ export function isPaymentAppAddress(url: string): boolean {
   return APP_SCHEMES.some((scheme) => lower.startsWith(scheme));
 }
 
-function hostOf(url: string): string | null {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
 }
 
-function originOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
-}
-
-const LOCAL_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+const LOCAL_HOSTS = new Set(['localhost', '[::1]']);
+const isLoopback = (hostname: string) => LOCAL_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 
 /**
  * Whether the backend is the development server: it runs on this machine, or it served the page itself
- * (the web build that `npm run demo` hands out talks to the server that sent it).
+ * (the web build that `npm run demo` hands out talks to the server that sent it). Both addresses are read
+ * with the URL parser, as the browser reads them.
  */
 export function isDevelopmentBackend(backendUrl: string, pageOrigin: string | undefined): boolean {
-  const host = hostOf(backendUrl);
-  if (host === null) return false;
-  if (LOCAL_HOSTS.test(host)) return true;
-  return pageOrigin !== undefined && originOf(backendUrl) === pageOrigin.toLowerCase();
+  const backend = parsed(backendUrl);
+  if (!backend || (backend.protocol !== 'http:' && backend.protocol !== 'https:')) return false;
+  if (isLoopback(backend.hostname)) return true;
+  const page = pageOrigin === undefined ? null : parsed(pageOrigin);
+  return page !== null && page.origin === backend.origin;
 }
