@@ -107,6 +107,12 @@ describe.each(parsers)('httpClient: where a complete URL may go, read by %s', (_
       `${BASE}/x/?page=2`,
     ],
     ['"http:" with the plain default port', 'http://api.orbelle.se:80/api/x/', `${BASE}/x/`],
+    ['"http:" with the backend\'s own port', 'http://api.orbelle.se:443/api/x/', `${BASE}/x/`],
+    [
+      '"http:" with a path that begins like a host',
+      'http://api.orbelle.se//x.example/',
+      'https://api.orbelle.se//x.example/',
+    ],
     ['another port', 'https://api.orbelle.se:8443/api/x/', null],
     ['"http:" on another port', 'http://api.orbelle.se:8080/api/x/', null],
     ['another host', 'https://elsewhere.example/api/x/', null],

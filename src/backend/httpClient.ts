@@ -64,6 +64,8 @@ function parseBase(baseURL: string): URL | null {
 }
 
 const isWebScheme = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+/** The port a URL reaches, its scheme's default when none is written (the parser drops a default one). */
+const portOf = (url: URL) => url.port || (url.protocol === 'https:' ? '443' : '80');
 const hasUserInfo = (url: URL) => url.username !== '' || url.password !== '';
 
 /**
@@ -75,8 +77,12 @@ function upgradedToBackend(target: URL, base: URL): URL {
   if (base.protocol !== 'https:' || target.protocol !== 'http:' || target.hostname !== base.hostname) {
     return target;
   }
-  if (target.port !== '' && target.port !== base.port) return target;
-  return new URL(target.pathname + target.search + target.hash, base.origin);
+  if (portOf(target) !== '80' && portOf(target) !== portOf(base)) return target;
+  const upgraded = new URL(base.origin);
+  upgraded.pathname = target.pathname;
+  upgraded.search = target.search;
+  upgraded.hash = target.hash;
+  return upgraded;
 }
 
 /**
