@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Connection, PointOfSale, Wallet } from '@/backend/records';
 import { CardFormModal } from '@/payments/CardFormModal';
+import { LocationFailure } from '@/platform/location.types';
 import { Config } from '@/resources/config';
 import { RootContextProvider } from '@/shell/RootContextProvider';
 
@@ -444,15 +445,48 @@ describe('a site that requires proximity', () => {
     expect(screen.getByText('Bekräfta köp')).toBeOnTheScreen();
   });
 
-  it('stays busy when the permission is refused', async () => {
+  // The position cannot come: the wait ends, the button is free, and its press says why, with the way
+  // to the settings.
+  it.each([
+    [
+      'the permission is refused',
+      () => void (location.permission = 'denied'),
+      0,
+      'Saknar åtkomst för att bekräfta din position.',
+    ],
+    [
+      'the location service is off',
+      () => void (location.answer = new LocationFailure('unavailable', 'Location services are disabled')),
+      0,
+      'Din position går inte att hämta. Kontrollera att platstjänster är påslagna.',
+    ],
+    // A browser's permission prompt left unanswered: the request never ends by itself.
+    [
+      'no answer comes within 15 s',
+      () => void (location.answer = 'wait'),
+      15_000,
+      'Det tog för lång tid att hämta din position. Försök igen, eller se över platstjänsterna i inställningarna.',
+    ],
+  ])('frees the button when %s, and its press says why', async (_, given, waitMs, text) => {
     givenBackend(bed);
-    location.permission = 'denied';
+    given();
     renderConnection(bed, near);
     await settle();
-    expect(screen.getByRole('button', { name: 'Hämtar position' })).toBeDisabled();
+    if (waitMs > 0) {
+      await act(() => jest.advanceTimersByTimeAsync(waitMs - 1));
+      expect(screen.getByRole('button', { name: 'Hämtar position' })).toBeDisabled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeEnabled();
+    await press('Köp');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await press('Inställningar');
+    expect(location.settingsOpened).toBe(1);
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeEnabled();
+    expect(purchases()).toHaveLength(0);
   });
 
-  it('refuses far away with the distance text and lets the user try again', async () => {
+  it('asks for a fresh position on the press after a refused distance', async () => {
     givenBackend(bed);
     location.answer = location.at(59.3426, 18.0479);
     renderConnection(bed, near);
@@ -462,6 +496,17 @@ describe('a site that requires proximity', () => {
     await press('Ok');
     expect(screen.getByRole('button', { name: 'Köp' })).toBeEnabled();
     expect(purchases()).toHaveLength(0);
+
+    // The user walks up to the site and presses again.
+    location.answer = 'wait';
+    await press('Köp');
+    expect(screen.getByRole('button', { name: 'Hämtar position' })).toBeDisabled();
+    await act(async () => location.deliver(location.at(59.3326, 18.0479)));
+    expect(location.requests).toHaveLength(2);
+    expect(screen.queryByText('Du är för långt ifrån för att göra detta.')).toBeNull();
+    expect(screen.getByText('Bekräfta köp')).toBeOnTheScreen();
+    await press('Ja');
+    expect(purchases()).toHaveLength(1);
   });
 });
 
