@@ -249,7 +249,9 @@ export const fakeCamera = {
   grantsOnRequest: true,
   /** The props of the scanner view on screen, or null; `scan` plays a code in front of the camera. */
   view: null as FakeScannerProps | null,
+  settingsOpened: 0,
   reset() {
+    this.settingsOpened = 0;
     this.available = true;
     this.granted = true;
     this.grantsOnRequest = true;
@@ -269,6 +271,9 @@ export const fakeCamera = {
       fakeCamera.granted = fakeCamera.grantsOnRequest;
       return { granted: fakeCamera.granted, canAskAgain: true };
     }),
+    openSettings: jest.fn(async (): Promise<void> => {
+      fakeCamera.settingsOpened += 1;
+    }) as (() => Promise<void>) | undefined,
     QRScannerView: (props: FakeScannerProps): import('react').ReactElement => {
       const { createElement, useEffect } = require('react') as typeof import('react');
       const { View } = require('react-native') as typeof import('react-native');
