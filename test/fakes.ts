@@ -57,10 +57,20 @@ type ReachabilityStep = ReachabilityAnswer | Error | Promise<ReachabilityAnswer>
 export const fakeReachability = {
   /** Answers given in order; the last one repeats. */
   answers: [{ isConnected: true }] as ReachabilityStep[],
+  listeners: new Set<() => void>(),
   reset() {
     this.answers = [{ isConnected: true }];
+    this.listeners.clear();
+  },
+  /** The platform reports that the network came or went. */
+  report(): void {
+    for (const listener of [...fakeReachability.listeners]) listener();
   },
   adapter: {
+    onChange: jest.fn((listener: () => void): (() => void) => {
+      fakeReachability.listeners.add(listener);
+      return () => fakeReachability.listeners.delete(listener);
+    }),
     fetch: jest.fn(async (): Promise<ReachabilityAnswer> => {
       const answers = fakeReachability.answers;
       const step = answers.length > 1 ? answers.shift()! : answers[0];
