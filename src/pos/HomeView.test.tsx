@@ -94,8 +94,8 @@ describe('HomeView', () => {
         'POST /message/fcm-devices/',
       ]),
     );
-    // The app-wide message store loads once when it starts; the home screen reloads on its first show.
-    expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(2);
+    // The user's messages are asked for once, by the home screen of the signed-in user.
+    expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(1);
     expect(analytics.screens).toEqual(['Home']);
     await act(async () => held.forEach((answer) => answer()));
     await waitFor(() => expect(listedNames()).toEqual(['Solstudion', 'Zenit', 'Bastun']));

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { type ComponentProps, useEffect } from 'react';
 
 import type { PointOfSale } from '@/backend/records';
+import { useMessages } from '@/messages/MessageStore';
 import {
   alerts,
   analytics,
@@ -326,7 +328,14 @@ describe('PosDetailView', () => {
       '/message/my-messages/',
       ok({ results: [{ id: 1, is_read: false, point_of_sale: { id: 1 } }], next: null }),
     );
-    await renderDetail();
+    // The home screen has loaded the user's messages before any point of sale opens.
+    function DetailAfterHome(props: ComponentProps<typeof PosDetailView>) {
+      const { fetchAllMessages } = useMessages();
+      useEffect(() => fetchAllMessages(), [fetchAllMessages]);
+      return <PosDetailView {...props} />;
+    }
+    renderScreen(DetailAfterHome, { name: 'PosDetail', params: { pointOfSale: POS } }, OTHER_ROUTES);
+    await act(() => jest.runAllTimersAsync());
     fireEvent.press(screen.getByRole('button', { name: 'Nya meddelanden' }));
     await act(() => jest.runAllTimersAsync());
     expect(JSON.parse(screen.getByTestId('route-PoSMessages').props.children)).toEqual({

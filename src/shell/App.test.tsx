@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { crashReporter, demoLogin, givenWorld, ok, reachability } from '../../test/kit';
+import { backend, crashReporter, demoLogin, givenWorld, ok, reachability } from '../../test/kit';
 import { renderApp } from '../../test/render';
 
 describe('App', () => {
@@ -40,12 +40,15 @@ describe('App', () => {
     renderApp();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('button', { name: 'Logga in' })).toBeOnTheScreen();
+    // No user, no messages: nothing is asked that could only answer 401.
+    expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(0);
     screen.unmount();
 
     givenWorld({ credential: demoLogin, backend: { 'GET /user/me/': ok({ is_identity_verified: true }) } });
     renderApp();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('button', { name: 'Sök' })).toBeOnTheScreen();
+    expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(1);
   });
 
   it('tags crash reports with the theme and the package', async () => {
