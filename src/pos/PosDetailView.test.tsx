@@ -76,6 +76,15 @@ function givenSite({ pos = POS, wallets = [{ id: 7, organization: 1, balance: 15
   });
 }
 
+const EVERY_SECTION = [
+  '/connection/connections/',
+  '/booking/bookable-resource/',
+  '/product/products/',
+  '/inventory/products/',
+  '/product/offers/',
+];
+const NOTHING = 'Här finns inget att köpa eller använda i appen just nu.';
+
 const OTHER_ROUTES = ['Connection', 'BookingDetail', 'Product', 'Offer', 'InventoryProduct', 'PoSMessages'];
 
 async function renderDetail(params: object = { pointOfSale: POS }) {
@@ -319,6 +328,45 @@ describe('PosDetailView', () => {
     act(() => navigation.current?.goBack());
     await act(() => jest.runAllTimersAsync());
     expect(screen.getByText('777 kr')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['open', true, '07:00-22:00'],
+    // Closed now although it has hours today, as the list row shows it.
+    ['closed', false, 'Stängt'],
+  ])('shows today’s hours of a site that is %s', async (_, is_open, shown) => {
+    jest.setSystemTime(new Date(2024, 0, 1, 12, 0)); // a Monday
+    const pos = { ...POS, is_open };
+    givenSite({ pos });
+    await renderDetail({ pointOfSale: pos });
+    expect(screen.getByText('Öppettider idag:')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([false, true])(
+    'says that there is nothing to show once loaded, showOnlyOffers %s',
+    async (showOnlyOffers) => {
+      givenSite();
+      for (const path of EVERY_SECTION) backend.on('GET', path, ok([]));
+      renderScreen(
+        PosDetailView,
+        { name: 'PosDetail', params: { pointOfSale: POS, showOnlyOffers } },
+        OTHER_ROUTES,
+      );
+      // Not while it loads.
+      expect(screen.queryByText(NOTHING)).toBeNull();
+      await act(() => jest.runAllTimersAsync());
+      expect(screen.getByText(NOTHING)).toBeOnTheScreen();
+    },
+  );
+
+  it('does not say there is nothing when only the offers have rows', async () => {
+    givenSite();
+    for (const path of EVERY_SECTION.filter((path) => path !== '/product/offers/'))
+      backend.on('GET', path, ok([]));
+    await renderDetail();
+    expect(screen.getByText('Erbjudanden')).toBeOnTheScreen();
+    expect(screen.queryByText(NOTHING)).toBeNull();
   });
 
   it('marks the bell when the site has unread messages and opens its messages', async () => {
