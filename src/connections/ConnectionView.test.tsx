@@ -338,6 +338,18 @@ describe('free units', () => {
       expect(backend.calls('POST', '/connection/connections/invoke/')).toHaveLength(0);
     });
 
+    it('says why a site without a minimum age sells nothing, and keeps the refusal on the press', async () => {
+      const bare = { ...site, minimum_age: null };
+      givenBackend(bed);
+      renderConnection(bed, bare);
+      await settle();
+      expect(
+        screen.getByText('Platsen har ingen åldersgräns angiven, och utan den säljer appen inget här.'),
+      ).toBeOnTheScreen();
+      await press('Köp');
+      expect(screen.getByText('Du är inte gammal nog')).toBeOnTheScreen();
+    });
+
     it('does not ask for BankID for a unit that is no door, even when the age is unknown', async () => {
       givenBackend(chair);
       keyValueStore.values.delete('age');
@@ -415,18 +427,46 @@ describe('cash at the machine', () => {
     ).toBeOnTheScreen();
   });
 
-  it('shows no cash button when the site is closed, and no payment block when only cash is taken', async () => {
+  it.each([
+    [
+      'a closed site that takes only cash',
+      cashBed,
+      { is_open: false },
+      'Platsen är stängd just nu. Här går det att köpa när den har öppet.',
+    ],
+    [
+      'a unit without a cash machine at a site that takes only cash',
+      bed,
+      { is_open: true },
+      'Den här enheten går inte att betala i appen: platsen tar inte emot något av appens betalsätt.',
+    ],
+  ])('leaves no button without a word: %s', async (_, unit, fields, reason) => {
+    givenBackend(unit);
+    renderConnection(unit, {
+      ...site,
+      ...fields,
+      allow_card_payment: false,
+      allow_swish_payment: false,
+      allow_wallet_payment: false,
+      allow_cash_payment: true,
+    });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Kontantbetalning' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Köp' })).toBeNull();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+  });
+
+  it('says nothing more where the cash button starts the unit', async () => {
     givenBackend(cashBed);
     renderConnection(cashBed, {
       ...site,
-      is_open: false,
       allow_card_payment: false,
       allow_swish_payment: false,
       allow_wallet_payment: false,
     });
     await settle();
-    expect(screen.queryByRole('button', { name: 'Kontantbetalning' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Köp' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kontantbetalning' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Platsen är stängd|går inte att betala i appen/)).toBeNull();
   });
 });
 

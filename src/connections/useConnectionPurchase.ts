@@ -93,8 +93,7 @@ export function useConnectionPurchase({
   // Waiting ends with a position or with the reason there is none: a refused permission, a silent or
   // switched-off location service and a time-out free the button, whose press then says what went wrong.
   const isWaitingForPosition =
-    isProximityRequired &&
-    (location.isLocating || (!location.currentPosition && !location.positionError));
+    isProximityRequired && (location.isLocating || (!location.currentPosition && !location.positionError));
   // The buy button is busy while the position is awaited, and free once the wait has ended; a purchase
   // that is running (a press asked for a fresh position) keeps its own busy state.
   const wasWaiting = useRef<boolean | null>(null);

@@ -276,7 +276,7 @@ export const en: StringTable & DeveloperMenuTexts = {
   cameraPermissionBrowser: "Allow the camera for this page in the browser's settings to scan QR codes.",
   noNetStillOffline: 'Still no connection. Last try: {0}.',
   unitNoAppPayment: 'This unit cannot be paid for in the app: the site takes none of the payment methods of the app.',
-  unitSiteClosed: 'The site is closed right now. Cash payment can be started while it is open.',
+  unitSiteClosed: 'The site is closed right now. You can buy here while it is open.',
   unitOutOfService: 'This unit is out of service right now.',
   unitBrandNeedsMinimumAge: 'The site has no age limit set, and without one the app sells nothing here.',
   posNothingToShow: 'There is nothing to buy or use here in the app right now.',

@@ -277,7 +277,7 @@ export const sv = {
   cameraPermissionBrowser: 'Tillåt kameran för den här sidan i webbläsarens inställningar för att skanna QR-koder.',
   noNetStillOffline: 'Fortfarande ingen anslutning. Senaste försök: {0}.',
   unitNoAppPayment: 'Den här enheten går inte att betala i appen: platsen tar inte emot något av appens betalsätt.',
-  unitSiteClosed: 'Platsen är stängd just nu. Kontantbetalning kan startas när den har öppet.',
+  unitSiteClosed: 'Platsen är stängd just nu. Här går det att köpa när den har öppet.',
   unitOutOfService: 'Den här enheten är ur drift just nu.',
   unitBrandNeedsMinimumAge: 'Platsen har ingen åldersgräns angiven, och utan den säljer appen inget här.',
   posNothingToShow: 'Här finns inget att köpa eller använda i appen just nu.',
