@@ -456,7 +456,7 @@ describe('cash at the machine', () => {
     expect(screen.getByText(reason)).toBeOnTheScreen();
   });
 
-  it('says nothing more where the cash button starts the unit', async () => {
+  it('says how to pay where only the cash button starts the unit', async () => {
     givenBackend(cashBed);
     renderConnection(cashBed, {
       ...site,
@@ -466,7 +466,11 @@ describe('cash at the machine', () => {
     });
     await settle();
     expect(screen.getByRole('button', { name: 'Kontantbetalning' })).toBeOnTheScreen();
-    expect(screen.queryByText(/Platsen är stängd|går inte att betala i appen/)).toBeNull();
+    expect(
+      screen.getByText(
+        'Platsen tar inte emot något av appens betalsätt: starta kontantbetalning och betala i automaten.',
+      ),
+    ).toBeOnTheScreen();
   });
 });
 

@@ -38,15 +38,15 @@ describe('why a unit cannot be bought', () => {
       'Orbelle',
       'Den här enheten går inte att betala i appen: platsen tar inte emot något av appens betalsätt.',
     ],
-    // The cash button then starts it; a free unit and a bought product need no payment.
     [
       'the same with a cash machine',
       { control_id_for_manual_payment: 'm-1' },
       cashOnly,
       false,
       'Orbelle',
-      null,
+      'Platsen tar inte emot något av appens betalsätt: starta kontantbetalning och betala i automaten.',
     ],
+    // A free unit and a bought product need no payment.
     ['the same for free', { fee_type: 'free' }, cashOnly, false, 'Orbelle', null],
     ['the same in product mode', {}, cashOnly, true, 'Orbelle', null],
     [

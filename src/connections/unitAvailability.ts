@@ -36,12 +36,9 @@ export function whyUnitCannotBeBought({
   if (connection.is_disabled === true) return Strings.unitOutOfService;
   if (pointOfSale.is_open === false) return Strings.unitSiteClosed;
   const needsPayment = !isProductConnection && !isConnectionFree({ connection, pointOfSale });
-  if (
-    needsPayment &&
-    isOnlyCash(excludedPaymentOptions(pointOfSale)) &&
-    !connection.control_id_for_manual_payment
-  ) {
-    return Strings.unitNoAppPayment;
+  if (needsPayment && isOnlyCash(excludedPaymentOptions(pointOfSale))) {
+    // Only the cash button is left, where the unit has a machine to pay at.
+    return connection.control_id_for_manual_payment ? Strings.unitCashOnly : Strings.unitNoAppPayment;
   }
   if (brandRefusesWithoutMinimumAge(pointOfSale.minimum_age, appName)) {
     return Strings.unitBrandNeedsMinimumAge;
