@@ -175,7 +175,8 @@ describe('useLocation', () => {
     await press('Köp');
     await press('Köp');
     expect(onPass).toHaveBeenCalledTimes(2);
-    expect(location.requests).toHaveLength(2);
+    // The fresh request takes no position the device kept from before.
+    expect(location.requests.map((request) => request.maximumAgeMs)).toEqual([10_000, 0]);
   });
 
   it('refuses 150 m from the site with its limit of 100 m', async () => {

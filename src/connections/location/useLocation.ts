@@ -4,7 +4,7 @@ import { log } from '@/backend/log';
 import type { PointOfSale } from '@/backend/records';
 import type { DialogRef } from '@/connections/dialogs.types';
 import { locationService } from '@/platform/location';
-import { LocationFailure, type DevicePosition } from '@/platform/location.types';
+import { LocationFailure, type DevicePosition, type PositionRequest } from '@/platform/location.types';
 import { Strings } from '@/resources/strings';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
@@ -54,18 +54,18 @@ function asPositionError(failure: unknown): PositionError {
  * runs from the start, whatever the permission question does: a browser counts its own time-out only once
  * the user has answered its prompt, and a prompt left alone would keep the buyer waiting for ever.
  */
-async function requestPosition(): Promise<DevicePosition> {
+async function requestPosition(request: PositionRequest): Promise<DevicePosition> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(
       () => reject(new LocationFailure('timeout', Strings.positionTimedOut)),
-      POSITION_REQUEST.timeoutMs,
+      request.timeoutMs,
     );
   });
   const position = (async () => {
     const permission = await locationService.requestPermission();
     if (permission !== 'granted') throw new LocationFailure('permission', ACCESS_DENIED);
-    return locationService.getCurrentPosition(POSITION_REQUEST);
+    return locationService.getCurrentPosition(request);
   })();
   try {
     return await Promise.race([position, timeout]);
@@ -75,6 +75,8 @@ async function requestPosition(): Promise<DevicePosition> {
 }
 
 type LocationState = PositionState & { isLocating: boolean };
+
+const FRESH_POSITION_REQUEST: PositionRequest = { ...POSITION_REQUEST, maximumAgeMs: 0 };
 
 /**
  * The position check of one purchase screen for one point of sale. When the point of sale requires
@@ -94,30 +96,33 @@ export function useLocation(pointOfSale?: PointOfSale | null): PositionCheck {
   const needsFreshPosition = useRef(false);
   const lifetime = useScreenLifetime();
 
-  const locate = useCallback((): Promise<void> => {
-    if (pending.current) return pending.current;
-    const settle = (next: PositionState) => {
-      pending.current = null;
-      if (lifetime.isClosed()) return;
-      stateRef.current = next;
-      setState({ ...next, isLocating: false });
-    };
-    setState((previous) => ({ ...previous, isLocating: true }));
-    const request = requestPosition()
-      .then((position) => settle({ currentPosition: position, positionError: null }))
-      .catch((failure: unknown) => {
-        log('No position for the proximity check', failure);
-        settle({ currentPosition: null, positionError: asPositionError(failure) });
-      });
-    pending.current = request;
-    return request;
-  }, [lifetime]);
+  const locate = useCallback(
+    (request: PositionRequest): Promise<void> => {
+      if (pending.current) return pending.current;
+      const settle = (next: PositionState) => {
+        pending.current = null;
+        if (lifetime.isClosed()) return;
+        stateRef.current = next;
+        setState({ ...next, isLocating: false });
+      };
+      setState((previous) => ({ ...previous, isLocating: true }));
+      const answer = requestPosition(request)
+        .then((position) => settle({ currentPosition: position, positionError: null }))
+        .catch((failure: unknown) => {
+          log('No position for the proximity check', failure);
+          settle({ currentPosition: null, positionError: asPositionError(failure) });
+        });
+      pending.current = answer;
+      return answer;
+    },
+    [lifetime],
+  );
 
   const requiresProximity = pointOfSale?.is_proximity_required === true;
   useEffect(() => {
     if (!requiresProximity || hasRequested.current) return;
     hasRequested.current = true;
-    void locate();
+    void locate(POSITION_REQUEST);
   }, [requiresProximity, locate]);
 
   const getCrow = useCallback(
@@ -139,7 +144,8 @@ export function useLocation(pointOfSale?: PointOfSale | null): PositionCheck {
     ): Promise<boolean> => {
       if (target?.is_proximity_required === true && needsFreshPosition.current) {
         needsFreshPosition.current = false;
-        await locate();
+        // Not the position the refusal was made with, nor any other the device kept from before.
+        await locate(FRESH_POSITION_REQUEST);
         if (lifetime.isClosed()) return false;
       }
       const result = posAuthGeo(target);
