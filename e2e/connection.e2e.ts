@@ -358,6 +358,8 @@ describe('a site that requires the user on the spot', () => {
     await buyButton.waitFor({ state: 'visible', timeout: 20_000 });
     assert.ok(Date.now() - since <= 16_000, `waited ${Date.now() - since} ms`);
     await buyButton.click();
+    await page.getByText(TIMED_OUT, { exact: true }).filter({ visible: true }).waitFor();
+    await screenshots(page, 'position-timed-out');
     await pressOk(page, TIMED_OUT);
   });
 

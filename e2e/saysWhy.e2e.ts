@@ -50,6 +50,31 @@ describe('screens that say why', () => {
   });
 
   it(
+    'says that no camera is available when the camera is refused, and where to allow it',
+    TIMEOUT,
+    async () => {
+      const page = app.page;
+      // A browser with a camera whose use the user has refused for this page.
+      await page.addInitScript(() => {
+        navigator.mediaDevices.enumerateDevices = async () =>
+          [{ kind: 'videoinput', deviceId: 'back', groupId: 'g', label: '' }] as MediaDeviceInfo[];
+        navigator.mediaDevices.getUserMedia = async () => {
+          throw new DOMException('Permission denied', 'NotAllowedError');
+        };
+      });
+      await openHome(app);
+      await visibleButton(page, 'Skanna QR-kod').click();
+      await page.getByRole('heading', { name: 'Ingen kamera är tillgänglig.' }).waitFor({ state: 'visible' });
+      await visibleText(
+        page,
+        'Tillåt kameran för den här sidan i webbläsarens inställningar för att skanna QR-koder.',
+      ).waitFor();
+      await screenshots(page, 'qr-camera-refused');
+      assert.deepEqual(app.pageErrors, []);
+    },
+  );
+
+  it(
     'shows the no-connection page as the network goes, says that a retry tried, and goes when it is back',
     TIMEOUT,
     async () => {

@@ -23,6 +23,13 @@ export function TodaysOpeningHours({ pointOfSale }: { pointOfSale: PointOfSale }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', justifyContent: 'center', gap: 6 },
+  row: {
+    marginTop: 12,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+    gap: 6,
+  },
   closed: { color: Colors.error, textTransform: 'uppercase' },
 });
