@@ -348,15 +348,17 @@ describe('a site that requires the user on the spot', () => {
       navigator.geolocation.getCurrentPosition = () => undefined;
       navigator.permissions.query = (async () => ({ state: 'prompt' })) as never;
     });
+    // The page's clock runs as ever, and lets the test jump ahead instead of waiting 15 s.
+    await page.clock.install();
     await openHome(app);
     await openConnection(page, LULEA.name, 'Säng Luleå');
     const waiting = visible(page, 'button', 'Hämtar position');
     await waiting.waitFor({ state: 'visible' });
-    const since = Date.now();
+    await page.clock.fastForward(14_000);
     assert.equal(await waiting.isDisabled(), true);
+    await page.clock.fastForward(1_500);
     const buyButton = visible(page, 'button', 'Köp');
-    await buyButton.waitFor({ state: 'visible', timeout: 20_000 });
-    assert.ok(Date.now() - since <= 16_000, `waited ${Date.now() - since} ms`);
+    await buyButton.waitFor({ state: 'visible' });
     await buyButton.click();
     await page.getByText(TIMED_OUT, { exact: true }).filter({ visible: true }).waitFor();
     await screenshots(page, 'position-timed-out');
