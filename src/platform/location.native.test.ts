@@ -29,17 +29,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('the native location service', () => {
   it.each([
-    [true, ExpoLocation.Accuracy.High],
-    [false, ExpoLocation.Accuracy.Balanced],
-  ])(
-    'asks (high accuracy %s) with accuracy %s and the distance filter as its interval',
-    async (high, accuracy) => {
-      await expect(
-        locationService.getCurrentPosition({ ...REQUEST, highAccuracy: high, distanceFilterM: 25 }),
-      ).resolves.toBe(FIX);
-      expect(expo.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy, distanceInterval: 25 });
-    },
-  );
+    ['high', true, ExpoLocation.Accuracy.High],
+    ['balanced', false, ExpoLocation.Accuracy.Balanced],
+  ])('asks with %s accuracy and the distance filter as its interval', async (_, high, accuracy) => {
+    await expect(
+      locationService.getCurrentPosition({ ...REQUEST, highAccuracy: high, distanceFilterM: 25 }),
+    ).resolves.toBe(FIX);
+    expect(expo.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy, distanceInterval: 25 });
+  });
 
   it('takes a known position no older than the accepted age, without asking for a new one', async () => {
     expo.getLastKnownPositionAsync.mockResolvedValue(FIX);
