@@ -184,7 +184,9 @@ describe('signing in', () => {
     await fillRegistration(page, DEMO_USER.email, 'Hemligt-ord-9137');
     await visibleButton(page, 'Ny kund!').click();
 
-    await page.getByText('Det finns redan en användare med den här e-postadressen.').waitFor({ state: 'visible' });
+    await page
+      .getByText('Det finns redan en användare med den här e-postadressen.')
+      .waitFor({ state: 'visible' });
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.equal(await visibleButton(page, 'Ny kund!').isEnabled(), true);
   });

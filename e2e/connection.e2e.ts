@@ -10,6 +10,7 @@ import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_USER, openSignedIn, useApp, useCameraBrowser } from './harness';
+import { screenshots } from './screenshots';
 
 const TIMEOUT = { timeout: 90_000 };
 const KUNGSHOLMEN = 'Sollyckan Kungsholmen';
@@ -311,28 +312,57 @@ describe('buying a connection', () => {
 
 describe('a site that requires the user on the spot', () => {
   const app = useApp();
+  const PERMISSION_MISSING = 'Saknar åtkomst för att bekräfta din position.';
+  const TIMED_OUT =
+    'Det tog för lång tid att hämta din position. Försök igen, eller se över platstjänsterna i inställningarna.';
 
-  it('waits for the position while the browser refuses it', TIMEOUT, async () => {
+  it(
+    'frees "Köp" when the browser refuses the position, and says why with "Inställningar"',
+    TIMEOUT,
+    async () => {
+      const page = app.page;
+      await page.context().clearPermissions();
+      await openHome(app);
+      await openConnection(page, LULEA.name, 'Säng Luleå');
+      const buyButton = visible(page, 'button', 'Köp');
+      await buyButton.waitFor({ state: 'visible' });
+      assert.equal(await buyButton.isEnabled(), true);
+      await buyButton.click();
+      await page.getByText(PERMISSION_MISSING, { exact: true }).filter({ visible: true }).waitFor();
+      await screenshots(page, 'position-refused');
+      await visible(page, 'button', 'Inställningar').click();
+      await page
+        .getByText(PERMISSION_MISSING, { exact: true })
+        .filter({ visible: true })
+        .waitFor({ state: 'hidden' });
+      assert.equal(await page.getByText('Bekräfta köp', { exact: true }).count(), 0);
+      assert.deepEqual(app.pageErrors, []);
+    },
+  );
+
+  it('gives up 15 s after the request while the permission prompt stays unanswered', TIMEOUT, async () => {
     const page = app.page;
-    await page.context().clearPermissions();
+    // A prompt nobody answers: the browser neither gives a position nor refuses one, and its own time-out
+    // does not start before the answer.
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => undefined;
+      navigator.permissions.query = (async () => ({ state: 'prompt' })) as never;
+    });
+    // The page's clock runs as ever, and lets the test jump ahead instead of waiting 15 s.
+    await page.clock.install();
     await openHome(app);
     await openConnection(page, LULEA.name, 'Säng Luleå');
     const waiting = visible(page, 'button', 'Hämtar position');
     await waiting.waitFor({ state: 'visible' });
-    // The browser refuses the position (code 1, PERMISSION_DENIED), and the button keeps waiting.
-    const answer = await page.evaluate(
-      () =>
-        new Promise<number | 'position'>((resolve) =>
-          navigator.geolocation.getCurrentPosition(
-            () => resolve('position'),
-            (failure) => resolve(failure.code),
-          ),
-        ),
-    );
-    assert.equal(answer, 1);
-    await page.waitForTimeout(1000);
+    await page.clock.fastForward(14_000);
     assert.equal(await waiting.isDisabled(), true);
-    assert.equal(await page.getByRole('button', { name: 'Köp', exact: true }).count(), 0);
+    await page.clock.fastForward(1_500);
+    const buyButton = visible(page, 'button', 'Köp');
+    await buyButton.waitFor({ state: 'visible' });
+    await buyButton.click();
+    await page.getByText(TIMED_OUT, { exact: true }).filter({ visible: true }).waitFor();
+    await screenshots(page, 'position-timed-out');
+    await pressOk(page, TIMED_OUT);
   });
 
   it('lets the purchase go on at the site', TIMEOUT, async () => {
@@ -344,7 +374,7 @@ describe('a site that requires the user on the spot', () => {
     await buy(page);
   });
 
-  it('refuses far away', TIMEOUT, async () => {
+  it('refuses far away, and asks for the position afresh once the user has walked up', TIMEOUT, async () => {
     const page = app.page;
     await page.context().grantPermissions(['geolocation'], { origin: app.baseUrl });
     // About 200 m north of the studio.
@@ -354,6 +384,9 @@ describe('a site that requires the user on the spot', () => {
     await visible(page, 'button', 'Köp').click();
     await pressOk(page, 'Du är för långt ifrån för att göra detta.');
     assert.equal(await page.getByText('Bekräfta köp', { exact: true }).count(), 0);
+
+    await page.context().setGeolocation({ latitude: LULEA.latitude, longitude: LULEA.longitude });
+    await buy(page);
   });
 });
 

@@ -12,19 +12,22 @@ const TIMEOUT = { timeout: 40_000 };
 describe('start-up', () => {
   const app = useApp();
 
-  it('shows the no-connection page when the browser goes offline, and retry hides it', TIMEOUT, async () => {
-    const page = await app.open();
-    await page.getByTestId('landing').waitFor({ state: 'detached' });
-    await page.context().setOffline(true);
-    // The connection is probed every 10 seconds.
-    const offline = page.getByText('Ingen internetanslutning');
-    await offline.waitFor({ state: 'visible', timeout: 15_000 });
+  it(
+    'shows the no-connection page when the browser goes offline, and hides it when it is back',
+    TIMEOUT,
+    async () => {
+      const page = await app.open();
+      await page.getByTestId('landing').waitFor({ state: 'detached' });
+      await page.context().setOffline(true);
+      // The browser reports the change, which is probed at once rather than at the next 10 s tick.
+      const offline = page.getByText('Ingen internetanslutning');
+      await offline.waitFor({ state: 'visible', timeout: 3000 });
 
-    await page.context().setOffline(false);
-    await page.getByRole('button', { name: 'Försök igen' }).click();
-    await offline.waitFor({ state: 'hidden' });
-    assert.deepEqual(app.pageErrors, []);
-  });
+      await page.context().setOffline(false);
+      await offline.waitFor({ state: 'hidden', timeout: 3000 });
+      assert.deepEqual(app.pageErrors, []);
+    },
+  );
 
   it(
     'covers a dialog that is already open, with its pictures, and "Försök igen" works there',
@@ -39,7 +42,7 @@ describe('start-up', () => {
       await notice.waitFor({ state: 'visible' });
       await page.context().setOffline(true);
       const offline = page.getByText('Ingen internetanslutning');
-      await offline.waitFor({ state: 'visible', timeout: 15_000 });
+      await offline.waitFor({ state: 'visible', timeout: 3000 });
       // Every picture of the page has arrived, though the browser has been offline since before it opened.
       // The page is the last layer of the body, so it lies above the dialog's.
       const layers = page.locator('body > div');
@@ -53,9 +56,11 @@ describe('start-up', () => {
       }
       if (process.env.SCREENSHOTS) await page.screenshot({ path: `${process.env.SCREENSHOTS}/offline.png` });
 
-      await page.context().setOffline(false);
-      // A real click: the dialog's backdrop underneath must not catch it.
+      // A real click: the dialog's backdrop underneath must not catch it. Still offline, the page says
+      // that it tried.
       await page.getByRole('button', { name: 'Försök igen' }).click();
+      await page.getByText(/^Fortfarande ingen anslutning\./).waitFor({ state: 'visible' });
+      await page.context().setOffline(false);
       await offline.waitFor({ state: 'hidden' });
       // The screen below kept its state: the notice is still there to be read.
       await notice.waitFor({ state: 'visible' });

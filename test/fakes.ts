@@ -57,10 +57,20 @@ type ReachabilityStep = ReachabilityAnswer | Error | Promise<ReachabilityAnswer>
 export const fakeReachability = {
   /** Answers given in order; the last one repeats. */
   answers: [{ isConnected: true }] as ReachabilityStep[],
+  listeners: new Set<() => void>(),
   reset() {
     this.answers = [{ isConnected: true }];
+    this.listeners.clear();
+  },
+  /** The platform reports that the network came or went. */
+  report(): void {
+    for (const listener of [...fakeReachability.listeners]) listener();
   },
   adapter: {
+    onChange: jest.fn((listener: () => void): (() => void) => {
+      fakeReachability.listeners.add(listener);
+      return () => fakeReachability.listeners.delete(listener);
+    }),
     fetch: jest.fn(async (): Promise<ReachabilityAnswer> => {
       const answers = fakeReachability.answers;
       const step = answers.length > 1 ? answers.shift()! : answers[0];
@@ -249,7 +259,9 @@ export const fakeCamera = {
   grantsOnRequest: true,
   /** The props of the scanner view on screen, or null; `scan` plays a code in front of the camera. */
   view: null as FakeScannerProps | null,
+  settingsOpened: 0,
   reset() {
+    this.settingsOpened = 0;
     this.available = true;
     this.granted = true;
     this.grantsOnRequest = true;
@@ -269,6 +281,9 @@ export const fakeCamera = {
       fakeCamera.granted = fakeCamera.grantsOnRequest;
       return { granted: fakeCamera.granted, canAskAgain: true };
     }),
+    openSettings: jest.fn(async (): Promise<void> => {
+      fakeCamera.settingsOpened += 1;
+    }) as (() => Promise<void>) | undefined,
     QRScannerView: (props: FakeScannerProps): import('react').ReactElement => {
       const { createElement, useEffect } = require('react') as typeof import('react');
       const { View } = require('react-native') as typeof import('react-native');

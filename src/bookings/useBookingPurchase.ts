@@ -154,7 +154,7 @@ export function useBookingPurchase(
   const book = () => {
     if (state.loadingPaymentButton || selected.length === 0) return;
     update({ loadingPaymentButton: true });
-    location.posAuthGeoToast(
+    void location.posAuthGeoToast(
       item,
       () => update({ showPhoneNumberModal: true }),
       () => update({ loadingPaymentButton: false }),

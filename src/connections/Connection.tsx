@@ -10,6 +10,7 @@ import { PaymentContainer } from '@/payments/components/PaymentContainer';
 import { ActionButton } from '@/resources/components/ActionButton';
 import { LogoTrio } from '@/resources/components/LogoTrio';
 import { Toast } from '@/resources/components/Toast';
+import { Config } from '@/resources/config';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
@@ -26,6 +27,7 @@ import {
   isOnlyCash,
 } from './connectionState';
 import { PhoneNumberModal } from './phoneNumbers/PhoneNumberModal';
+import { whyUnitCannotBeBought } from './unitAvailability';
 import { type ConnectionPurchaseInput, useConnectionPurchase } from './useConnectionPurchase';
 
 export type ConnectionProps = Omit<ViewProps, 'style'> &
@@ -105,6 +107,12 @@ function ConnectionPanel({
     !!connection.control_id_for_manual_payment &&
     !isProductConnection &&
     (!givenPointOfSale || givenPointOfSale.is_open === true);
+  const reason = whyUnitCannotBeBought({
+    connection,
+    pointOfSale,
+    isProductConnection,
+    appName: Config.app_name,
+  });
   const logo = connection.logo || (details.is_door ? images.doorIllustration : images.lockIllustration);
 
   return (
@@ -148,6 +156,7 @@ function ConnectionPanel({
           />
         ) : null}
       </View>
+      {reason ? <Text style={[Styles.text, styles.reason]}>{reason}</Text> : null}
       {showsPayment ? (
         <PaymentContainer
           style={[
@@ -197,4 +206,5 @@ const styles = StyleSheet.create({
   faded: { opacity: FADED },
   cash: { marginTop: 20 },
   buttonAlone: { marginTop: 25 },
+  reason: { marginTop: 25 },
 });

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Connection, PointOfSale, Wallet } from '@/backend/records';
 import { CardFormModal } from '@/payments/CardFormModal';
+import { LocationFailure } from '@/platform/location.types';
 import { Config } from '@/resources/config';
 import { RootContextProvider } from '@/shell/RootContextProvider';
 
@@ -357,6 +358,18 @@ describe('free units', () => {
       expect(backend.calls('POST', '/connection/connections/invoke/')).toHaveLength(0);
     });
 
+    it('says why a site without a minimum age sells nothing, and keeps the refusal on the press', async () => {
+      const bare = { ...site, minimum_age: null };
+      givenBackend(bed);
+      renderConnection(bed, bare);
+      await settle();
+      expect(
+        screen.getByText('Platsen har ingen åldersgräns angiven, och utan den säljer appen inget här.'),
+      ).toBeOnTheScreen();
+      await press('Köp');
+      expect(screen.getByText('Du är inte gammal nog')).toBeOnTheScreen();
+    });
+
     it('does not ask for BankID for a unit that is no door, even when the age is unknown', async () => {
       givenBackend(chair);
       keyValueStore.values.delete('age');
@@ -434,18 +447,50 @@ describe('cash at the machine', () => {
     ).toBeOnTheScreen();
   });
 
-  it('shows no cash button when the site is closed, and no payment block when only cash is taken', async () => {
+  it.each([
+    [
+      'a closed site that takes only cash',
+      cashBed,
+      { is_open: false },
+      'Platsen är stängd just nu. Här går det att köpa när den har öppet.',
+    ],
+    [
+      'a unit without a cash machine at a site that takes only cash',
+      bed,
+      { is_open: true },
+      'Den här enheten går inte att betala i appen: platsen tar inte emot något av appens betalsätt.',
+    ],
+  ])('leaves no button without a word: %s', async (_, unit, fields, reason) => {
+    givenBackend(unit);
+    renderConnection(unit, {
+      ...site,
+      ...fields,
+      allow_card_payment: false,
+      allow_swish_payment: false,
+      allow_wallet_payment: false,
+      allow_cash_payment: true,
+    });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Kontantbetalning' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Köp' })).toBeNull();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+  });
+
+  it('says how to pay where only the cash button starts the unit', async () => {
     givenBackend(cashBed);
     renderConnection(cashBed, {
       ...site,
-      is_open: false,
       allow_card_payment: false,
       allow_swish_payment: false,
       allow_wallet_payment: false,
     });
     await settle();
-    expect(screen.queryByRole('button', { name: 'Kontantbetalning' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Köp' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kontantbetalning' })).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Platsen tar inte emot något av appens betalsätt: starta kontantbetalning och betala i automaten.',
+      ),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -464,15 +509,48 @@ describe('a site that requires proximity', () => {
     expect(screen.getByText('Bekräfta köp')).toBeOnTheScreen();
   });
 
-  it('stays busy when the permission is refused', async () => {
+  // The position cannot come: the wait ends, the button is free, and its press says why, with the way
+  // to the settings.
+  it.each([
+    [
+      'the permission is refused',
+      () => void (location.permission = 'denied'),
+      0,
+      'Saknar åtkomst för att bekräfta din position.',
+    ],
+    [
+      'the location service is off',
+      () => void (location.answer = new LocationFailure('unavailable', 'Location services are disabled')),
+      0,
+      'Din position går inte att hämta. Kontrollera att platstjänster är påslagna.',
+    ],
+    // A browser's permission prompt left unanswered: the request never ends by itself.
+    [
+      'no answer comes within 15 s',
+      () => void (location.answer = 'wait'),
+      15_000,
+      'Det tog för lång tid att hämta din position. Försök igen, eller se över platstjänsterna i inställningarna.',
+    ],
+  ])('frees the button when %s, and its press says why', async (_, given, waitMs, text) => {
     givenBackend(bed);
-    location.permission = 'denied';
+    given();
     renderConnection(bed, near);
     await settle();
-    expect(screen.getByRole('button', { name: 'Hämtar position' })).toBeDisabled();
+    if (waitMs > 0) {
+      await act(() => jest.advanceTimersByTimeAsync(waitMs - 1));
+      expect(screen.getByRole('button', { name: 'Hämtar position' })).toBeDisabled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeEnabled();
+    await press('Köp');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await press('Inställningar');
+    expect(location.settingsOpened).toBe(1);
+    expect(screen.getByRole('button', { name: 'Köp' })).toBeEnabled();
+    expect(purchases()).toHaveLength(0);
   });
 
-  it('refuses far away with the distance text and lets the user try again', async () => {
+  it('asks for a fresh position on the press after a refused distance', async () => {
     givenBackend(bed);
     location.answer = location.at(59.3426, 18.0479);
     renderConnection(bed, near);
@@ -482,6 +560,17 @@ describe('a site that requires proximity', () => {
     await press('Ok');
     expect(screen.getByRole('button', { name: 'Köp' })).toBeEnabled();
     expect(purchases()).toHaveLength(0);
+
+    // The user walks up to the site and presses again.
+    location.answer = 'wait';
+    await press('Köp');
+    expect(screen.getByRole('button', { name: 'Hämtar position' })).toBeDisabled();
+    await act(async () => location.deliver(location.at(59.3326, 18.0479)));
+    expect(location.requests).toHaveLength(2);
+    expect(screen.queryByText('Du är för långt ifrån för att göra detta.')).toBeNull();
+    expect(screen.getByText('Bekräfta köp')).toBeOnTheScreen();
+    await press('Ja');
+    expect(purchases()).toHaveLength(1);
   });
 });
 

@@ -90,13 +90,17 @@ export function useConnectionPurchase({
 
   const { pointOfSale } = state;
   const isProximityRequired = pointOfSale.is_proximity_required === true;
-  const isWaitingForPosition = isProximityRequired && !location.currentPosition;
-  // The buy button is busy while the position is awaited, and free once it has come.
+  // Waiting ends with a position or with the reason there is none: a refused permission, a silent or
+  // switched-off location service and a time-out free the button, whose press then says what went wrong.
+  const isWaitingForPosition =
+    isProximityRequired && (location.isLocating || (!location.currentPosition && !location.positionError));
+  // The buy button is busy while the position is awaited, and free once the wait has ended; a purchase
+  // that is running (a press asked for a fresh position) keeps its own busy state.
   const wasWaiting = useRef<boolean | null>(null);
   useEffect(() => {
     if (wasWaiting.current === isWaitingForPosition) return;
     wasWaiting.current = isWaitingForPosition;
-    setLoading(isWaitingForPosition);
+    if (phase.current === 'idle') setLoading(isWaitingForPosition);
   }, [isWaitingForPosition, setLoading]);
 
   const invokeConnection = useCallback(
@@ -225,7 +229,7 @@ export function useConnectionPurchase({
     phase.current = 'checking';
     setLoading(true);
     const { connection } = latest.current;
-    posAuthGeoToast(
+    void posAuthGeoToast(
       latest.current.pointOfSale,
       () => {
         if (connection.is_evva_lock === true) {

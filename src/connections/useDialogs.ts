@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 
 import { failureMessage } from '@/backend/errors';
 import { log } from '@/backend/log';
-import { isBrandBuild } from '@/resources/config';
 import { Strings } from '@/resources/strings';
 
 import type { DialogRef, DialogRequest, DialogReservation, DialogTextContent } from './dialogs.types';
+import { brandRefusesWithoutMinimumAge } from './unitAvailability';
 import { verifyMinimumAge } from './verifyMinimumAge';
 
 export type ShowDialogFields = Pick<
@@ -85,9 +85,7 @@ export function createDialogs(dialogRef: DialogRef): Dialogs {
         void showErrorDialog(failure);
         return false;
       }
-    } else if (isBrandBuild('orbelle')) {
-      // This brand sells only to users whose age is checked: a purchase question without a minimum age is
-      // refused outright.
+    } else if (brandRefusesWithoutMinimumAge(minimumAge)) {
       void showErrorDialog(Strings.connection.notOldEnough);
       return false;
     }

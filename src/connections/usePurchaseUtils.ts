@@ -79,7 +79,7 @@ export function usePurchaseUtils({
 
   const initPurchase = useCallback(
     (next: () => void) => {
-      posAuthGeoToast(
+      void posAuthGeoToast(
         pointOfSale,
         () => {
           if (connection.is_evva_lock === true) {

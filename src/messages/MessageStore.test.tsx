@@ -15,6 +15,9 @@ function Probe() {
   useEffect(() => {
     store = current;
   }, [current]);
+  // As the signed-in user's home screen does on its first show.
+  const { fetchAllMessages } = current;
+  useEffect(() => fetchAllMessages(), [fetchAllMessages]);
   return <Text testID="unread">{String(current.hasAnyUnreadMessages)}</Text>;
 }
 
@@ -27,7 +30,7 @@ const from = (posId: number, id: number, is_read?: boolean): Message => ({
 describe('message store', () => {
   beforeEach(() => givenWorld({ credential: demoLogin }));
 
-  it('loads the first page when it starts and answers the unread questions from it', async () => {
+  it('loads the first page when asked and answers the unread questions from it', async () => {
     givenWorld({
       credential: demoLogin,
       backend: {
@@ -81,6 +84,32 @@ describe('message store', () => {
     await act(async () => store.fetchAllMessages());
     expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(2);
     expect(screen.getByTestId('unread')).toHaveTextContent('true');
+  });
+
+  it('asks nothing on its own, nor without a stored login, and forgets the last user', async () => {
+    givenWorld({
+      credential: demoLogin,
+      backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10, false)], next: null }) },
+    });
+    render(
+      <MessagesProvider>
+        <Text>Inloggning</Text>
+      </MessagesProvider>,
+    );
+    await act(async () => {});
+    expect(backend.requests).toHaveLength(0);
+    screen.unmount();
+
+    render(
+      <MessagesProvider>
+        <Probe />
+      </MessagesProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('unread')).toHaveTextContent('true'));
+    givenWorld({ credential: null });
+    await act(async () => store.fetchAllMessages());
+    expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(1);
+    expect(screen.getByTestId('unread')).toHaveTextContent('false');
   });
 
   it('answers empty and does nothing outside its provider', () => {

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
+import { Keychain } from '@/backend/Keychain';
 import { log } from '@/backend/log';
 import type { IdParam } from '@/backend/paths';
 import type { Id, Message } from '@/backend/records';
@@ -38,19 +39,27 @@ export function isFromPointOfSale(message: Message, posId: IdParam): boolean {
   return id !== undefined && id !== null && Number(id) === Number(posId);
 }
 
-/** The app-wide store of the user's first page of messages, loaded when it starts. */
+const NO_MESSAGES: Message[] = [];
+
+/** The app-wide store of the signed-in user's first page of messages. */
 export function MessagesProvider({ children }: { children: ReactNode }) {
   const [messages, setMessages] = useState<Message[]>([]);
 
+  // Messages belong to a signed-in user: the home screen loads them once the session is open, and a load
+  // asked for without a stored login (a push message after logging out) asks nothing and forgets the
+  // last user's messages.
   const fetchAllMessages = useCallback(() => {
-    getAllMessages()
-      .then((response) => setMessages(response.data.results))
+    Keychain.hasCredentials()
+      .then(async (isSignedIn) => {
+        if (!isSignedIn) {
+          setMessages(NO_MESSAGES);
+          return;
+        }
+        const response = await getAllMessages();
+        setMessages(response.data.results);
+      })
       .catch((failure: unknown) => log('Error could not fetch messages: ', failure));
   }, []);
-
-  useEffect(() => {
-    fetchAllMessages();
-  }, [fetchAllMessages]);
 
   const markMessagesAsReadInContext = useCallback((id: Id) => {
     setMessages((current) =>

@@ -70,8 +70,8 @@ describe('MessagesView', () => {
     const pageCalls = backend.requests
       .filter((request) => request.method === 'GET')
       .map((request) => request.path);
-    // The app-wide store loads its own first page; the screen asks for each page once.
-    expect(pageCalls.filter((path) => path === '/message/my-messages/')).toHaveLength(2);
+    // The screen asks for each page once.
+    expect(pageCalls.filter((path) => path === '/message/my-messages/')).toHaveLength(1);
     expect(pageCalls.filter((path) => path.includes('page='))).toEqual([
       '/message/my-messages/?page=2',
       '/message/my-messages/?page=3',
@@ -144,8 +144,7 @@ describe('MessagesView', () => {
     await act(async () => endOfList());
     await act(async () => endOfList());
     expect(alerts.shown.map((alert) => alert.title)).toEqual(['Okänt fel']);
-    // The app-wide store asks once for itself (logged only); the screen once.
-    expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(2);
+    expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(1);
   });
 
   it('replaces three pages by the first on pull-to-refresh and goes on paging from its next', async () => {

@@ -1,4 +1,5 @@
 import { Camera as ExpoCamera, CameraView } from 'expo-camera';
+import { Linking } from 'react-native';
 
 import type { Camera } from './camera.types';
 import { QRCameraView } from './qrCameraView';
@@ -15,5 +16,6 @@ export const camera: Camera = {
   },
   getPermission: () => ExpoCamera.getCameraPermissionsAsync(),
   requestPermission: () => ExpoCamera.requestCameraPermissionsAsync(),
+  openSettings: () => Linking.openSettings(),
   QRScannerView: QRCameraView,
 };

@@ -22,6 +22,11 @@ export type Camera = {
   isAvailable(): Promise<boolean>;
   getPermission(): Promise<CameraPermission>;
   requestPermission(): Promise<CameraPermission>;
+  /**
+   * Opens this app's page in the system settings, where the camera permission is given. Absent where there
+   * is no such page to open (a browser keeps it behind the address bar).
+   */
+  openSettings?: () => Promise<void>;
   /** The live camera picture, reporting the QR codes it recognises (no other kind of code). */
   QRScannerView: ComponentType<QRScannerViewProps>;
 };

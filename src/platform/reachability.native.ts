@@ -7,4 +7,7 @@ export const reachability: Reachability = {
     const state = await NetInfo.fetch();
     return { isConnected: state.isConnected };
   },
+  onChange(listener) {
+    return NetInfo.addEventListener(() => listener());
+  },
 };

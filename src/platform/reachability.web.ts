@@ -6,4 +6,13 @@ export const reachability: Reachability = {
   async fetch() {
     return { isConnected: typeof navigator === 'undefined' ? null : navigator.onLine };
   },
+  onChange(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    window.addEventListener('online', listener);
+    window.addEventListener('offline', listener);
+    return () => {
+      window.removeEventListener('online', listener);
+      window.removeEventListener('offline', listener);
+    };
+  },
 };

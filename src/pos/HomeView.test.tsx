@@ -94,8 +94,8 @@ describe('HomeView', () => {
         'POST /message/fcm-devices/',
       ]),
     );
-    // The app-wide message store loads once when it starts; the home screen reloads on its first show.
-    expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(2);
+    // The user's messages are asked for once, by the home screen of the signed-in user.
+    expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(1);
     expect(analytics.screens).toEqual(['Home']);
     await act(async () => held.forEach((answer) => answer()));
     await waitFor(() => expect(listedNames()).toEqual(['Solstudion', 'Zenit', 'Bastun']));
@@ -293,16 +293,46 @@ describe('HomeView', () => {
       expect(alerts.shown).toHaveLength(0);
     });
 
-    it('shows nothing but the scan button while the camera permission is refused', async () => {
-      camera.granted = false;
-      camera.grantsOnRequest = false;
-      homeBackend();
-      renderHome();
-      await screen.findByRole('button', { name: 'Solstudion' });
-      fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
-      await waitFor(() => expect(camera.adapter.requestPermission).toHaveBeenCalled());
-      expect(camera.view).toBeNull();
-      expect(screen.getByRole('button', { name: 'Sluta skanna' })).toBeOnTheScreen();
+    it.each([
+      ['no camera', { available: false }, true, [], false],
+      [
+        'the permission refused',
+        { granted: false, grantsOnRequest: false },
+        true,
+        ['Appen har inte åtkomst till kameran. Ge åtkomst i inställningarna för att skanna QR-koder.'],
+        true,
+      ],
+      [
+        'the permission refused where no settings page can be opened',
+        { granted: false, grantsOnRequest: false },
+        false,
+        ['Tillåt kameran för den här sidan i webbläsarens inställningar för att skanna QR-koder.'],
+        false,
+      ],
+    ])('says that no camera is available with %s', async (_, given, hasSettings, texts, offersSettings) => {
+      Object.assign(camera, given);
+      const openSettings = camera.adapter.openSettings;
+      if (!hasSettings) camera.adapter.openSettings = undefined;
+      try {
+        homeBackend();
+        renderHome();
+        await screen.findByRole('button', { name: 'Solstudion' });
+        fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
+        expect(await screen.findByRole('header', { name: 'Ingen kamera är tillgänglig.' })).toBeOnTheScreen();
+        for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+        expect(camera.view).toBeNull();
+        if (offersSettings) {
+          fireEvent.press(screen.getByRole('button', { name: 'Inställningar' }));
+          await waitFor(() => expect(camera.settingsOpened).toBe(1));
+        } else {
+          expect(screen.queryByRole('button', { name: 'Inställningar' })).toBeNull();
+        }
+        // Stopping leads back to the list.
+        fireEvent.press(screen.getByRole('button', { name: 'Sluta skanna' }));
+        expect(await screen.findByRole('button', { name: 'Solstudion' })).toBeOnTheScreen();
+      } finally {
+        camera.adapter.openSettings = openSettings;
+      }
     });
   });
 

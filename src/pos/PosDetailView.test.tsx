@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { type ComponentProps, useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { PointOfSale } from '@/backend/records';
+import { useMessages } from '@/messages/MessageStore';
 import {
   alerts,
   analytics,
@@ -73,6 +75,15 @@ function givenSite({ pos = POS, wallets = [{ id: 7, organization: 1, balance: 15
     },
   });
 }
+
+const EVERY_SECTION = [
+  '/connection/connections/',
+  '/booking/bookable-resource/',
+  '/product/products/',
+  '/inventory/products/',
+  '/product/offers/',
+];
+const NOTHING = 'Här finns inget att köpa eller använda i appen just nu.';
 
 const OTHER_ROUTES = ['Connection', 'BookingDetail', 'Product', 'Offer', 'InventoryProduct', 'PoSMessages'];
 
@@ -338,6 +349,45 @@ describe('PosDetailView', () => {
     expect(screen.getByText('777 kr')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['open', true, '07:00-22:00'],
+    // Closed now although it has hours today, as the list row shows it.
+    ['closed', false, 'Stängt'],
+  ])('shows today’s hours of a site that is %s', async (_, is_open, shown) => {
+    jest.setSystemTime(new Date(2024, 0, 1, 12, 0)); // a Monday
+    const pos = { ...POS, is_open };
+    givenSite({ pos });
+    await renderDetail({ pointOfSale: pos });
+    expect(screen.getByText('Öppettider idag:')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([false, true])(
+    'says that there is nothing to show once loaded, showOnlyOffers %s',
+    async (showOnlyOffers) => {
+      givenSite();
+      for (const path of EVERY_SECTION) backend.on('GET', path, ok([]));
+      renderScreen(
+        PosDetailView,
+        { name: 'PosDetail', params: { pointOfSale: POS, showOnlyOffers } },
+        OTHER_ROUTES,
+      );
+      // Not while it loads.
+      expect(screen.queryByText(NOTHING)).toBeNull();
+      await act(() => jest.runAllTimersAsync());
+      expect(screen.getByText(NOTHING)).toBeOnTheScreen();
+    },
+  );
+
+  it('does not say there is nothing when only the offers have rows', async () => {
+    givenSite();
+    for (const path of EVERY_SECTION.filter((path) => path !== '/product/offers/'))
+      backend.on('GET', path, ok([]));
+    await renderDetail();
+    expect(screen.getByText('Erbjudanden')).toBeOnTheScreen();
+    expect(screen.queryByText(NOTHING)).toBeNull();
+  });
+
   it('marks the bell when the site has unread messages and opens its messages', async () => {
     givenSite();
     backend.on(
@@ -345,7 +395,14 @@ describe('PosDetailView', () => {
       '/message/my-messages/',
       ok({ results: [{ id: 1, is_read: false, point_of_sale: { id: 1 } }], next: null }),
     );
-    await renderDetail();
+    // The home screen has loaded the user's messages before any point of sale opens.
+    function DetailAfterHome(props: ComponentProps<typeof PosDetailView>) {
+      const { fetchAllMessages } = useMessages();
+      useEffect(() => fetchAllMessages(), [fetchAllMessages]);
+      return <PosDetailView {...props} />;
+    }
+    renderScreen(DetailAfterHome, { name: 'PosDetail', params: { pointOfSale: POS } }, OTHER_ROUTES);
+    await act(() => jest.runAllTimersAsync());
     fireEvent.press(screen.getByRole('button', { name: 'Nya meddelanden' }));
     await act(() => jest.runAllTimersAsync());
     expect(JSON.parse(screen.getByTestId('route-PoSMessages').props.children)).toEqual({

@@ -7,7 +7,13 @@ import { InventoryProductListItem } from '@/inventory/components/InventoryProduc
 import { OfferListItem } from '@/inventory/components/OfferListItem';
 import { ProductListItem } from '@/inventory/components/ProductListItem';
 import { useMessages } from '@/messages/MessageStore';
-import { ActionButton, ImageBackgroundContainer, LogoTrio, NavigationBar } from '@/resources/components';
+import {
+  ActionButton,
+  FlatListPlaceholder,
+  ImageBackgroundContainer,
+  LogoTrio,
+  NavigationBar,
+} from '@/resources/components';
 import { format, LocalizedString, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
@@ -15,7 +21,8 @@ import type { HomeScreenProps } from '@/shell/routes';
 import { images } from '@theme/images';
 
 import { PosInfoModal } from './components/PosInfoModal';
-import { phoneNumbers, walletBadgeAmount } from './posDetailSections';
+import { TodaysOpeningHours } from './components/TodaysOpeningHours';
+import { hasNothingToShow, phoneNumbers, walletBadgeAmount } from './posDetailSections';
 import { usePosDetail } from './usePosDetail';
 
 /** One point of sale with everything the user can use or buy there, and the wallet balance for it. */
@@ -104,6 +111,12 @@ export function PosDetailView({ route, navigation }: HomeScreenProps<'PosDetail'
           priceLabel={Strings.credits}
           hidePriceContainer={badgeAmount === null}
         />
+        <TodaysOpeningHours pointOfSale={pointOfSale} />
+        {!state.animating && hasNothingToShow(state, showOnlyOffers) ? (
+          <View style={styles.nothing}>
+            <FlatListPlaceholder text={Strings.posNothingToShow} />
+          </View>
+        ) : null}
         {!showOnlyOffers ? (
           <>
             <Section title={Strings.doors} rows={state.doors.map(connectionRow)} />
@@ -187,4 +200,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 30 },
   sectionTitle: { marginBottom: 10 },
   rows: { gap: 10 },
+  nothing: { marginTop: 40 },
 });

@@ -74,3 +74,20 @@ export function acceptedPaymentExclusions(pointOfSale: PointOfSale): PaymentMeth
   if (pointOfSale.allow_cash_payment === false) excluded.push('cash');
   return excluded;
 }
+
+/** Whether a loaded point of sale has nothing the screen would list: every section it shows is empty. */
+export function hasNothingToShow(
+  sections: {
+    doors: unknown[];
+    ownedProducts: unknown[];
+    connections: unknown[];
+    products: unknown[];
+    offers: unknown[];
+  },
+  showOnlyOffers: boolean,
+): boolean {
+  const shown = showOnlyOffers
+    ? [sections.offers]
+    : [sections.doors, sections.ownedProducts, sections.connections, sections.products, sections.offers];
+  return shown.every((rows) => rows.length === 0);
+}

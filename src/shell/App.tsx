@@ -15,7 +15,7 @@ export const MERCHANT_IDENTIFIER = 'merchant.identifier';
 /** The root UI: the card SDK around everything, the shared providers around the navigation, and the
  * no-connection page above it whenever the last probe found no connection. */
 export function App() {
-  const { isConnected, checkNetworkConnection } = useApp();
+  const { isConnected, retry, isRetrying, stillOfflineAt } = useApp();
   return (
     <cardSdk.Provider publishableKey={Config.STRIPE_TOKEN} merchantIdentifier={MERCHANT_IDENTIFIER}>
       <SafeAreaProvider>
@@ -23,7 +23,12 @@ export function App() {
           <RootContextProvider>
             <AppContainer />
           </RootContextProvider>
-          <NoInternetModal visible={!isConnected} onPressRetry={() => void checkNetworkConnection()} />
+          <NoInternetModal
+            visible={!isConnected}
+            onPressRetry={retry}
+            isRetrying={isRetrying}
+            stillOfflineAt={stillOfflineAt}
+          />
           <platformAlert.AlertHost />
         </View>
       </SafeAreaProvider>

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { Modal, type ModalProps, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { Image } from '@/resources/components/Image';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { ProperSafeAreaView } from '@/resources/components/ProperSafeAreaView';
 import { ProperScrollView } from '@/resources/components/ProperScrollView';
-import { Strings } from '@/resources/strings';
+import { format, Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
 
@@ -14,14 +15,25 @@ import { keepAboveOtherLayers, PreloadedPictures } from './topLayer';
 
 const PICTURES = [images.background, images.router, images.lockIllustration];
 
-export type NoInternetModalProps = Omit<ModalProps, 'children'> & { onPressRetry: () => void };
+export type NoInternetModalProps = Omit<ModalProps, 'children'> & {
+  onPressRetry: () => void;
+  /** A retry is asking the probe: the button is busy. */
+  isRetrying?: boolean;
+  /** When the last retry still found no connection: the page says so under the button. */
+  stillOfflineAt?: Date | null;
+};
 
 /**
  * The full-screen no-connection page, above every screen and every dialog. Its router picture is bundled
  * with the app rather than fetched, and its pictures are loaded before it opens: this page is shown
  * precisely when nothing can be fetched.
  */
-export function NoInternetModal({ onPressRetry, ...modalProps }: NoInternetModalProps) {
+export function NoInternetModal({
+  onPressRetry,
+  isRetrying = false,
+  stillOfflineAt = null,
+  ...modalProps
+}: NoInternetModalProps) {
   const keepOnTop = useCallback((node: unknown) => keepAboveOtherLayers(node), []);
   return (
     <>
@@ -39,7 +51,17 @@ export function NoInternetModal({ onPressRetry, ...modalProps }: NoInternetModal
                   <Image source={images.router} style={styles.router} resizeMode="contain" />
                   <Image source={images.lockIllustration} style={styles.lock} resizeMode="contain" />
                 </View>
-                <ActionButton title={Strings.retry} onPress={onPressRetry} containerStyle={styles.button} />
+                <ActionButton
+                  title={Strings.retry}
+                  onPress={onPressRetry}
+                  loading={isRetrying}
+                  containerStyle={styles.button}
+                />
+                {stillOfflineAt ? (
+                  <Text style={[Styles.text, styles.centered]} aria-live="polite">
+                    {format(Strings.noNetStillOffline, dayjs(stillOfflineAt).format('HH:mm:ss'))}
+                  </Text>
+                ) : null}
               </View>
             </ProperScrollView>
           </ProperSafeAreaView>

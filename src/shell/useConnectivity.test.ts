@@ -25,6 +25,7 @@ describe('connectivity watch', () => {
 
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(5 * CONNECTIVITY_INTERVAL_MS));
+    reachability.report();
     expect(reachability.adapter.fetch).toHaveBeenCalledTimes(2);
   });
 

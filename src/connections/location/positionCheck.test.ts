@@ -1,5 +1,5 @@
 import type { PointOfSale } from '@/backend/records';
-import type { DevicePosition } from '@/platform/location.types';
+import { type DevicePosition, LocationFailure } from '@/platform/location.types';
 
 import { ACCESS_DENIED, calcCrow, distanceInMetres, posAuthGeo, refusalDialog } from './positionCheck';
 
@@ -101,10 +101,16 @@ describe('refusalDialog', () => {
       ['Ok', 'Inställningar'],
     ],
     [
-      'a failure of the service',
-      new Error('Location request timed out'),
-      'Location request timed out',
-      ['Ok'],
+      'a time-out',
+      new LocationFailure('timeout', 'Location request timed out'),
+      'Det tog för lång tid att hämta din position. Försök igen, eller se över platstjänsterna i inställningarna.',
+      ['Ok', 'Inställningar'],
+    ],
+    [
+      'any other failure of the service',
+      new Error('Location services are disabled'),
+      'Din position går inte att hämta. Kontrollera att platstjänster är påslagna.',
+      ['Ok', 'Inställningar'],
     ],
     [
       'a text',

@@ -1,5 +1,5 @@
 import type { PointOfSale } from '@/backend/records';
-import type { DevicePosition, PositionRequest } from '@/platform/location.types';
+import { type DevicePosition, LocationFailure, type PositionRequest } from '@/platform/location.types';
 import { Strings } from '@/resources/strings';
 
 /** The reason a check refuses when the user has not given the location permission. */
@@ -86,11 +86,17 @@ export function posAuthGeo(
   return { passed: true };
 }
 
-/** The message and buttons a refusal shows: the settings button only when the permission is missing. */
+/**
+ * The message and buttons a refusal shows. When no position could be had (the permission refused, the
+ * location service off or silent) the text is the app's own, never the service's English one, and
+ * "Inställningar" leads to where the user can mend it.
+ */
 export function refusalDialog(reason: string | Error): { text: string; titles: string[] } {
-  if (reason === ACCESS_DENIED) {
-    return { text: Strings.posGeoAuthMissingPermission, titles: [Strings.ok, Strings.openSettings] };
+  const withSettings = (text: string) => ({ text, titles: [Strings.ok, Strings.openSettings] });
+  if (reason === ACCESS_DENIED) return withSettings(Strings.posGeoAuthMissingPermission);
+  if (reason instanceof LocationFailure && reason.code === 'timeout') {
+    return withSettings(Strings.positionTimedOut);
   }
-  const text = reason instanceof Error ? reason.message : reason;
-  return { text, titles: [Strings.ok] };
+  if (reason instanceof Error) return withSettings(Strings.positionUnavailable);
+  return { text: reason, titles: [Strings.ok] };
 }

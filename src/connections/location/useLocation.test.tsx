@@ -112,20 +112,45 @@ describe('useLocation', () => {
     expect(screen.queryByText('Saknar åtkomst för att bekräfta din position.')).toBeNull();
   });
 
-  it('shows the location service\'s own message, with "Ok" alone', async () => {
-    location.answer = new LocationFailure('timeout', 'Location request timed out');
+  it.each([
+    [
+      'a time-out',
+      new LocationFailure('timeout', 'Location request timed out'),
+      'Det tog för lång tid att hämta din position. Försök igen, eller se över platstjänsterna i inställningarna.',
+    ],
+    [
+      'a service that is off',
+      new Error('Location services are disabled'),
+      'Din position går inte att hämta. Kontrollera att platstjänster är påslagna.',
+    ],
+  ])('shows %s in its own words, never the service\'s, with "Inställningar"', async (_, failure, text) => {
+    location.answer = failure;
     const { onRefuse } = renderCheck();
     await settle();
     await press('Köp');
-    expect(screen.getByText('Location request timed out')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Inställningar' })).toBeNull();
-    await press('Ok');
-    expect(screen.queryByText('Location request timed out')).toBeNull();
-    expect(location.settingsOpened).toBe(0);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(failure.message)).toBeNull();
+    await press('Inställningar');
+    expect(location.settingsOpened).toBe(1);
     expect(onRefuse).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses a check made before the position has arrived, and passes once it has', async () => {
+  it('times out 15 s after the request, even while the permission question stays unanswered', async () => {
+    jest.useFakeTimers();
+    try {
+      location.adapter.requestPermission.mockImplementationOnce(() => new Promise(() => undefined));
+      const { latest } = renderCheck();
+      await act(() => jest.advanceTimersByTimeAsync(14_999));
+      expect(latest.current?.isLocating).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(latest.current?.isLocating).toBe(false);
+      expect(latest.current?.positionError).toMatchObject({ code: 'timeout' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('refuses a check made before the position has arrived, and the next one waits for it', async () => {
     location.answer = 'wait';
     const { onPass, onRefuse } = renderCheck();
     await settle();
@@ -133,9 +158,25 @@ describe('useLocation', () => {
     expect(screen.getByText('Kunde inte hämta position.')).toBeOnTheScreen();
     expect(onRefuse).toHaveBeenCalledTimes(1);
     await press('Ok');
-    await act(async () => location.deliver(location.at(59.3293, 18.0686)));
     await press('Köp');
+    expect(onPass).not.toHaveBeenCalled();
+    await act(async () => location.deliver(location.at(59.3293, 18.0686)));
     expect(onPass).toHaveBeenCalledTimes(1);
+    expect(location.requests).toHaveLength(1);
+  });
+
+  it('asks afresh after a refusal, and only then', async () => {
+    location.answer = location.at(59.3293 + 150 / 111_194.93, 18.0686);
+    const { onPass } = renderCheck();
+    await settle();
+    await press('Köp');
+    await press('Ok');
+    location.answer = location.at(59.3293, 18.0686);
+    await press('Köp');
+    await press('Köp');
+    expect(onPass).toHaveBeenCalledTimes(2);
+    // The fresh request takes no position the device kept from before.
+    expect(location.requests.map((request) => request.maximumAgeMs)).toEqual([10_000, 0]);
   });
 
   it('refuses 150 m from the site with its limit of 100 m', async () => {

@@ -269,6 +269,24 @@ export const en: StringTable & DeveloperMenuTexts = {
   increase: 'Increase',
   quantity: 'Quantity',
 
+  // Why a wait ended without its result, or why there is nothing to do
+  positionTimedOut:
+    'Getting your position took too long. Try again, or check location services in the settings.',
+  positionUnavailable: 'Your position cannot be found. Check that location services are on.',
+  noCameraAvailable: 'No camera is available.',
+  cameraPermissionMissing:
+    'The app has no access to the camera. Give it access in the settings to scan QR codes.',
+  cameraPermissionBrowser: "Allow the camera for this page in the browser's settings to scan QR codes.",
+  noNetStillOffline: 'Still no connection. Last try: {0}.',
+  unitNoAppPayment:
+    'This unit cannot be paid for in the app: the site takes none of the payment methods of the app.',
+  unitSiteClosed: 'The site is closed right now. You can buy here while it is open.',
+  unitCashOnly:
+    "The site takes none of the app's payment methods: start a cash payment and pay at the machine.",
+  unitOutOfService: 'This unit is out of service right now.',
+  unitBrandNeedsMinimumAge: 'The site has no age limit set, and without one the app sells nothing here.',
+  posNothingToShow: 'There is nothing to buy or use here in the app right now.',
+
   // The browser's stand-in for the card SDK's own field and the bank's confirmation (development build).
   devCardField: {
     label: 'Card number',

@@ -270,6 +270,25 @@ export const sv = {
   increase: 'Öka',
   quantity: 'Antal',
 
+  // Why a wait ended without its result, or why there is nothing to do
+  positionTimedOut:
+    'Det tog för lång tid att hämta din position. Försök igen, eller se över platstjänsterna i inställningarna.',
+  positionUnavailable: 'Din position går inte att hämta. Kontrollera att platstjänster är påslagna.',
+  noCameraAvailable: 'Ingen kamera är tillgänglig.',
+  cameraPermissionMissing:
+    'Appen har inte åtkomst till kameran. Ge åtkomst i inställningarna för att skanna QR-koder.',
+  cameraPermissionBrowser:
+    'Tillåt kameran för den här sidan i webbläsarens inställningar för att skanna QR-koder.',
+  noNetStillOffline: 'Fortfarande ingen anslutning. Senaste försök: {0}.',
+  unitNoAppPayment:
+    'Den här enheten går inte att betala i appen: platsen tar inte emot något av appens betalsätt.',
+  unitSiteClosed: 'Platsen är stängd just nu. Här går det att köpa när den har öppet.',
+  unitCashOnly:
+    'Platsen tar inte emot något av appens betalsätt: starta kontantbetalning och betala i automaten.',
+  unitOutOfService: 'Den här enheten är ur drift just nu.',
+  unitBrandNeedsMinimumAge: 'Platsen har ingen åldersgräns angiven, och utan den säljer appen inget här.',
+  posNothingToShow: 'Här finns inget att köpa eller använda i appen just nu.',
+
   // The browser's stand-in for the card SDK's own field and the bank's confirmation (development build).
   devCardField: {
     label: 'Kortnummer',

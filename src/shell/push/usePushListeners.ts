@@ -25,8 +25,10 @@ export function usePushListeners(): void {
     push
       .getInitialNotification()
       .then((message) => {
+        // Without a message this is only the start of the app: the messages wait for the signed-in user.
+        if (!message) return;
         refresh();
-        if (message) void handleNotification(message, 'KILLED', refresh);
+        void handleNotification(message, 'KILLED', refresh);
       })
       .catch((failure: unknown) => platformAlert.alert(failureMessage(failure)));
     const stopOpened = push.onNotificationOpenedApp((message) => {
