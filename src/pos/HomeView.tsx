@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PointOfSale } from '@/backend/records';
 import { useMessages } from '@/messages/MessageStore';
 import { ActionButton } from '@/resources/components/ActionButton';
-import { AlertDialog } from '@/connections/AlertDialog';
+import { AlertDialog } from '@/resources/components/dialogs/AlertDialog';
 import { FlatListPlaceholder } from '@/resources/components/FlatListPlaceholder';
 import { Image } from '@/resources/components/Image';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
