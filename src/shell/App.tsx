@@ -6,6 +6,7 @@ import { cardSdk } from '@/platform/cardSdk';
 import { Config } from '@/resources/config';
 
 import { AppContainer } from './AppContainer';
+import { retryFailedScreens } from './lazyScreen';
 import { NoInternetModal } from './NoInternetModal';
 import { RootContextProvider } from './RootContextProvider';
 import { useApp } from './useApp';
@@ -23,7 +24,14 @@ export function App() {
           <RootContextProvider>
             <AppContainer />
           </RootContextProvider>
-          <NoInternetModal visible={!isConnected} onPressRetry={() => void checkNetworkConnection()} />
+          <NoInternetModal
+            visible={!isConnected}
+            onPressRetry={() => {
+              // A screen whose code could not come while offline fetches it again.
+              retryFailedScreens();
+              void checkNetworkConnection();
+            }}
+          />
           <platformAlert.AlertHost />
         </View>
       </SafeAreaProvider>
