@@ -156,7 +156,9 @@ function main() {
     }
   }
   const total = (key: 'raw' | 'gzip') => files.reduce((sum, file) => sum + file[key], 0);
-  console.log(`${pad(total('raw'), 10)} B raw ${pad(total('gzip'), 9)} B gzip  in all (${files.length} files)`);
+  console.log(
+    `${pad(total('raw'), 10)} B raw ${pad(total('gzip'), 9)} B gzip  in all (${files.length} files)`,
+  );
 
   if (args.includes('--check')) {
     if (!files.some(({ sources }) => sources.size > 0)) {
