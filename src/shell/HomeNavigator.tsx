@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { preloadQRCodeScanner } from '@/pos/components/LazyQRCodeScanner';
 import { HomeView } from '@/pos/HomeView';
 
 import type { HomeScreenProps, HomeStackParamList } from './routes';
-import { type LazyScreen, lazyScreen } from './lazyScreen';
-import { prefetchWhenIdle } from './prefetchScreens';
+import { lazyScreen } from './lazyScreen';
+import { type Preloadable, prefetchWhenIdle } from './prefetchScreens';
 
 // Home is part of the first download; every other screen of the stack comes in one chunk, fetched once
 // home has shown (or when one of them opens first).
@@ -38,11 +39,11 @@ export const SCREENS_AFTER_HOME = [
   PaymentHistoryView,
   ProfileView,
   MessagesView,
-] as readonly LazyScreen<never>[];
+] as readonly Preloadable[];
 
 /** Home, and once it has shown, the code of the screens it leads to fetched in the background. */
 function HomeScreen(props: HomeScreenProps<'Home'>) {
-  useEffect(() => prefetchWhenIdle(SCREENS_AFTER_HOME), []);
+  useEffect(() => prefetchWhenIdle([...SCREENS_AFTER_HOME, { preload: preloadQRCodeScanner }]), []);
   return <HomeView {...props} />;
 }
 

@@ -116,7 +116,7 @@ describe('prefetchWhenIdle on the web', () => {
       return 1;
     });
     Object.assign(window, { requestIdleCallback: request, cancelIdleCallback: jest.fn() });
-    const screens = [{ preload: jest.fn() }, { preload: jest.fn() }] as unknown as LazyScreen<never>[];
+    const screens = [{ preload: jest.fn() }, { preload: jest.fn() }];
     prefetchWhenIdle(screens);
     expect(request).toHaveBeenCalledWith(expect.any(Function), { timeout: PREFETCH_TIMEOUT_MS });
     expect(screens[0].preload).not.toHaveBeenCalled();
