@@ -52,7 +52,7 @@ export { ProperSafeAreaView } from './ProperSafeAreaView';
 export type { ProperSafeAreaViewProps } from './ProperSafeAreaView';
 export { ProperScrollView } from './ProperScrollView';
 export type { ProperScrollViewProps } from './ProperScrollView';
-export { QRCodeScanner } from '@/pos/components/QRCodeScanner';
+// The QR scanner is left out: its camera code loads apart from the rest (LazyQRCodeScanner).
 export type { QRCodeScannerProps } from '@/pos/components/QRCodeScanner';
 export { SearchBar } from '@/pos/components/SearchBar';
 export type { SearchBarProps } from '@/pos/components/SearchBar';
