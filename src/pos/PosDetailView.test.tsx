@@ -230,18 +230,19 @@ describe('PosDetailView', () => {
       backend.on('GET', '/connection/connections/', ok([...connections, { id: 15, name: 'Ny sola' }]));
       backend.on('GET', '/product/products/', ok([{ id: 33, name: 'Nytt kort', amount: 1 }]));
       backend.on('GET', '/inventory/products/', ok([]));
-      backend.on('GET', '/product/offers/', ok([]));
+      // The offers answer after the failure: the spinner waits for them all the same.
+      backend.on('GET', '/product/offers/', () => later(60, ok([])));
       backend.on('GET', failing, () => later(50, fail(500, { detail: 'Fel' })));
       const scroll = screen.getByTestId('pos-detail');
       act(() => scroll.props.refreshControl.props.onRefresh());
-      await act(() => jest.advanceTimersByTimeAsync(40));
+      await act(() => jest.advanceTimersByTimeAsync(55));
       expect(scroll.props.refreshControl.props.refreshing).toBe(true);
       await act(() => jest.runAllTimersAsync());
       stopListening();
       const texts = sectionTexts();
       expect(texts).toEqual(expect.arrayContaining(shown));
       for (const label of notShown) expect(texts).not.toContain(label);
-      // The owned products and the offers keep their lists, whose answers came first.
+      // The owned products and the offers keep their lists.
       expect(texts).toEqual(expect.arrayContaining(['Dagkort, Förbrukad', 'Betala 500, sola för 600, Köp']));
       expect(scroll.props.refreshControl.props.refreshing).toBe(false);
       expect(lines).toContain('error Could not load the point of sale');
