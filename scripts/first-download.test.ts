@@ -49,6 +49,7 @@ describe('the first download of a web export', () => {
     ['src/bookings/calendar.ts', true],
     ['src/inventory/components/OfferListItem.tsx', true],
     ['src/payments/useSwishManager.ts', true],
+    ['src/payments/index.ts', true],
     ['src/payments/CardFormModalContext.tsx', false],
     ['src/payments/cardFormState.ts', false],
     ['src/pos/HomeView.tsx', false],

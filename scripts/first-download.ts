@@ -26,7 +26,6 @@ const PURCHASE_FOLDERS = ['src/connections/', 'src/bookings/', 'src/inventory/']
  */
 const PAYMENTS_ALLOWED = new Set([
   'src/payments/CardFormModalContext.tsx',
-  'src/payments/index.ts',
   'src/payments/cardFormState.ts',
 ]);
 
