@@ -54,8 +54,9 @@ export function staleReason(): string | null {
 function exportWeb(): Promise<void> {
   return new Promise((resolve, reject) => {
     // --clear: Metro's transform cache keeps the EXPO_PUBLIC_* values inlined by an earlier export.
+    // --source-maps: they tell which source files each chunk holds (scripts/first-download.ts).
     const expo = path.join(ROOT, 'node_modules', '.bin', process.platform === 'win32' ? 'expo.cmd' : 'expo');
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps'], {
       cwd: ROOT,
       stdio: 'inherit',
       env: {

@@ -111,7 +111,7 @@ describe('the point-of-sale detail in the browser', () => {
     assert.equal(await page.getByText('Deduroz', { exact: true }).count(), 0);
   });
 
-  it('sends the requests of its first show in waves', TIMEOUT, async () => {
+  it('sends the requests of its first show in one wave, the site once', TIMEOUT, async () => {
     await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 20 });
     // Every answer takes a while, so that requests in flight together show as such.
     await app.dev.delay(150);
@@ -133,13 +133,19 @@ describe('the point-of-sale detail in the browser', () => {
     await page.waitForTimeout(500);
     const shown = waves(timed.filter((request) => !request.path.startsWith('/message/')));
     console.log(`first show of the detail: ${shown.flat().length} requests in ${shown.length} waves`, shown);
-    assert.deepEqual(shown, [
-      ['/app/points-of-sale/6/', '/inventory/wallets/', '/app/points-of-sale/6/'],
-      ['/connection/connections/'],
-      ['/booking/bookable-resource/'],
-      ['/product/products/'],
-      ['/inventory/products/'],
-      ['/product/offers/'],
-    ]);
+    assert.deepEqual(
+      shown.map((wave) => [...wave].sort()),
+      [
+        [
+          '/app/points-of-sale/6/',
+          '/booking/bookable-resource/',
+          '/connection/connections/',
+          '/inventory/products/',
+          '/inventory/wallets/',
+          '/product/offers/',
+          '/product/products/',
+        ],
+      ],
+    );
   });
 });

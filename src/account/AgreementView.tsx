@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { log } from '@/backend/log';
-import { ImageBackgroundContainer, NavigationBar } from '@/resources/components';
+import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
+import { NavigationBar } from '@/resources/components/NavigationBar';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import { useScreenView } from '@/shell/useScreenView';

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  ActionButton,
-  ImageBackgroundContainer,
-  InputField,
-  NavigationBar,
-  ProperScrollView,
-} from '@/resources/components';
+import { ActionButton } from '@/resources/components/ActionButton';
+import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
+import { InputField } from '@/resources/components/InputField';
+import { NavigationBar } from '@/resources/components/NavigationBar';
+import { ProperScrollView } from '@/resources/components/ProperScrollView';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import type { LoginScreenProps } from '@/shell/routes';

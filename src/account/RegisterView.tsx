@@ -1,7 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { ActionButton, Checkbox, InputField, TextButton } from '@/resources/components';
+import { ActionButton } from '@/resources/components/ActionButton';
+import { Checkbox } from '@/resources/components/Checkbox';
+import { InputField } from '@/resources/components/InputField';
+import { TextButton } from '@/resources/components/TextButton';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import type { LoginScreenProps } from '@/shell/routes';

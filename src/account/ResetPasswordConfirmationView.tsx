@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, ProperSafeAreaView } from '@/resources/components';
+import { ActionButton } from '@/resources/components/ActionButton';
+import { ProperSafeAreaView } from '@/resources/components/ProperSafeAreaView';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';

@@ -2,7 +2,9 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 
 import { deviceInfo } from '@/platform/deviceInfo';
 import { webView } from '@/platform/webView';
-import { ImageBackgroundContainer, NavigationBar, ProperSafeAreaView } from '@/resources/components';
+import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
+import { NavigationBar } from '@/resources/components/NavigationBar';
+import { ProperSafeAreaView } from '@/resources/components/ProperSafeAreaView';
 import { Config } from '@/resources/config';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { AlertDialog } from '@/connections/AlertDialog';
+import { AlertDialog } from '@/resources/components/dialogs/AlertDialog';
 import type { AlertDialogHandle } from '@/connections/dialogs.types';
 import { PhoneNumberModal } from '@/connections/phoneNumbers/PhoneNumberModal';
 import { PaymentContainer } from '@/payments/components/PaymentContainer';

@@ -15,7 +15,7 @@ import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
 
-import { AlertDialog } from './AlertDialog';
+import { AlertDialog } from '@/resources/components/dialogs/AlertDialog';
 import { Slider } from './components/Slider';
 import { Stepper } from './components/Stepper';
 import { ConnectionContextProvider } from './ConnectionContext';

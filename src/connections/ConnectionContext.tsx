@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 
-import { AlertDialog } from './AlertDialog';
+import { AlertDialog } from '@/resources/components/dialogs/AlertDialog';
 import {
   type ConnectionInitialValues,
   type ConnectionState,

@@ -5,7 +5,7 @@ import { log } from '@/backend/log';
 import type { ChargingPoleSession, ChargingSessionStart, Connection, Id } from '@/backend/records';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
-import { chargingSessionFlags, type ChargingSessionFlags } from './chargingPoleStatus';
+import { chargingSessionFlags, type ChargingSessionFlags } from '@/pos/chargingPoleStatus';
 
 /** How often the followed session is read again; the backend does not push session changes. */
 export const SESSION_POLL_MS = 10_000;

@@ -5,7 +5,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { Config } from '@/resources/config';
 import { alerts, keyValueStore, urlOpener } from '../../test/kit';
 
-import { AlertDialog } from './AlertDialog';
+import { AlertDialog } from '@/resources/components/dialogs/AlertDialog';
 import type { AlertDialogHandle } from './dialogs.types';
 import { createDialogs, errorDialogText } from './useDialogs';
 

@@ -443,7 +443,8 @@ describe('the bell', () => {
     backend.on('PATCH', /^\/message\/my-messages\/\d+\/read\/$/, markRead);
     renderApp();
     fireEvent.press(await screen.findByRole('button', { name: 'Nya meddelanden' }));
-    expect(await screen.findByText('Nyhet 3')).toBeOnTheScreen();
+    // The messages screen's code comes with the other screens behind home: the first opening loads it all.
+    expect(await screen.findByText('Nyhet 3', {}, { timeout: 5000 })).toBeOnTheScreen();
     await waitFor(() => expect(backend.calls('PATCH', /\/read\/$/)).toHaveLength(3));
     fireEvent.press(screen.getByRole('button', { name: 'Tillbaka' }));
     expect(await screen.findByRole('button', { name: 'Meddelanden' })).toBeOnTheScreen();

@@ -12,13 +12,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PointOfSale } from '@/backend/records';
 import { useMessages } from '@/messages/MessageStore';
 import { ActionButton } from '@/resources/components/ActionButton';
-import { AlertDialog } from '@/connections/AlertDialog';
+import { AlertDialog } from '@/resources/components/dialogs/AlertDialog';
 import { FlatListPlaceholder } from '@/resources/components/FlatListPlaceholder';
 import { Image } from '@/resources/components/Image';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { NavigationBar } from '@/resources/components/NavigationBar';
 import { PosListItem } from '@/pos/components/PosListItem';
-import { QRCodeScanner } from '@/pos/components/QRCodeScanner';
+import { LazyQRCodeScanner } from '@/pos/components/LazyQRCodeScanner';
 import { SearchBar } from '@/pos/components/SearchBar';
 import { TextButton } from '@/resources/components/TextButton';
 import { Strings } from '@/resources/strings';
@@ -141,7 +141,7 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
       />
       <View style={styles.body}>
         {state.scanning ? (
-          <QRCodeScanner onRead={actions.readQR} cameraStyle={styles.camera} />
+          <LazyQRCodeScanner onRead={actions.readQR} cameraStyle={styles.camera} />
         ) : (
           <>
             {state.searchingPos ? (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentProps, useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { addLogListener } from '@/backend/log';
 import type { PointOfSale } from '@/backend/records';
 import { useMessages } from '@/messages/MessageStore';
 import {
@@ -105,6 +106,26 @@ function sectionTexts(): string[] {
     .filter(Boolean);
 }
 
+/** The section headers on the screen, top to bottom. */
+function sectionHeaders(): string[] {
+  return within(screen.getByTestId('pos-detail'))
+    .queryAllByRole('header')
+    .map((element) => within(element).queryByText(/./)?.props.children ?? element.props.accessibilityLabel);
+}
+
+const later = (ms: number, reply: FakeReply) =>
+  new Promise<FakeReply>((resolve) => setTimeout(() => resolve(reply), ms));
+
+/** The site's answers (from givenSite) for these paths come after the given milliseconds. */
+function answerAfter(delays: Record<string, number>) {
+  for (const [path, ms] of Object.entries(delays)) {
+    const answer = backend.routes.find((route) => route.method === 'GET' && route.path === path);
+    if (!answer || typeof answer.handler === 'function') throw new Error(`No answer for ${path}`);
+    const reply = answer.handler;
+    backend.on('GET', path, () => later(ms, reply));
+  }
+}
+
 function requestPaths(): string[] {
   return backend.requests.map((request) => request.pathname).filter((path) => !path.startsWith('/message/'));
 }
@@ -141,77 +162,143 @@ describe('PosDetailView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('starts the site, the wallet and the sections at once, then loads the sections one after another', async () => {
+  it('sends the site once, the wallet and every section request in one wave, on the first show and on a pull-down', async () => {
     givenSite();
-    // Every answer takes 100 ms, so the requests in flight together can be told apart.
-    const answerLater = (reply: FakeReply) => () =>
-      new Promise<FakeReply>((resolve) => setTimeout(() => resolve(reply), 100));
-    for (const [path, body] of [
-      ['/app/points-of-sale/1/', POS],
-      ['/inventory/wallets/', [{ id: 7, organization: 1, balance: 150 }]],
-      ['/connection/connections/', connections],
-      ['/booking/bookable-resource/', resources],
-      ['/product/products/', products],
-      ['/inventory/products/', owned],
-      ['/product/offers/', offers],
-    ] as const) {
-      backend.on('GET', path, answerLater(ok(body)));
-    }
+    answerAfter({
+      '/app/points-of-sale/1/': 100,
+      '/inventory/wallets/': 100,
+      '/connection/connections/': 100,
+    });
     renderScreen(PosDetailView, { name: 'PosDetail', params: { pointOfSale: POS } }, OTHER_ROUTES);
-    /** The requests sent in each 100 ms window, while every answer takes 100 ms. */
-    const waves = async () => {
-      const found: string[][] = [];
-      let seen = requestPaths().length;
-      for (let wave = 0; wave < 7; wave += 1) {
-        await act(() => jest.advanceTimersByTimeAsync(wave === 0 ? 50 : 100));
-        const paths = requestPaths();
-        found.push(paths.slice(seen));
-        seen = paths.length;
-      }
-      return found.filter((wave) => wave.length > 0);
-    };
-    // First show: the site, the wallet and the sections' first step at once, then one step at a time.
-    expect(await waves()).toEqual([
-      ['/app/points-of-sale/1/', '/inventory/wallets/', '/app/points-of-sale/1/'],
-      ['/connection/connections/'],
-      ['/booking/bookable-resource/'],
-      ['/product/products/'],
-      ['/inventory/products/'],
-      ['/product/offers/'],
-    ]);
-    // A pull-down: the sections' first step and the wallet at once, then the same steps.
-    const scroll = screen.getByTestId('pos-detail');
-    act(() => scroll.props.refreshControl.props.onRefresh());
-    expect(await waves()).toEqual([
-      ['/app/points-of-sale/1/', '/inventory/wallets/'],
-      ['/connection/connections/'],
-      ['/booking/bookable-resource/'],
-      ['/product/products/'],
-      ['/inventory/products/'],
-      ['/product/offers/'],
-    ]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    const oneWave = [
+      '/app/points-of-sale/1/',
+      '/inventory/wallets/',
+      '/connection/connections/',
+      '/booking/bookable-resource/',
+      '/product/products/',
+      '/inventory/products/',
+      '/product/offers/',
+    ].sort();
+    expect(requestPaths().sort()).toEqual(oneWave);
+    await act(() => jest.runAllTimersAsync());
+    expect(requestPaths().sort()).toEqual(oneWave);
+
+    const before = requestPaths().length;
+    act(() => screen.getByTestId('pos-detail').props.refreshControl.props.onRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(requestPaths().slice(before).sort()).toEqual(oneWave);
+    await act(() => jest.runAllTimersAsync());
+    expect(requestPaths().slice(before).sort()).toEqual(oneWave);
     expect(backend.calls('GET', '/inventory/wallets/')[0].query).toEqual({ organization: '1' });
   });
 
-  it('sends no further section request once the screen has closed during a load', async () => {
+  it('fills the sections in their order, whatever order the answers come in', async () => {
     givenSite();
-    backend.on(
-      'GET',
-      '/connection/connections/',
-      () => new Promise<FakeReply>((resolve) => setTimeout(() => resolve(ok(connections)), 500)),
-    );
+    // The bookable resources answer last: nothing from the connections on may show before them.
+    answerAfter({
+      '/product/offers/': 10,
+      '/inventory/products/': 20,
+      '/app/points-of-sale/1/': 30,
+      '/product/products/': 40,
+      '/connection/connections/': 50,
+      '/booking/bookable-resource/': 60,
+    });
+    renderScreen(PosDetailView, { name: 'PosDetail', params: { pointOfSale: POS } }, OTHER_ROUTES);
+    for (let elapsed = 10; elapsed < 60; elapsed += 10) {
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect([elapsed, sectionHeaders()]).toEqual([elapsed, []]);
+      expect(screen.getByTestId('pos-detail-spinner')).toBeOnTheScreen();
+    }
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(sectionHeaders()).toEqual([
+      'Dörrar',
+      'Dina produkter',
+      'Anslutningar',
+      'Produkter',
+      'Erbjudanden',
+    ]);
+    expect(screen.queryByTestId('pos-detail-spinner')).toBeNull();
+  });
+
+  it.each([
+    // failing step, what shows after the pull-down, what must not
+    ['the products', '/product/products/', ['Ny sola', 'Klippkort, 450 kr'], ['Nytt kort, 1 kr']],
+    [
+      'the site',
+      '/app/points-of-sale/1/',
+      ['Automaten', 'Klippkort, 450 kr'],
+      ['Ny sola', 'Nytt kort, 1 kr'],
+    ],
+  ])(
+    'keeps the later sections at the first failure (%s), even when their answers came first, and logs it',
+    async (_step, failing, shown, notShown) => {
+      givenSite();
+      await renderDetail();
+      const lines: string[] = [];
+      const stopListening = addLogListener((level, message) => lines.push(`${level} ${message}`));
+      // The pull-down's answers: new lists everywhere, the failing step answering last.
+      backend.on('GET', '/connection/connections/', ok([...connections, { id: 15, name: 'Ny sola' }]));
+      backend.on('GET', '/product/products/', ok([{ id: 33, name: 'Nytt kort', amount: 1 }]));
+      backend.on('GET', '/inventory/products/', ok([]));
+      // The offers answer after the failure: the spinner waits for them all the same.
+      backend.on('GET', '/product/offers/', () => later(60, ok([])));
+      backend.on('GET', failing, () => later(50, fail(500, { detail: 'Fel' })));
+      const scroll = screen.getByTestId('pos-detail');
+      act(() => scroll.props.refreshControl.props.onRefresh());
+      await act(() => jest.advanceTimersByTimeAsync(55));
+      expect(scroll.props.refreshControl.props.refreshing).toBe(true);
+      await act(() => jest.runAllTimersAsync());
+      stopListening();
+      const texts = sectionTexts();
+      expect(texts).toEqual(expect.arrayContaining(shown));
+      for (const label of notShown) expect(texts).not.toContain(label);
+      // The owned products and the offers keep their lists.
+      expect(texts).toEqual(expect.arrayContaining(['Dagkort, Förbrukad', 'Betala 500, sola för 600, Köp']));
+      expect(scroll.props.refreshControl.props.refreshing).toBe(false);
+      expect(lines).toContain('error Could not load the point of sale');
+      expect(alerts.shown).toEqual([]);
+    },
+  );
+
+  it.each([
+    // route's record, fresh record, asked in the first wave, asked at all, shown
+    [true, true, true, true, true],
+    [true, false, true, true, false],
+    [false, true, false, true, true],
+    [false, false, false, false, false],
+  ])(
+    'bookable resources: route record %s, fresh record %s: asked at once %s, asked %s, shown %s',
+    async (routeSays, freshSays, atOnce, asked, shown) => {
+      givenSite({ pos: { ...POS, is_tavrobooking_enabled: freshSays } });
+      answerAfter({ '/app/points-of-sale/1/': 100 });
+      renderScreen(
+        PosDetailView,
+        { name: 'PosDetail', params: { pointOfSale: { ...POS, is_tavrobooking_enabled: routeSays } } },
+        OTHER_ROUTES,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(backend.calls('GET', '/booking/bookable-resource/').length > 0).toBe(atOnce);
+      await act(() => jest.runAllTimersAsync());
+      expect(backend.calls('GET', '/booking/bookable-resource/').length > 0).toBe(asked);
+      expect(screen.queryByLabelText('Bastun') !== null).toBe(shown);
+      expect(screen.getByLabelText('sola 2')).toBeOnTheScreen();
+    },
+  );
+
+  it('sets nothing and sends nothing more once the screen has closed during a load', async () => {
+    givenSite({ pos: { ...POS, is_tavrobooking_enabled: true } });
+    answerAfter({ '/app/points-of-sale/1/': 500 });
     const view = renderScreen(
       PosDetailView,
-      { name: 'PosDetail', params: { pointOfSale: POS } },
+      { name: 'PosDetail', params: { pointOfSale: { ...POS, is_tavrobooking_enabled: false } } },
       OTHER_ROUTES,
     );
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(requestPaths()).toContain('/connection/connections/');
     view.unmount();
     await act(() => jest.runAllTimersAsync());
-    expect(
-      requestPaths().filter((path) => path !== '/app/points-of-sale/1/' && path !== '/inventory/wallets/'),
-    ).toEqual(['/connection/connections/']);
+    // The site turned bookings on, but the screen had closed: no second round.
+    expect(backend.calls('GET', '/booking/bookable-resource/')).toHaveLength(0);
   });
 
   it.each<[string, unknown, string | null]>([
@@ -252,22 +339,10 @@ describe('PosDetailView', () => {
       pos: { ...POS, is_tavrobooking_enabled: false },
       wallets: [{ id: 7, organization: 1, balance: 0 }],
     });
-    await renderDetail();
+    await renderDetail({ pointOfSale: { ...POS, is_tavrobooking_enabled: false } });
     expect(backend.calls('GET', '/booking/bookable-resource/')).toHaveLength(0);
     expect(screen.queryByLabelText('Bastun')).toBeNull();
     expect(screen.queryByText('Deduroz')).toBeNull();
-  });
-
-  it('keeps what was loaded when a step fails, skips the rest and shows nothing', async () => {
-    givenSite();
-    backend.on('GET', '/product/products/', fail(500, { detail: 'Fel' }));
-    await renderDetail();
-    expect(screen.getByText('Anslutningar')).toBeOnTheScreen();
-    expect(screen.queryByText('Produkter')).toBeNull();
-    expect(screen.queryByText('Erbjudanden')).toBeNull();
-    expect(backend.calls('GET', '/product/offers/')).toHaveLength(0);
-    expect(alerts.shown).toEqual([]);
-    expect(screen.queryByTestId('pos-detail-spinner')).toBeNull();
   });
 
   it('reloads the site, the wallet and the sections on a pull-down', async () => {
@@ -278,15 +353,21 @@ describe('PosDetailView', () => {
     const scroll = screen.getByTestId('pos-detail');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await act(() => jest.runAllTimersAsync());
-    expect(requestPaths().slice(before - backend.requests.length)).toEqual([
-      '/app/points-of-sale/1/',
-      '/inventory/wallets/',
-      '/connection/connections/',
-      '/booking/bookable-resource/',
-      '/product/products/',
-      '/inventory/products/',
-      '/product/offers/',
-    ]);
+    expect(
+      requestPaths()
+        .slice(before - backend.requests.length)
+        .sort(),
+    ).toEqual(
+      [
+        '/app/points-of-sale/1/',
+        '/inventory/wallets/',
+        '/connection/connections/',
+        '/booking/bookable-resource/',
+        '/product/products/',
+        '/inventory/products/',
+        '/product/offers/',
+      ].sort(),
+    );
     expect(scroll.props.refreshControl.props.refreshing).toBe(false);
   });
 

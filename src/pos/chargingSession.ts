@@ -3,7 +3,7 @@ import { getConnection } from '@/backend/connections';
 import { log } from '@/backend/log';
 import { getPointsOfSaleWithId } from '@/backend/pointsOfSale';
 import type { ChargingPoleSession } from '@/backend/records';
-import { sessionStatusString } from '@/connections/chargingPoleStatus';
+import { sessionStatusString } from '@/pos/chargingPoleStatus';
 
 import type { ActiveChargingSession } from './homeState';
 

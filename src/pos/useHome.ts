@@ -20,6 +20,7 @@ import { getPosConnectionAndWallet, getSupportMessages } from './homeEndpoints';
 import { type HomeState, type HomeStateChange, INITIAL_HOME_STATE } from './homeState';
 import { searchQR } from './searchQR';
 import { sortPosItems } from './sortPosItems';
+import { takeHomeList } from './homeHeadStart';
 import { tryLogin } from './tryLogin';
 import {
   CLEAR_SEARCH_DELAY_MS,
@@ -133,12 +134,19 @@ export function useHome(navigation: Navigation) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void searchPos('');
+    // The start-up may have sent the first list already, together with its check of the login.
+    const headStart = takeHomeList();
+    if (headStart) {
+      searchedText.current = '';
+      void fetchPosItems(() => headStart);
+    } else {
+      void searchPos('');
+    }
     void setupFcm();
     void silentLogin();
     void checkSupportMessages();
     void refreshChargingSession();
-  }, [searchPos, silentLogin, checkSupportMessages, refreshChargingSession]);
+  }, [fetchPosItems, searchPos, silentLogin, checkSupportMessages, refreshChargingSession]);
 
   // The messages (behind the bell) on first show and every time the screen regains the focus ...
   useFocusEffect(

@@ -96,58 +96,87 @@ export function usePosDetail(routePointOfSale: PointOfSale, showOnlyOffers: bool
     }
   }, [lifetime, update]);
 
-  const refreshItems = useCallback(async () => {
-    // The screen may have closed under a screen that calls this when it closes in turn.
-    if (lifetime.isClosed()) return;
-    // The sections load one after another: once the screen has closed, the next request is not sent.
-    const next = <T>(call: () => Promise<T>): Promise<T> =>
-      lifetime.isClosed() ? Promise.reject(SCREEN_CLOSED) : call();
-    try {
-      const id = current.current.id ?? 0;
-      if (!showOnlyOffers) {
-        log('pos detail', current.current, 'bookings?', current.current.is_tavrobooking_enabled);
-        const pointOfSale = await getPointsOfSaleWithId(id);
-        makeCurrent(pointOfSale);
-        const connections = await next(() => getConnectionsFromPointOfSale(id));
-        const bookable = pointOfSale.is_tavrobooking_enabled
-          ? await next(() => getBookableConnectionsFromPointOfSale(id))
-          : [];
-        update({ connections: connectionSection(connections, bookable), doors: doorSection(connections) });
-        const products = await next(() => getProductsFromPointOfSale(id));
-        update({ products: productSection(products) });
-        const owned = await next(() => getOwnedProducts(id));
-        update({ ownedProducts: ownedProductSection(owned) });
+  /**
+   * Reloads the sections. Every request goes out at once (the bookable resources too when the record in
+   * hand says the site has them), and the answers fill the sections in their fixed order: a section is
+   * filled only once every step before it has succeeded, and at the first failure the later sections keep
+   * what they showed. The spinners stop once every request has settled. `record` is a fetch of the site
+   * already under way, so the first show asks for it once.
+   */
+  const refreshItems = useCallback(
+    async (record?: Promise<PointOfSale>) => {
+      // The screen may have closed under a screen that calls this when it closes in turn.
+      if (lifetime.isClosed()) return;
+      const inHand = current.current;
+      const id = inHand.id ?? 0;
+      const sent: Promise<unknown>[] = [];
+      const send = <T>(call: () => Promise<T>): Promise<T> => {
+        const answer = call();
+        // Settled below; an answer not waited for after an earlier failure is no unhandled rejection.
+        answer.catch(() => undefined);
+        sent.push(answer);
+        return answer;
+      };
+      try {
+        if (!showOnlyOffers) {
+          log('pos detail', inHand, 'bookings?', inHand.is_tavrobooking_enabled);
+          const pointOfSale = send(() => record ?? getPointsOfSaleWithId(id));
+          const connections = send(() => getConnectionsFromPointOfSale(id));
+          const bookableAtOnce = inHand.is_tavrobooking_enabled
+            ? send(() => getBookableConnectionsFromPointOfSale(id))
+            : null;
+          const products = send(() => getProductsFromPointOfSale(id));
+          const owned = send(() => getOwnedProducts(id));
+          const offers = send(() => getOffersFromPointOfSale(id));
+
+          const fresh = await pointOfSale;
+          makeCurrent(fresh);
+          const connectionList = await connections;
+          let bookable: Connection[] = [];
+          if (fresh.is_tavrobooking_enabled) {
+            // Only a site that has just turned bookings on waits for a second round.
+            if (!bookableAtOnce && lifetime.isClosed()) throw SCREEN_CLOSED;
+            bookable = await (bookableAtOnce ?? send(() => getBookableConnectionsFromPointOfSale(id)));
+          }
+          update({
+            connections: connectionSection(connectionList, bookable),
+            doors: doorSection(connectionList),
+          });
+          update({ products: productSection(await products) });
+          update({ ownedProducts: ownedProductSection(await owned) });
+          update({ offers: offerSection(await offers) });
+        } else {
+          update({ offers: offerSection(await send(() => getOffersFromPointOfSale(id))) });
+        }
+      } catch (failure) {
+        // Not shown: the sections filled so far keep their new lists, the others their old ones.
+        if (failure !== SCREEN_CLOSED) log.error('Could not load the point of sale', failure);
+      } finally {
+        await Promise.allSettled(sent);
+        update({ animating: false, refreshing: false });
       }
-      const offers = await next(() => getOffersFromPointOfSale(id));
-      update({ offers: offerSection(offers) });
-    } catch (failure) {
-      // Not shown: the sections filled so far keep their new lists, the others their old ones.
-      if (failure !== SCREEN_CLOSED) log.error('Could not load the point of sale', failure);
-    } finally {
-      update({ animating: false, refreshing: false });
-    }
-  }, [lifetime, makeCurrent, showOnlyOffers, update]);
+    },
+    [lifetime, makeCurrent, showOnlyOffers, update],
+  );
 
   useEffect(() => {
     void keyValueStore
       .setItem(LAST_POS_KEY, JSON.stringify(routePointOfSale))
       .catch((failure: unknown) => log.error('Could not store the last point of sale', failure));
     void analytics.logScreenView({ screen_name: 'PosDetail', screen_class: 'PosDetail' });
-    // The three loads start together; none waits for another.
-    if (routePointOfSale.id !== undefined) {
-      getPointsOfSaleWithId(routePointOfSale.id).then(makeCurrent, (failure: unknown) =>
-        log.debug('Point of sale not refreshed', failure),
-      );
-    }
+    // The site, the wallet and the sections start together; the sections' load reads the same fetch of
+    // the site instead of asking for it a second time.
+    const record = routePointOfSale.id !== undefined ? getPointsOfSaleWithId(routePointOfSale.id) : undefined;
+    record?.then(makeCurrent, (failure: unknown) => log.debug('Point of sale not refreshed', failure));
     void loadWallet();
-    void refreshItems();
+    void refreshItems(record);
     // Only the first show loads like this; later loads are the refreshes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const refresh = useCallback(() => {
     update({ refreshing: true });
-    void refreshItems();
+    void refreshItems(undefined);
     void loadWallet();
   }, [loadWallet, refreshItems, update]);
 
@@ -155,7 +184,7 @@ export function usePosDetail(routePointOfSale: PointOfSale, showOnlyOffers: bool
   // offer bought or a membership taken there changes it, and a stale one would show the old balance and
   // send the offer screen to "Skaffa solkort" again for a wallet that already exists.
   const reloadAfterClose = useCallback(() => {
-    void refreshItems();
+    void refreshItems(undefined);
     void loadWallet();
   }, [loadWallet, refreshItems]);
 

@@ -6,6 +6,7 @@ import { cardSdk } from '@/platform/cardSdk';
 import { Config } from '@/resources/config';
 
 import { AppContainer } from './AppContainer';
+import { retryFailedScreens } from './lazyScreen';
 import { NoInternetModal } from './NoInternetModal';
 import { RootContextProvider } from './RootContextProvider';
 import { useApp } from './useApp';
@@ -25,7 +26,11 @@ export function App() {
           </RootContextProvider>
           <NoInternetModal
             visible={!isConnected}
-            onPressRetry={retry}
+            onPressRetry={() => {
+              // A screen whose code could not come while offline fetches it again.
+              retryFailedScreens();
+              retry();
+            }}
             isRetrying={isRetrying}
             stillOfflineAt={stillOfflineAt}
           />

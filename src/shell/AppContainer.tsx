@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 
-import { CardFormModal } from '@/payments/CardFormModal';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
+
+import { log } from '@/backend/log';
+import { CardFormModalContext } from '@/payments/CardFormModalContext';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { useBrowserBack } from './browserBack';
@@ -24,7 +27,24 @@ export function AppContainer() {
           <RootStack />
         </NavigationContainer>
       </ErrorBoundary>
-      <CardFormModal />
+      <CardFormSheet />
     </>
   );
+}
+
+/**
+ * The card-form sheet, whose code comes with the screens that present it: it is fetched the first time the
+ * form is asked for (by then that chunk is in, so at once), and stays from then on.
+ */
+function CardFormSheet() {
+  const asked = useContext(CardFormModalContext)?.state.isVisible === true;
+  const [Sheet, setSheet] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    if (!asked || Sheet) return;
+    import('./signedInScreens').then(
+      (screens) => setSheet(() => screens.CardFormModal),
+      (failure: unknown) => log.error('Could not load the card form', failure),
+    );
+  }, [asked, Sheet]);
+  return Sheet ? <Sheet /> : null;
 }

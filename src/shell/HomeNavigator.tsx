@@ -1,32 +1,51 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { preloadQRCodeScanner } from '@/pos/components/LazyQRCodeScanner';
 import { HomeView } from '@/pos/HomeView';
 
-import type { HomeStackParamList } from './routes';
+import type { HomeScreenProps, HomeStackParamList } from './routes';
 import { lazyScreen } from './lazyScreen';
+import { type Preloadable, prefetchWhenIdle } from './prefetchScreens';
 
-// Home is part of the first download; every other screen loads the first time it opens.
+// Home is part of the first download; every other screen of the stack comes in one chunk, fetched once
+// home has shown (or when one of them opens first).
+const signedIn = () => import('./signedInScreens');
 
-const BookingDetailView = lazyScreen(() =>
-  import('@/bookings/BookingDetailView').then((m) => m.BookingDetailView),
-);
-const ConnectionView = lazyScreen(() => import('@/connections/ConnectionView').then((m) => m.ConnectionView));
-const CreditCardsView = lazyScreen(() => import('@/payments/CreditCardsView').then((m) => m.CreditCardsView));
-const ProfileView = lazyScreen(() => import('@/account/ProfileView').then((m) => m.ProfileView));
-const PaymentHistoryView = lazyScreen(() =>
-  import('@/payments/PaymentHistoryView').then((m) => m.PaymentHistoryView),
-);
-const MessagesView = lazyScreen(() => import('@/messages/MessagesView').then((m) => m.MessagesView));
-const PosDetailView = lazyScreen(() => import('@/pos/PosDetailView').then((m) => m.PosDetailView));
-const InventoryView = lazyScreen(() => import('@/inventory/InventoryView').then((m) => m.InventoryView));
-const ProductView = lazyScreen(() => import('@/inventory/ProductView').then((m) => m.ProductView));
-const OfferView = lazyScreen(() => import('@/inventory/OfferView').then((m) => m.OfferView));
-const InventoryProductView = lazyScreen(() =>
-  import('@/inventory/InventoryProductView').then((m) => m.InventoryProductView),
-);
-const InventoryOffersView = lazyScreen(() =>
-  import('@/inventory/InventoryOffersView').then((m) => m.InventoryOffersView),
-);
+const BookingDetailView = lazyScreen(() => signedIn().then((m) => m.BookingDetailView));
+const ConnectionView = lazyScreen(() => signedIn().then((m) => m.ConnectionView));
+const CreditCardsView = lazyScreen(() => signedIn().then((m) => m.CreditCardsView));
+const ProfileView = lazyScreen(() => signedIn().then((m) => m.ProfileView));
+const PaymentHistoryView = lazyScreen(() => signedIn().then((m) => m.PaymentHistoryView));
+const MessagesView = lazyScreen(() => signedIn().then((m) => m.MessagesView));
+const PosDetailView = lazyScreen(() => signedIn().then((m) => m.PosDetailView));
+const InventoryView = lazyScreen(() => signedIn().then((m) => m.InventoryView));
+const ProductView = lazyScreen(() => signedIn().then((m) => m.ProductView));
+const OfferView = lazyScreen(() => signedIn().then((m) => m.OfferView));
+const InventoryProductView = lazyScreen(() => signedIn().then((m) => m.InventoryProductView));
+const InventoryOffersView = lazyScreen(() => signedIn().then((m) => m.InventoryOffersView));
+
+/** Every screen that home leads to, directly or through another. */
+export const SCREENS_AFTER_HOME = [
+  PosDetailView,
+  ConnectionView,
+  BookingDetailView,
+  ProductView,
+  OfferView,
+  InventoryOffersView,
+  InventoryView,
+  InventoryProductView,
+  CreditCardsView,
+  PaymentHistoryView,
+  ProfileView,
+  MessagesView,
+] as readonly Preloadable[];
+
+/** Home, and once it has shown, the code of the screens it leads to fetched in the background. */
+function HomeScreen(props: HomeScreenProps<'Home'>) {
+  useEffect(() => prefetchWhenIdle([...SCREENS_AFTER_HOME, { preload: preloadQRCodeScanner }]), []);
+  return <HomeView {...props} />;
+}
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -34,7 +53,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={HomeView} />
+      <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="PosDetail" component={PosDetailView} />
       <Stack.Screen name="Connection" component={ConnectionView} />
       <Stack.Screen name="BookingDetail" component={BookingDetailView} />

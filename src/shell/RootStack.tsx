@@ -6,9 +6,8 @@ import { LoginNavigator } from './LoginNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 
-const RegVerifyIDView = lazyScreen(() =>
-  import('@/account/verify/RegVerifyIDView').then((m) => m.RegVerifyIDView),
-);
+// Identity verification shares the payment flows of the screens behind home, and their chunk.
+const RegVerifyIDView = lazyScreen(() => import('./signedInScreens').then((m) => m.RegVerifyIDView));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

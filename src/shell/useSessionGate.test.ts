@@ -1,5 +1,10 @@
 import { backend, credentialStore, demoLogin, fail, givenWorld, ok } from '../../test/kit';
 
+import { takeHomeList } from '@/pos/homeHeadStart';
+
+import { renderApp } from '../../test/render';
+import { act, screen } from '@testing-library/react-native';
+
 import { decideFirstRoute } from './useSessionGate';
 
 describe('session gate', () => {
@@ -37,5 +42,60 @@ describe('session gate', () => {
     givenWorld({ credential: demoLogin, backend: { 'GET /user/me/': fail(401, {}) } });
     await decideFirstRoute();
     expect(credentialStore.record).toEqual(demoLogin);
+  });
+
+  it.each([
+    ['a verified user', ok({ is_identity_verified: true }), true],
+    ['an unverified user', ok({ is_identity_verified: false }), false],
+    ['a refused login', fail(401, {}), false],
+  ])(
+    "sends home's list with the check of the login, and keeps it only for home (%s)",
+    async (_name, me, kept) => {
+      let answerMe: () => void = () => undefined;
+      givenWorld({
+        credential: demoLogin,
+        backend: {
+          'GET /user/me/': () => new Promise((resolve) => (answerMe = () => resolve(me))),
+          'GET /app/points-of-sale/': ok([]),
+        },
+      });
+      const outcome = decideFirstRoute();
+      await act(async () => undefined);
+      expect(backend.requests.map((request) => request.pathname).sort()).toEqual([
+        '/app/points-of-sale/',
+        '/user/me/',
+      ]);
+      answerMe();
+      await outcome;
+      expect(takeHomeList() !== null).toBe(kept);
+    },
+  );
+
+  it('leads a verified user to home with one list request, the one sent with the check', async () => {
+    jest.useFakeTimers();
+    try {
+      givenWorld({
+        credential: demoLogin,
+        backend: {
+          'GET /user/me/': ok({ is_identity_verified: true, age: 30 }),
+          'GET /app/points-of-sale/': ok([{ id: 1, name: 'Solstudio Centrum', is_tavrano_enabled: true }]),
+          'GET /support/message': ok([]),
+          'GET /message/my-messages/': ok({ results: [], next: null }),
+          'GET /connection/charging-pole-sessions/': ok([]),
+        },
+      });
+      renderApp();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByText('Solstudio Centrum')).toBeOnTheScreen();
+      expect(backend.calls('GET', '/app/points-of-sale/')).toHaveLength(1);
+      // Both went out before any answer: the list first, then the check.
+      const paths = backend.requests.map((request) => request.pathname);
+      expect(paths.filter((path) => !path.startsWith('/message/')).slice(0, 2)).toEqual([
+        '/app/points-of-sale/',
+        '/user/me/',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

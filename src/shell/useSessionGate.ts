@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { getMe } from '@/backend/getMe';
 import { Keychain } from '@/backend/Keychain';
+import { startHomeList, takeHomeList } from '@/pos/homeHeadStart';
 
 import { NavigatorUtils } from './NavigatorUtils';
 import type { AnyRouteName } from './routes';
@@ -18,10 +19,15 @@ export async function decideFirstRoute(): Promise<GateOutcome> {
   try {
     const credentials = await Keychain.getCredentials();
     if (!credentials || !credentials.username) return { name: 'LoginNavigator' };
+    // Home's list goes out with the check of the login: a verified user's first rows come one answer
+    // sooner. Any other outcome drops it.
+    startHomeList();
     const user = await getMe();
     if (user.is_identity_verified === true) return { name: 'HomeNavigator' };
+    takeHomeList();
     return { name: 'RegVerifyID', params: { isRoot: true } };
   } catch {
+    takeHomeList();
     return { name: 'LoginNavigator' };
   }
 }

@@ -9,7 +9,7 @@ import {
   type ChargingPoleIconKind,
   chargingPoleIconKind,
   type ChargingSessionFlags,
-} from '../chargingPoleStatus';
+} from '@/pos/chargingPoleStatus';
 import { type BatteryGlyph, BatteryIcon } from './batteryIcons';
 
 const ICON_SIZE = 50;

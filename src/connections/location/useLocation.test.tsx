@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import type { PointOfSale } from '@/backend/records';
-import { AlertDialog } from '@/connections/AlertDialog';
+import { AlertDialog } from '@/resources/components/dialogs/AlertDialog';
 import type { AlertDialogHandle } from '@/connections/dialogs.types';
 import { LocationFailure } from '@/platform/location.types';
 import { location } from '../../../test/kit';

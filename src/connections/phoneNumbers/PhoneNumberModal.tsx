@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions } from 'react-native';
 
-import { DialogFrame } from '@/connections/DialogFrame';
+import { DialogFrame } from '@/resources/components/dialogs/DialogFrame';
 import { InputField } from '@/resources/components/InputField';
 import { format, Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';

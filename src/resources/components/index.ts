@@ -2,8 +2,8 @@
 // import one another by file, never through this index.
 export { ActionButton } from './ActionButton';
 export type { ActionButtonProps, FeatherName, FontAwesomeName } from './ActionButton';
-export { AlertDialog } from '@/connections/AlertDialog';
-export type { AlertDialogProps } from '@/connections/AlertDialog';
+export { AlertDialog } from './dialogs/AlertDialog';
+export type { AlertDialogProps } from './dialogs/AlertDialog';
 export { ApiFlatList } from './ApiFlatList';
 export type { ApiFlatListHandle, ApiFlatListProps } from './ApiFlatList';
 export { BackButton } from './BackButton';
@@ -14,8 +14,8 @@ export { Checkbox } from './Checkbox';
 export type { CheckboxProps } from './Checkbox';
 export { ConnectionListItem } from '@/connections/components/ConnectionListItem';
 export type { ConnectionListItemProps } from '@/connections/components/ConnectionListItem';
-export { DialogButton } from '@/connections/DialogButton';
-export type { DialogButtonProps } from '@/connections/DialogButton';
+export { DialogButton } from './dialogs/DialogButton';
+export type { DialogButtonProps } from './dialogs/DialogButton';
 export { FlatListPlaceholder } from './FlatListPlaceholder';
 export type { FlatListPlaceholderProps } from './FlatListPlaceholder';
 export { Flag } from '@/payments/components/Flag';
@@ -52,7 +52,7 @@ export { ProperSafeAreaView } from './ProperSafeAreaView';
 export type { ProperSafeAreaViewProps } from './ProperSafeAreaView';
 export { ProperScrollView } from './ProperScrollView';
 export type { ProperScrollViewProps } from './ProperScrollView';
-export { QRCodeScanner } from '@/pos/components/QRCodeScanner';
+// The QR scanner is left out: its camera code loads apart from the rest (LazyQRCodeScanner).
 export type { QRCodeScannerProps } from '@/pos/components/QRCodeScanner';
 export { SearchBar } from '@/pos/components/SearchBar';
 export type { SearchBarProps } from '@/pos/components/SearchBar';

@@ -8,7 +8,7 @@ import { Styles } from '@/resources/theme/styles';
 
 import { CheckBoxLinkText } from './CheckBoxLinkText';
 import { DialogFrame } from './DialogFrame';
-import type { AlertDialogHandle, DialogRequest, DialogReservation } from './dialogs.types';
+import type { AlertDialogHandle, DialogRequest, DialogReservation } from '@/connections/dialogs.types';
 import { openTermsLink } from './openTermsLink';
 
 export { MODAL_HAS_BEEN_CLOSED } from './DialogFrame';

@@ -1,0 +1,233 @@
+/**
+ * Speed figures of a web export in headless Chromium against the development backend, every answer held
+ * 200 ms (as `DELAY_MS=200`): the first download, a signed-in start to home's first rows, press to first
+ * request for the detail, a connection and a booking (first and second opening), and the detail's loads
+ * (requests, waves, time) on its first show and on the reload when a row's screen closes (the loads of a
+ * pull-down; the browser has no pull-down gesture). Prints figures; asserts nothing.
+ *
+ *   npx tsx scripts/measure-start.ts [web export folder, default dist/] [runs, default 3]
+ */
+import path from 'node:path';
+
+import { type Browser, chromium, type Page, type Request } from 'playwright-core';
+
+import { createServer } from '../devserver/server';
+import { DIST } from '../devserver/webBuild';
+import { chromiumPath, DEMO_USER, DevControls } from '../e2e/harness';
+
+import { measure } from './first-download';
+
+const DELAY_MS = 200;
+
+/** Notes, in the page, the last press and the first backend request after it (messages left out). */
+const WATCH_PRESSES = `
+  document.addEventListener('pointerup', () => {
+    window.pressAt = performance.now();
+    window.requestAt = undefined;
+  }, true);
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+    if (window.pressAt !== undefined && window.requestAt === undefined &&
+        url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/message/')) {
+      window.requestAt = performance.now();
+    }
+    return send(input, init);
+  };
+`;
+
+type Timed = { path: string; start: number; end: number };
+
+/** Requests that started before every earlier request of their wave was answered count as one wave. */
+function waves(requests: Timed[]): string[][] {
+  const result: { end: number; paths: string[] }[] = [];
+  for (const request of [...requests].sort((a, b) => a.start - b.start)) {
+    const wave = result[result.length - 1];
+    if (wave && request.start < wave.end) {
+      wave.paths.push(request.path);
+      wave.end = Math.min(wave.end, request.end);
+    } else {
+      result.push({ end: request.end, paths: [request.path] });
+    }
+  }
+  return result.map((wave) => wave.paths);
+}
+
+/** Records the backend requests (messages left out) of the page from now on. */
+function recordRequests(page: Page) {
+  const timed: Timed[] = [];
+  const started = new Map<Request, number>();
+  const onRequest = (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/message/')) {
+      started.set(request, Date.now());
+    }
+  };
+  const onFinished = (request: Request) => {
+    const start = started.get(request);
+    if (start === undefined) return;
+    timed.push({ path: new URL(request.url()).pathname.replace(/^\/api/, ''), start, end: Date.now() });
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onFinished);
+  return {
+    async stop(settleMs = 1500) {
+      await page.waitForTimeout(settleMs);
+      page.off('request', onRequest);
+      page.off('requestfinished', onFinished);
+      const shown = waves(timed);
+      const from = Math.min(...timed.map((request) => request.start));
+      const to = Math.max(...timed.map((request) => request.end));
+      return `${timed.length} requests in ${shown.length} waves, ${to - from} ms`;
+    },
+  };
+}
+
+async function pressToRequest(page: Page, press: () => Promise<void>, shown: () => Promise<void>) {
+  await press();
+  await shown();
+  const ms = await page.evaluate(() => {
+    const marks = window as unknown as { pressAt?: number; requestAt?: number };
+    return (marks.requestAt ?? NaN) - (marks.pressAt ?? NaN);
+  });
+  return `${ms.toFixed(0)} ms`;
+}
+
+async function signedInPage(browser: Browser, baseUrl: string) {
+  const context = await browser.newContext({ locale: 'sv-SE', viewport: { width: 420, height: 860 } });
+  context.setDefaultTimeout(20_000);
+  await context.route(
+    (url) => url.origin !== baseUrl,
+    (route) => route.abort(),
+  );
+  const page = await context.newPage();
+  await page.addInitScript(
+    (login) => {
+      sessionStorage.setItem('orbelle.credentials', JSON.stringify(login));
+    },
+    { username: DEMO_USER.email, password: DEMO_USER.password },
+  );
+  await page.addInitScript(WATCH_PRESSES);
+  return page;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const dist = path.resolve(process.argv[2] ?? DIST);
+  const runs = Number(process.argv[3] ?? 3);
+
+  const files = measure(dist);
+  const raw = files.reduce((sum, file) => sum + file.raw, 0);
+  const gzip = files.reduce((sum, file) => sum + file.gzip, 0);
+  console.log(`first download: ${raw} B raw, ${gzip} B gzip (${files.length} files)`);
+
+  const server = createServer({ staticDir: dist });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const dev = new DevControls(baseUrl);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const starts: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      await dev.reset();
+      await dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
+      await dev.delay(DELAY_MS);
+      const page = await signedInPage(browser, baseUrl);
+      await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+      const at = await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[role="button"]')].some((element) =>
+            element.textContent?.includes('Solstudio Centrum'),
+          ) && performance.now(),
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      starts.push(Number(await at.jsonValue()));
+
+      if (run === 0) {
+        // Home has shown; give the background fetch of the screens' code its time.
+        await page.waitForTimeout(3000);
+        const site = (name: string) => page.getByRole('button', { name, exact: true });
+        const offers = () => page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor();
+        const back = () => page.getByRole('button', { name: 'Tillbaka', exact: true }).first().click();
+
+        const detailLoads = recordRequests(page);
+        const detailFirst = await pressToRequest(page, () => site('Solstudio Centrum').click(), offers);
+        console.log(`detail first show (Solstudio Centrum): ${await detailLoads.stop()}`);
+
+        const reload = recordRequests(page);
+        await page.getByRole('button', { name: 'Klippkort 10 sol, 450 kr', exact: true }).click();
+        await page.getByRole('heading', { name: 'Klippkort 10 sol', exact: true }).first().waitFor();
+        await page.waitForTimeout(1500);
+        await back();
+        await offers();
+        const reloadFigures = await reload.stop();
+        console.log(`detail reload on return from a row's screen: ${reloadFigures}`);
+
+        const connectionRow = page.getByRole('button', { name: /^Sängen 1\b/ }).first();
+        const connectionShown = () =>
+          page.getByRole('heading', { name: 'Sängen 1', exact: true }).first().waitFor();
+        const connectionFirst = await pressToRequest(page, () => connectionRow.click(), connectionShown);
+        await page.waitForTimeout(1500);
+        await back();
+        await offers();
+        await page.waitForTimeout(1500);
+        const connectionSecond = await pressToRequest(page, () => connectionRow.click(), connectionShown);
+        await page.waitForTimeout(1500);
+        await back();
+        await offers();
+        await page.waitForTimeout(1500);
+        await back();
+        await site('Solstudio Centrum').waitFor();
+        await page.waitForTimeout(1000);
+        const detailSecond = await pressToRequest(page, () => site('Solstudio Centrum').click(), offers);
+        await page.waitForTimeout(1500);
+        await back();
+        await site('Bokningshuset').waitFor();
+
+        const bookingLoads = recordRequests(page);
+        await site('Bokningshuset').click();
+        await offers();
+        console.log(`detail first show (Bokningshuset): ${await bookingLoads.stop()}`);
+        const bookingRow = page.getByRole('button', { name: /^Bastun, / }).first();
+        const bookingShown = () =>
+          page
+            .getByText(/^Vecka \d+$/)
+            .first()
+            .waitFor();
+        const bookingFirst = await pressToRequest(page, () => bookingRow.click(), bookingShown);
+        await page.waitForTimeout(1500);
+        await back();
+        await offers();
+        await page.waitForTimeout(1500);
+        const bookingSecond = await pressToRequest(page, () => bookingRow.click(), bookingShown);
+
+        console.log(`press to first request, detail: first ${detailFirst}, second ${detailSecond}`);
+        console.log(
+          `press to first request, Connection: first ${connectionFirst}, second ${connectionSecond}`,
+        );
+        console.log(`press to first request, booking: first ${bookingFirst}, second ${bookingSecond}`);
+      }
+      await page.context().close();
+    }
+    console.log(
+      `signed-in start to home's first rows: median ${median(starts).toFixed(0)} ms (${starts
+        .map((value) => value.toFixed(0))
+        .join(', ')})`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

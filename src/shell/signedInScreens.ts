@@ -1,0 +1,19 @@
+/**
+ * The screens behind home and identity verification, and the card-form sheet they present. They share most of their code (the purchase roads,
+ * the payment flows, the dialogs), so they travel in one chunk: the first of them to open, or the
+ * prefetch once home has shown, brings all of it, and nothing of it is in the first download.
+ */
+export { RegVerifyIDView } from '@/account/verify/RegVerifyIDView';
+export { ProfileView } from '@/account/ProfileView';
+export { BookingDetailView } from '@/bookings/BookingDetailView';
+export { ConnectionView } from '@/connections/ConnectionView';
+export { InventoryOffersView } from '@/inventory/InventoryOffersView';
+export { InventoryProductView } from '@/inventory/InventoryProductView';
+export { InventoryView } from '@/inventory/InventoryView';
+export { OfferView } from '@/inventory/OfferView';
+export { ProductView } from '@/inventory/ProductView';
+export { MessagesView } from '@/messages/MessagesView';
+export { CardFormModal } from '@/payments/CardFormModal';
+export { CreditCardsView } from '@/payments/CreditCardsView';
+export { PaymentHistoryView } from '@/payments/PaymentHistoryView';
+export { PosDetailView } from '@/pos/PosDetailView';
