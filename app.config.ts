@@ -1,6 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
+import type { BrandRecord } from './themes/brandRecord';
+import { brandDir, selectedBrand } from './themes/select';
+
+// The brand this build carries (the build setting BRAND, default the first brand): its record gives the name,
+// scheme and identifiers, its folder the pictures.
+const brandName: string = selectedBrand();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const brand = require(`${brandDir(brandName)}/brand.json`) as BrandRecord;
+
 // The apps the app hands payments, identity checks and directions to; the platforms only answer "can open" for
 // schemes an app declares.
 const QUERIED_SCHEMES = ['swish', 'bankid', 'comgooglemaps'];
@@ -21,9 +30,9 @@ const withQueriedSchemes: ConfigPlugin = (config) =>
     return mod;
   });
 
-// Identifiers of the store packages are build settings so that each white-label build can carry its own.
-const androidPackage = process.env.ANDROID_PACKAGE ?? 'se.tavrano.orbelle';
-const iosBundleIdentifier = process.env.IOS_BUNDLE_IDENTIFIER ?? 'se.tavrano.orbelle';
+// Identifiers of the store packages come from the brand record; build settings may override them.
+const androidPackage = process.env.ANDROID_PACKAGE || brand.androidPackage;
+const iosBundleIdentifier = process.env.IOS_BUNDLE_IDENTIFIER || brand.iosBundleIdentifier;
 
 // The Android build number; the web build, which has no store build of its own, shows it too (`extra`).
 const androidVersionCode = 161;
@@ -44,9 +53,10 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> = hasFirebase
   : [];
 
 const config: ExpoConfig = {
-  name: 'Tavrano',
+  // The name under the icon is the brand's; the name the root component is registered under is the same for all.
+  name: brand.displayName,
   slug: 'tavrano',
-  scheme: 'orbelle',
+  scheme: brand.urlScheme,
   version: '2.3.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
@@ -123,7 +133,8 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
-    displayName: 'Tavrano',
+    displayName: brand.displayName,
+    brand: brand.id,
     // The web manifest leaves out the platform sections, so the web build reads its build number here.
     webBuildNumber: String(androidVersionCode),
   },

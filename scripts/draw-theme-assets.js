@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * Draws the Orbelle theme's pictures into themes/loaded_theme/assets.
+ * Draws the Orbelle theme's pictures into themes/orbelle/assets.
  *
  * Every picture is made of simple shapes in the brand's colours, described as signed distance functions
  * (negative inside, positive outside) so that edges are anti-aliased for free. The PNG and baseline JPEG
@@ -13,7 +13,7 @@ const zlib = require('zlib');
 const { Buffer } = require('buffer');
 
 /* global __dirname */
-const OUT_DIR = path.join(__dirname, '..', 'themes', 'loaded_theme', 'assets');
+const OUT_DIR = path.join(__dirname, '..', 'themes', 'orbelle', 'assets');
 
 // Brand colours as [r, g, b, a] with a in 0..1 (the same values as the app's Colors).
 const PRIMARY = [227, 97, 53, 1];
