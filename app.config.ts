@@ -9,6 +9,8 @@ import { brandDir, selectedBrand } from './themes/select';
 const brandName: string = selectedBrand();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const brand = require(`${brandDir(brandName)}/brand.json`) as BrandRecord;
+/** The brand's icons and splash picture, drawn by scripts/draw-theme-assets.js. */
+const icons = `./themes/${brandName}/icons`;
 
 // The apps the app hands payments, identity checks and directions to; the platforms only answer "can open" for
 // schemes an app declares.
@@ -59,7 +61,7 @@ const config: ExpoConfig = {
   scheme: brand.urlScheme,
   version: '2.3.0',
   orientation: 'portrait',
-  icon: './assets/icon.png',
+  icon: `${icons}/icon.png`,
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
@@ -78,10 +80,10 @@ const config: ExpoConfig = {
     package: androidPackage,
     versionCode: androidVersionCode,
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+      backgroundColor: brand.iconBackgroundColor,
+      foregroundImage: `${icons}/adaptive-foreground.png`,
+      backgroundImage: `${icons}/adaptive-background.png`,
+      monochromeImage: `${icons}/adaptive-monochrome.png`,
     },
     predictiveBackGestureEnabled: false,
     // Android 13 asks for the notification permission at run time; it must be declared to be asked.
@@ -93,11 +95,21 @@ const config: ExpoConfig = {
   web: {
     // The page's language: Swedish first (browsers read it for hyphenation, speech and translation offers).
     lang: 'sv',
-    favicon: './assets/favicon.png',
+    favicon: `${icons}/favicon.png`,
     bundler: 'metro',
     output: 'single',
   },
   plugins: [
+    // The launch screen: the brand's emblem on its splash colour.
+    [
+      'expo-splash-screen',
+      {
+        image: `${icons}/splash.png`,
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: brand.splashBackgroundColor,
+      },
+    ],
     'expo-secure-store',
     'expo-localization',
     'expo-web-browser',
