@@ -31,7 +31,16 @@ import type { BrandRecord } from '../themes/brandRecord';
 import { brandDir, brandNames, DEFAULT_BRAND } from '../themes/select';
 
 const ROOT = path.resolve(__dirname, '..');
-const SKIPPED = new Set(['node_modules', '.git', '.scratch', 'dist', 'dist-android', 'android', 'ios', '.expo']);
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  '.scratch',
+  'dist',
+  'dist-android',
+  'android',
+  'ios',
+  '.expo',
+]);
 
 const problems: string[] = [];
 function expect(condition: boolean, problem: string) {
@@ -42,7 +51,7 @@ function expect(condition: boolean, problem: string) {
 function copyApp(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'app-prebuild-'));
   for (const name of readdirSync(ROOT)) {
-    if (SKIPPED.has(name)) continue;
+    if (SKIPPED.has(name) || name.startsWith('dist-')) continue;
     cpSync(path.join(ROOT, name), path.join(dir, name), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');

@@ -26,7 +26,9 @@ export function resolveBackendUrl(value: string, pageOrigin: string | undefined)
 
 function pageOrigin(): string | undefined {
   const location = (globalThis as { location?: { origin?: string } }).location;
-  return typeof location?.origin === 'string' && location.origin.startsWith('http') ? location.origin : undefined;
+  return typeof location?.origin === 'string' && location.origin.startsWith('http')
+    ? location.origin
+    : undefined;
 }
 
 export const Config: Config = {
