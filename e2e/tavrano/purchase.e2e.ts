@@ -96,10 +96,12 @@ describe(`the ${BRAND.id} build`, () => {
       const { page, baseUrl } = app;
       const { site, bed } = await bedWithoutMinimumAge(baseUrl);
       const labels = new Set<string | undefined>();
+      const themeFolders = new Set<string>();
       page.on('request', (request) => {
-        if (new URL(request.url()).pathname.startsWith('/api/')) {
-          labels.add(request.headers()['tx-white-label-identifier']);
-        }
+        const segments = new URL(request.url()).pathname.split('/');
+        if (segments[1] === 'api') labels.add(request.headers()['tx-white-label-identifier']);
+        // The pictures come from the brand's folder (assets/themes/<brand>/…), and only from it.
+        if (segments[1] === 'assets' && segments[2] === 'themes') themeFolders.add(segments[3]);
       });
       await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
       await app.open();
@@ -137,6 +139,7 @@ describe(`the ${BRAND.id} build`, () => {
       const [payment] = await (await fetch(`${baseUrl}/api/__dev/swish`)).json();
       assert.equal(payment.status, 'completed');
       assert.deepEqual([...labels], [BRAND.tag]);
+      assert.deepEqual([...themeFolders], [BRAND.id]);
       assert.deepEqual(app.pageErrors, []);
     },
   );
