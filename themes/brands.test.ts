@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { brandDir, brandNames, DEFAULT_BRAND } from './select';
@@ -36,11 +36,22 @@ const contrast = (a: string, b: string) => {
 const others = brandNames().filter((brand) => brand !== DEFAULT_BRAND);
 
 describe('every brand folder', () => {
-  it.each(
-    others.flatMap((brand) => ['brand.json', 'colors', 'fonts', 'styles', 'images'].map((m) => [brand, m])),
-  )('%s/%s has the shape of the default brand’s', (brand, module) => {
-    expect(shape(load(brand, module))).toEqual(shape(load(DEFAULT_BRAND, module)));
+  // What the app may import from `@theme/`: every module of the default brand, which each brand must have.
+  const modules = readdirSync(brandDir(DEFAULT_BRAND)).filter((file) => /^[^.]+\.(ts|json)$/.test(file));
+  const files = (brand: string, folder: string) => readdirSync(path.join(brandDir(brand), folder)).sort();
+
+  it.each(others)('%s has the default brand’s modules, pictures and icons', (brand) => {
+    expect(modules.filter((file) => !existsSync(path.join(brandDir(brand), file)))).toEqual([]);
+    expect(files(brand, 'assets')).toEqual(files(DEFAULT_BRAND, 'assets'));
+    expect(files(brand, 'icons')).toEqual(files(DEFAULT_BRAND, 'icons'));
   });
+
+  it.each(others.flatMap((brand) => modules.map((file) => [brand, file])))(
+    '%s/%s has the shape of the default brand’s',
+    (brand, file) => {
+      expect(shape(load(brand, file))).toEqual(shape(load(DEFAULT_BRAND, file)));
+    },
+  );
 
   it.each(brandNames())('%s has its icons, splash picture and favicon', (brand) => {
     const missing = [
