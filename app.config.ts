@@ -4,8 +4,8 @@ import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 import type { BrandRecord } from './themes/brandRecord';
 import { brandDir, selectedBrand } from './themes/select';
 
-// The brand this build carries (the build setting BRAND, default the first brand): its record gives the name,
-// scheme and identifiers, its folder the pictures.
+// The brand this build carries (the build setting BRAND, default orbelle): its record gives the name under
+// the icon, the scheme and the identifiers, its folder the pictures.
 const brandName: string = selectedBrand();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const brand = require(`${brandDir(brandName)}/brand.json`) as BrandRecord;
@@ -55,7 +55,7 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> = hasFirebase
   : [];
 
 const config: ExpoConfig = {
-  // The name under the icon is the brand's; the name the root component is registered under is the same for all.
+  // The name under the icon is the brand's; the root component is registered under one name for every brand.
   name: brand.displayName,
   slug: 'tavrano',
   scheme: brand.urlScheme,

@@ -362,7 +362,7 @@ function main() {
     process.exit(1);
   }
   console.log(
-    `✓ ${brandNames().join(', ')}: permissions, scheme, identifiers, icons, splash, queries and Firebase wiring as expected`,
+    `✓ ${brandNames().join(', ')}: permissions, scheme, ids, icons, splash, queries, Firebase as expected`,
   );
 }
 

@@ -782,7 +782,7 @@ function themePictures(art) {
 
 const ICON_CANVAS = () => new Canvas(1024, 1024, 10.24);
 
-/** Android draws the adaptive icon's layers 108 units wide and masks all but the middle 66: the emblem stays inside. */
+/** Android draws the adaptive icon's layers 108 units wide and shows the middle 66: the emblem stays inside. */
 const ADAPTIVE_EMBLEM_RADIUS = 26;
 
 function iconPictures(art) {
@@ -806,7 +806,7 @@ function iconPictures(art) {
 /** Pictures written a second time under another name: the theme's own name for the background. */
 const ALIASES = { 'background.png': ['.png'] };
 
-/** A brand's drawing colours: the main and light colours and the shadow of its theme, the rest from BRAND_ART. */
+/** A brand's drawing colours: the main and light colours and the shadow of its theme, the rest of BRAND_ART. */
 function artOf(brand) {
   const own = BRAND_ART[brand];
   if (!own) throw new Error(`no drawing for the brand "${brand}": add it to BRAND_ART`);

@@ -1,6 +1,6 @@
 /**
- * What a brand changes besides its theme (colours, fonts, text styles, pictures). Each folder under `themes/` holds
- * one as `brand.json`; the build setting `BRAND` picks the folder (see `themes/select.js`).
+ * What a brand changes besides its theme (colours, fonts, text styles, pictures). Each folder under
+ * `themes/` holds one as `brand.json`; the build setting `BRAND` picks the folder (see `themes/select.js`).
  */
 export type BrandRecord = {
   /** The folder name, and the value of `BRAND` that picks it. */

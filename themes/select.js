@@ -1,6 +1,6 @@
 // Which brand a build carries: the build setting BRAND names a folder of this directory (default "orbelle").
-// Read by app.config.ts, Metro, Jest, the development backend and the scripts, so that `@theme/…` is the chosen
-// brand's folder at build time and nothing of another brand is bundled.
+// Read by app.config.ts, Metro, Jest, the development backend and the scripts, so that `@theme/…` is the
+// chosen brand's folder at build time and nothing of another brand is bundled.
 const fs = require('node:fs');
 const path = require('node:path');
 

@@ -3,5 +3,5 @@ import record from '@theme/brand.json';
 
 export type { BrandRecord };
 
-/** The record of the brand this build carries (the build setting `BRAND` picks its folder under `themes/`). */
+/** The record of the brand this build carries (the build setting `BRAND` picks its folder in `themes/`). */
 export const brand: BrandRecord = record;

@@ -1,8 +1,8 @@
 import { brand } from '@/resources/brand';
 
 /**
- * Build settings, each defaulting to the brand's value. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each value is read by its
- * literal name (a computed lookup would not be replaced by the bundler).
+ * Build settings, each defaulting to the brand's value. Expo inlines `process.env.EXPO_PUBLIC_*` at build
+ * time, so each value is read by its literal name (a computed lookup would not be replaced by the bundler).
  */
 export type Config = {
   BACKEND_URL: string;
@@ -26,9 +26,7 @@ export function resolveBackendUrl(value: string, pageOrigin: string | undefined)
 
 function pageOrigin(): string | undefined {
   const location = (globalThis as { location?: { origin?: string } }).location;
-  return typeof location?.origin === 'string' && location.origin.startsWith('http')
-    ? location.origin
-    : undefined;
+  return typeof location?.origin === 'string' && location.origin.startsWith('http') ? location.origin : undefined;
 }
 
 export const Config: Config = {
