@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['.scratch/*', 'dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      '.scratch/*',
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {
@@ -20,6 +28,11 @@ module.exports = defineConfig([
       // A constant and its type of the same name (`const Kind = {...}; type Kind = ...`) is intended.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    // The brand selector is plain Node code shared by the build's config files.
+    files: ['themes/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', process: 'readonly' } },
   },
   {
     files: ['test/**'],

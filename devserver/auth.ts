@@ -4,7 +4,6 @@ import type { Store } from './store';
 import type { User } from './types';
 
 export const WHITE_LABEL_HEADER = 'tx-white-label-identifier';
-export const WHITE_LABEL = 'wl_orbelle';
 
 /**
  * User name and password of a Basic authorisation value. The app encodes them one byte per character

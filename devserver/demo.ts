@@ -1,4 +1,5 @@
 /** `npm run demo`: the web app and the development backend on one port. */
+import { brandRecord } from './brand';
 import { closeOnSignals, listen, optionsFromEnv, portFromEnv, printLogins } from './listen';
 import { createServer } from './server';
 import { ensureWebBuild } from './webBuild';
@@ -10,7 +11,7 @@ async function main() {
   closeOnSignals(app);
   const port = new URL(address).port;
   console.log('');
-  console.log(`Orbelle demo at ${address}  (or http://localhost:${port})`);
+  console.log(`${brandRecord().company.en} demo at ${address}  (or http://localhost:${port})`);
   console.log(
     `Backend API at ${address}/api, dev controls at ${address}/api/__dev/ (see devserver/README.md)`,
   );

@@ -33,6 +33,7 @@ export const DEMO_LOGINS = [
   { email: 'demo@orbelle.se', note: 'verified, age 30, card 4242 (default), 3184 and 0002, wallet 350 kr' },
   { email: 'ung@orbelle.se', note: 'verified, age 16, no card' },
   { email: 'ny@orbelle.se', note: 'not verified with BankID, no age' },
+  { email: 'okand@orbelle.se', note: 'verified, age not known, no card' },
 ];
 
 export type Seed = {
@@ -63,6 +64,8 @@ const UNG = 2;
 const NY = 3;
 /** Someone outside the demo logins who holds bookings. */
 const OTHER = 4;
+/** Verified before ages were kept: a build of the platform's brand asks for BankID before a purchase. */
+const AGE_UNKNOWN = 5;
 
 const allWeek = (open: string, close: string): OpeningHours => ({
   monday: { open, close },
@@ -291,6 +294,18 @@ export function buildSeed(now: number): Seed {
       accepted_agreement: true,
       email_verified: true,
       bankidAge: 25,
+    },
+    {
+      id: AGE_UNKNOWN,
+      email: 'okand@orbelle.se',
+      password: DEMO_PASSWORD,
+      first_name: 'Okänd',
+      last_name: 'Ålder',
+      age: null,
+      is_identity_verified: true,
+      accepted_agreement: true,
+      email_verified: true,
+      bankidAge: 40,
     },
     {
       id: OTHER,

@@ -1,6 +1,7 @@
 /** Starting the server on a port for people (the demo and `npm run devserver`). */
 import type { FastifyInstance } from 'fastify';
 
+import { brandRecord, rebrand } from './brand';
 import { DEMO_LOGINS, DEMO_PASSWORD } from './fixtures';
 import type { ServerOptions } from './server';
 
@@ -41,7 +42,8 @@ export async function listen(app: FastifyInstance, port: number): Promise<string
 
 export function printLogins() {
   console.log('Demo logins (password for all: %s):', DEMO_PASSWORD);
-  for (const login of DEMO_LOGINS) console.log('  %s  %s', login.email.padEnd(18), login.note);
+  for (const login of rebrand(DEMO_LOGINS, brandRecord()))
+    console.log('  %s  %s', login.email.padEnd(18), login.note);
 }
 
 /** Closes the server on Ctrl-C or a stop signal, so the port is free at once. */

@@ -4,7 +4,8 @@
  */
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { authenticate, WHITE_LABEL, WHITE_LABEL_HEADER } from './auth';
+import { authenticate, WHITE_LABEL_HEADER } from './auth';
+import { brandRecord } from './brand';
 import { API_PREFIX, Controls } from './controls';
 import { ApiError } from './errors';
 import { createRouter } from './router';
@@ -29,6 +30,8 @@ export type ServerOptions = Partial<Timings> & {
   staticDir?: string;
   /** Fastify's request log. */
   logger?: boolean;
+  /** The brand served (a folder under themes/); BRAND by default. */
+  brand?: string;
 };
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
@@ -55,7 +58,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   for (const key of Object.keys(DEFAULT_TIMINGS) as (keyof Timings)[]) {
     if (options[key] !== undefined) timings[key] = options[key];
   }
-  const store = new Store(now, timings);
+  const brand = brandRecord(options.brand);
+  const store = new Store(now, timings, brand);
   const controls = new Controls(options.delayMs ?? 0);
 
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
@@ -123,10 +127,10 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
         store.advance();
         if (request.is404 || request.routeOptions.config.whiteLabel === false) return;
         const label = request.headers[WHITE_LABEL_HEADER];
-        if (label !== WHITE_LABEL) {
+        if (label !== brand.tag) {
           return reply.code(400).send({
             default_code: 'bad_request',
-            detail: `Huvudet TX-WHITE-LABEL-IDENTIFIER måste vara "${WHITE_LABEL}".`,
+            detail: `Huvudet TX-WHITE-LABEL-IDENTIFIER måste vara "${brand.tag}".`,
           });
         }
       });

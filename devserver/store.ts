@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { ApiError } from './errors';
+import { type BrandRecord, brandRecord, rebrand } from './brand';
 import { buildSeed, type Seed } from './fixtures';
 import { recordPayment } from './paymentHistory';
 import type { ChargingSession, Connection, User } from './types';
@@ -103,12 +104,13 @@ export class Store {
   constructor(
     readonly now: () => number,
     readonly timings: Timings,
+    readonly brand: BrandRecord = brandRecord(),
   ) {
-    this.data = buildSeed(now());
+    this.data = rebrand(buildSeed(now()), brand);
   }
 
   reset() {
-    this.data = buildSeed(this.now());
+    this.data = rebrand(buildSeed(this.now()), this.brand);
     this.swishPayments = [];
     this.bankIdOrders = [];
     this.paymentIntents.clear();

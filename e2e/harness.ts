@@ -12,6 +12,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { brandRecord } from '../devserver/brand';
 import { createServer, type ServerOptions } from '../devserver/server';
 import { DIST } from '../devserver/webBuild';
 
@@ -40,7 +41,10 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
-export const DEMO_USER = { email: 'demo@orbelle.se', password: 'solsken123' };
+/** The brand of the build under test (BRAND): its seed, build tag and credential entry. */
+export const BRAND = brandRecord();
+
+export const DEMO_USER = { email: `demo@${BRAND.id}.se`, password: 'solsken123' };
 
 /** The `__dev` controls of the server under test. */
 export class DevControls {
@@ -217,10 +221,10 @@ export function useCameraBrowser(code: string): CameraHarness {
 /** Opens the app with a login already stored in the tab, as after an earlier sign-in there. */
 export async function openSignedIn(page: Page, baseUrl: string, user = DEMO_USER): Promise<void> {
   await page.addInitScript(
-    (login) => {
-      sessionStorage.setItem('orbelle.credentials', JSON.stringify(login));
+    ({ key, login }) => {
+      sessionStorage.setItem(key, JSON.stringify(login));
     },
-    { username: user.email, password: user.password },
+    { key: `${BRAND.urlScheme}.credentials`, login: { username: user.email, password: user.password } },
   );
   await page.goto(baseUrl + '/', { waitUntil: 'load' });
 }

@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 export type BackNavigation = { isReady(): boolean; canGoBack(): boolean; goBack(): void };
 
 /** The only thing this app ever writes into the browser's history: a numbered marker, never a route. */
-type Marker = { orbelle: number };
+type Marker = { backMarker: number };
 
 function markerOf(state: unknown): number | null {
-  const value = (state as Partial<Marker> | null)?.orbelle;
+  const value = (state as Partial<Marker> | null)?.backMarker;
   return typeof value === 'number' ? value : null;
 }
 
@@ -29,7 +29,7 @@ export function useBrowserBack(navigation: BackNavigation): void {
     let top = markerOf(history.state) ?? 0;
     const layMarker = () => {
       top += 1;
-      history.pushState({ orbelle: top } satisfies Marker, '');
+      history.pushState({ backMarker: top } satisfies Marker, '');
     };
     if (markerOf(history.state) === null) layMarker();
 
