@@ -17,9 +17,6 @@ import { Strings } from '@/resources/strings';
 import type { BookingDetailState, BookingPaymentMethod } from './bookingState';
 import type { SetBookingState } from './useBookingCalendar';
 
-/** The text a failed booking shows: the failure's message, or its text form. */
-const failureText = (failure: unknown): string => failureMessage(failure);
-
 /**
  * Booking and paying the chosen slots: the position check, the phone numbers, the question, the card or
  * Swish payment and its result. "Boka" stays busy from the press until the payment has ended (or, after a
@@ -66,7 +63,7 @@ export function useBookingPurchase(
       } catch (failure) {
         if (isPollCancelled(failure)) return;
         log.error('Booking payment failed', failure);
-        update({ paymentError: failureText(failure), showPurchaseDoneDialog: true });
+        update({ paymentError: failureMessage(failure), showPurchaseDoneDialog: true });
         return;
       }
       if (!isMounted()) return;
