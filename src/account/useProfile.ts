@@ -7,7 +7,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { Strings } from '@/resources/strings';
 import type { HomeScreenProps } from '@/shell/routes';
 
-import { deleteAccount, deletionFailureText } from './accountDeletion';
+import { deleteAccountOnce, deletionFailureText } from './accountDeletion';
 import { appVersion } from './appVersion';
 import { logOut } from './logOut';
 
@@ -79,7 +79,7 @@ export function useProfile(navigation: Navigation, dialogs: Dialogs) {
     try {
       const credentials = await Keychain.getCredentials();
       if (!credentials) throw Strings.unknownError;
-      await deleteAccount(credentials);
+      await deleteAccountOnce(credentials);
     } catch (failure) {
       log.error('Account deletion failed', failure);
       setBusy(false);

@@ -4,7 +4,7 @@ import { Info } from '@/resources/info';
 import { Strings } from '@/resources/strings';
 
 import { basicAuthorization } from './base64';
-import { isUnreadableFailureText } from './errors';
+import { type ActingCall, actingHeaders, isUnreadableFailureText, unansweredActingCall } from './errors';
 import { Keychain } from './Keychain';
 import { log } from './log';
 
@@ -15,6 +15,8 @@ export type HttpRequestConfig = {
   headers?: Record<string, string>;
   /** Attach the stored credential as Basic authorisation (every call of this app sets it). */
   withCredentials?: boolean;
+  /** A call that charges or acts: it carries its idempotency key, and a lost answer is an unknown outcome. */
+  act?: ActingCall;
 };
 
 export type HttpResponse<T> = { status: number; data: T; headers: Headers };
@@ -132,7 +134,7 @@ async function send<T>(
     throw Strings.unknownError;
   }
   const target = withQueryItems(backendUrl, config.params);
-  const headers: Record<string, string> = { ...defaults, ...config.headers };
+  const headers: Record<string, string> = { ...defaults, ...config.headers, ...actingHeaders(config.act) };
   const hasOwnAuthorization = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
   if (config.withCredentials && !hasOwnAuthorization) {
     const login = await Keychain.getCredentials();
@@ -145,8 +147,8 @@ async function send<T>(
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-  } catch {
-    throw Strings.unknownError;
+  } catch (failure) {
+    throw config.act ? unansweredActingCall(config.act, failure) : Strings.unknownError;
   }
   const data = await decode(response);
   if (response.status < 200 || response.status > 299) {

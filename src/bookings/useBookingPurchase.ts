@@ -1,29 +1,19 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { failureMessage } from '@/backend/errors';
 import { log } from '@/backend/log';
 import { useLocation } from '@/connections/location/useLocation';
 import type { DialogRef } from '@/connections/dialogs.types';
-import { phoneNumbersToSend, storePhoneNumbers } from '@/connections/phoneNumbers/phoneNumbers';
+import { storePhoneNumbers } from '@/connections/phoneNumbers/phoneNumbers';
 import { usePhoneNumbers } from '@/connections/phoneNumbers/usePhoneNumbers';
 import type { Dialogs } from '@/connections/useDialogs';
-import { useBookingPaymentManager, useSwishManager } from '@/payments';
-import type { BookingTarget } from '@/payments/BookingPaymentManager';
+import { usePurchaseRunner } from '@/connections/usePurchaseRunner';
+import { useSwishManager } from '@/payments';
 import { useCardFormModal } from '@/payments/useCardFormModal';
 import { Strings } from '@/resources/strings';
 
-import type { BookingDetailState, BookingPaymentMethod } from './bookingState';
+import { purchaseBooking } from './bookingPurchase';
+import type { BookingDetailState } from './bookingState';
 import type { SetBookingState } from './useBookingCalendar';
-
-const COULD_NOT_CHARGE = 'could_not_charge';
-
-const defaultCode = (failure: unknown): unknown =>
-  typeof failure === 'object' && failure !== null
-    ? (failure as { default_code?: unknown }).default_code
-    : undefined;
-
-/** The text a failed booking shows: the failure's message, or its text form. */
-const failureText = (failure: unknown): string => failureMessage(failure);
 
 /**
  * Booking and paying the chosen slots: the position check, the phone numbers, the question, the card or
@@ -38,132 +28,103 @@ export function useBookingPurchase(
   load: () => Promise<void>,
   positionDialogRef: DialogRef,
   dialogs: Dialogs,
-  isMounted: () => boolean,
 ) {
   const location = useLocation(state.item);
-  const bookingPayments = useBookingPaymentManager();
   const swish = useSwishManager();
   const cardForm = useCardFormModal();
-  const { item, posId, bookableObjectId, posMinimumAge, connection, selected, selectedPaymentMethod } = state;
 
-  const update = useCallback(
-    (fields: Partial<BookingDetailState>) => {
-      if (isMounted()) setState((previous) => ({ ...previous, ...fields }));
+  // A failure is shown in the result dialog; the runner waits until it has been dismissed.
+  const resultDismissed = useRef<(() => void) | null>(null);
+  const runner = usePurchaseRunner({
+    showFailure: (paymentError) =>
+      new Promise<void>((resolve) => {
+        resultDismissed.current = resolve;
+        setState((previous) => ({ ...previous, paymentError, showPurchaseDoneDialog: true }));
+      }),
+    onBusyChange: (loadingPaymentButton) => setState((previous) => ({ ...previous, loadingPaymentButton })),
+  });
+  const { lifetime } = runner;
+
+  /** The card form of a refused card; the booking goes on only while the screen is open. */
+  const presentCardForm = useCallback(
+    async (notice?: string) => {
+      log('Booking card refused; asking for another card');
+      await cardForm.present(notice);
+      if (lifetime.isClosed()) throw { status: 0, message: Strings.actionCancelled, cancelled: true };
     },
-    [setState, isMounted],
+    [cardForm, lifetime],
   );
 
-  const payWithStripe = useCallback(
-    async (target: BookingTarget): Promise<void> => {
-      for (;;) {
-        try {
-          await bookingPayments.payWithStripe(...target);
-          break;
-        } catch (failure) {
-          if (defaultCode(failure) !== COULD_NOT_CHARGE) throw failure;
-          // The card was refused: the user adds a card (a closed form fails with its own text) and the
-          // same booking is paid again.
-          log('Booking card refused; asking for another card');
-          await cardForm.present();
-          if (!isMounted()) return;
-        }
-      }
-      update({ showPurchaseDoneDialog: true, loadingPaymentButton: false });
-      if (isMounted()) void load();
+  // The phone-number dialog as a step: the confirmed list, or nothing when it was closed another way.
+  const phoneAnswer = useRef<((list: string[] | null) => void) | null>(null);
+  const answerPhoneNumbers = (list: string[] | null) => {
+    const answer = phoneAnswer.current;
+    phoneAnswer.current = null;
+    answer?.(list);
+  };
+  const phoneHandlers = usePhoneNumbers(state, setState, (list) => answerPhoneNumbers(list));
+  const phone = {
+    ...phoneHandlers,
+    onSelect: (title: string) => {
+      if (title !== Strings.confirm) answerPhoneNumbers(null);
+      phoneHandlers.onSelect(title);
     },
-    [bookingPayments, cardForm, update, load, isMounted],
-  );
-
-  const payWithSwish = useCallback(
-    async ([pointOfSaleId, objectId, name, unitId, unitRelay, phone, slots]: BookingTarget) => {
-      await swish.pay({
-        itemType: 'booking',
-        itemId: pointOfSaleId,
-        bookableObjectId: objectId,
-        name,
-        unitId,
-        unitRelay,
-        phone,
-        selected: slots,
-      });
-      if (!isMounted()) return;
-      await load();
-      // A Swish booking shows no result: the booked slots now read as the user's own.
-      update({ selected: [], loadingPaymentButton: false });
-    },
-    [swish, load, update, isMounted],
-  );
-
-  const onBuy = useCallback(
-    async (phoneNumber: string[], method: BookingPaymentMethod, target: BookingTarget) => {
-      update({ loadingPaymentButton: true });
-      try {
-        await storePhoneNumbers(phoneNumber);
-        if (method === 'swish') await payWithSwish(target);
-        else await payWithStripe(target);
-      } catch (failure) {
-        log.error('Booking payment failed', failure);
-        update({ paymentError: failureText(failure), showPurchaseDoneDialog: true });
-      }
-    },
-    [payWithStripe, payWithSwish, update],
-  );
-
-  const confirmPurchase = useCallback(
-    async (phoneNumber: string[]) => {
-      update({ loadingPaymentButton: true });
-      const target: BookingTarget = [
-        posId,
-        bookableObjectId,
-        connection.name ?? '',
-        connection.unitId ?? '',
-        connection.unitRelay ?? '',
-        phoneNumbersToSend(phoneNumber),
-        selected,
-      ];
-      const confirmed = await dialogs.showConfirmDialog({
-        text: Strings.confirmBooking,
-        minimumAge: posMinimumAge,
-        termsAndConditionsLink: item.terms_of_service_pdf,
-        reservations: selected,
-        textContent: { connection, pointOfSale: item },
-      });
-      if (!confirmed) {
-        update({ loadingPaymentButton: false });
-        return;
-      }
-      await onBuy(phoneNumber, selectedPaymentMethod, target);
-    },
-    [
-      update,
-      posId,
-      bookableObjectId,
-      connection,
-      selected,
-      dialogs,
-      posMinimumAge,
-      item,
-      onBuy,
-      selectedPaymentMethod,
-    ],
-  );
-
-  const phone = usePhoneNumbers(state, setState, (phoneNumber) => void confirmPurchase(phoneNumber));
+  };
 
   /** "Boka". */
   const book = () => {
-    if (state.loadingPaymentButton || selected.length === 0) return;
-    update({ loadingPaymentButton: true });
-    void location.posAuthGeoToast(
-      item,
-      () => update({ showPhoneNumberModal: true }),
-      () => update({ loadingPaymentButton: false }),
-      positionDialogRef,
+    const current = state;
+    if (current.loadingPaymentButton || current.selected.length === 0) return;
+    const method = current.selectedPaymentMethod;
+    void runner.run(
+      async () => {
+        const outcome = await purchaseBooking(
+          {
+            pointOfSale: current.item,
+            posId: current.posId,
+            bookableObjectId: current.bookableObjectId,
+            resource: current.connection,
+            minimumAge: current.posMinimumAge,
+            selected: current.selected,
+            method,
+          },
+          {
+            checkPosition: () =>
+              new Promise<boolean>((resolve) =>
+                location.posAuthGeoToast(
+                  current.item,
+                  () => resolve(true),
+                  () => resolve(false),
+                  positionDialogRef,
+                ),
+              ),
+            askPhoneNumbers: () =>
+              new Promise<string[] | null>((resolve) => {
+                phoneAnswer.current = resolve;
+                setState((previous) => ({ ...previous, showPhoneNumberModal: true }));
+              }),
+            confirm: dialogs.showConfirmDialog,
+            storePhoneNumbers,
+            presentCardForm,
+            swish,
+          },
+        );
+        if (outcome !== 'paid' || lifetime.isClosed()) return;
+        if (method === 'swish') {
+          await load();
+          // A Swish booking shows no result: the booked slots now read as the user's own.
+          setState((previous) => ({ ...previous, selected: [] }));
+          return;
+        }
+        setState((previous) => ({ ...previous, showPurchaseDoneDialog: true }));
+        void load();
+      },
+      (failure) => log.error('Booking payment failed', failure),
     );
   };
 
   /** "Ok" on the result: a successful booking's selections are done with; a failure's stay. */
-  const dismissResult = () =>
+  const dismissResult = () => {
     setState((previous) => ({
       ...previous,
       selected: previous.paymentError ? previous.selected : [],
@@ -171,9 +132,15 @@ export function useBookingPurchase(
       loadingPaymentButton: false,
       paymentError: undefined,
     }));
+    const dismissed = resultDismissed.current;
+    resultDismissed.current = null;
+    dismissed?.();
+  };
 
   const selectPaymentMethod = (method: string) => {
-    if (method === 'stripe' || method === 'swish') update({ selectedPaymentMethod: method });
+    if (method === 'stripe' || method === 'swish') {
+      setState((previous) => ({ ...previous, selectedPaymentMethod: method }));
+    }
   };
 
   return { book, dismissResult, selectPaymentMethod, phone };

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { consumeBookableConnections } from '@/backend/bookableResources';
 import { failureMessage } from '@/backend/errors';
 import { log } from '@/backend/log';
 import type { DialogRef } from '@/connections/dialogs.types';
+import { openBookedDoor } from '@/payments/purchaseActs';
 import { platformAlert } from '@/platform/alert';
 import { Strings } from '@/resources/strings';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import type { BookingDetailState } from './bookingState';
 import type { SetBookingState } from './useBookingCalendar';
@@ -14,12 +15,8 @@ import type { SetBookingState } from './useBookingCalendar';
 export const DOOR_MESSAGE_MS = 2000;
 
 /** Opening the booked resource's door; the button has its own busy state. */
-export function useDoor(
-  state: BookingDetailState,
-  setState: SetBookingState,
-  dialogRef: DialogRef,
-  isMounted: () => boolean,
-) {
+export function useDoor(state: BookingDetailState, setState: SetBookingState, dialogRef: DialogRef) {
+  const lifetime = useScreenLifetime();
   const { bookableObjectId, posId } = state;
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -33,8 +30,8 @@ export function useDoor(
   const openDoor = useCallback(async () => {
     setState((previous) => ({ ...previous, doorDisabled: true }));
     try {
-      await consumeBookableConnections(bookableObjectId, posId);
-      if (!isMounted()) return;
+      await openBookedDoor(bookableObjectId, posId);
+      if (!!lifetime.isClosed()) return;
       const stopTimer = () => {
         if (hideTimer.current) clearTimeout(hideTimer.current);
         hideTimer.current = null;
@@ -53,11 +50,11 @@ export function useDoor(
       }, DOOR_MESSAGE_MS);
     } catch (failure) {
       log.error('Could not open the door', failure);
-      if (isMounted()) platformAlert.alert(failureMessage(failure));
+      if (!lifetime.isClosed()) platformAlert.alert(failureMessage(failure));
     } finally {
-      if (isMounted()) setState((previous) => ({ ...previous, doorDisabled: false }));
+      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, doorDisabled: false }));
     }
-  }, [bookableObjectId, posId, setState, dialogRef, isMounted]);
+  }, [bookableObjectId, posId, setState, dialogRef, lifetime]);
 
   return { openDoor };
 }

@@ -1,10 +1,8 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
-import { invokeConnection as invokeConnectionEndpoint } from '@/backend/connections';
-import { consumeProduct } from '@/backend/inventory';
 import type { InventoryProduct, PaymentMethod, Wallet } from '@/backend/records';
-import { PaymentManager, useSwishManager } from '@/payments';
-import type { PhoneNumbers } from '@/payments/paymentEndpoints';
+import { useSwishManager } from '@/payments';
+import { openCashWindow, startForFree } from '@/payments/purchaseActs';
 import { crashReporter } from '@/platform/crashReporter';
 import type { ToastHandle } from '@/resources/components/Toast';
 import { Config } from '@/resources/config';
@@ -14,9 +12,10 @@ import { connectionQuantity, type ConnectionState } from './connectionState';
 import type { AlertDialogHandle, DialogRef } from './dialogs.types';
 import { phoneNumbersToSend, storePhoneNumbers } from './phoneNumbers/phoneNumbers';
 import { type PhoneNumberHandlers, usePhoneNumbers } from './phoneNumbers/usePhoneNumbers';
-import { brandRequiresBankId, purchaseConfirmText } from './purchaseRules';
 import { useConnection } from './useConnection';
+import { purchaseConnection } from './connectionPurchase';
 import { useDialogs } from './useDialogs';
+import { usePurchaseRunner } from './usePurchaseRunner';
 import { verifyMinimumAge } from './verifyMinimumAge';
 
 /** How long the toast of a started unit stays, and the one of an opened cash window. */
@@ -30,9 +29,6 @@ export type ConnectionPurchaseInput = {
   isProductConnection?: boolean;
   inventoryProduct?: InventoryProduct | null;
 };
-
-/** What the buy button's sequence is doing; it starts again only from "idle". */
-type Phase = 'idle' | 'checking' | 'phones' | 'purchasing';
 
 export type ConnectionPurchase = {
   state: ConnectionState;
@@ -62,21 +58,11 @@ export function useConnectionPurchase({
   inventoryProduct,
 }: ConnectionPurchaseInput): ConnectionPurchase {
   const { state, setState, purchaseUtils, updateConnection } = useConnection();
-  const { handleRequireBankIdOnPurchase, handleStripePayment, handleError, location } = purchaseUtils;
+  const { handleRequireBankIdOnPurchase, presentCardForm, handleError, location } = purchaseUtils;
   const dialogs = useDialogs(state.dialogRef ?? NO_DIALOG);
   const swish = useSwishManager();
   const positionDialogRef = useRef<AlertDialogHandle>(null);
   const toastRef = useRef<ToastHandle>(null);
-  const phase = useRef<Phase>('idle');
-  const isEnablingCash = useRef(false);
-  // A sequence that ends after the panel has closed shows nothing and leads nowhere.
-  const isOpen = useRef(true);
-  useEffect(() => {
-    isOpen.current = true;
-    return () => {
-      isOpen.current = false;
-    };
-  }, []);
   // The latest state, for the steps of a sequence that started before it changed.
   const latest = useRef(state);
   useEffect(() => {
@@ -87,6 +73,14 @@ export function useConnectionPurchase({
     (loadingPaymentButton: boolean) => setState((previous) => ({ ...previous, loadingPaymentButton })),
     [setState],
   );
+  // The buy button's purchases; its busy state is the shared state's, which the panel draws.
+  const buyRunner = usePurchaseRunner({ showFailure: dialogs.showErrorDialog, onBusyChange: setLoading });
+  const cashRunner = usePurchaseRunner({
+    showFailure: handleError,
+    // The buy button keeps its own busy state: a purchase may be waiting for the user meanwhile.
+    onBusyChange: (loadingControlButton) => setState((previous) => ({ ...previous, loadingControlButton })),
+  });
+  const { lifetime } = buyRunner;
 
   const { pointOfSale } = state;
   const isProximityRequired = pointOfSale.is_proximity_required === true;
@@ -100,17 +94,19 @@ export function useConnectionPurchase({
   useEffect(() => {
     if (wasWaiting.current === isWaitingForPosition) return;
     wasWaiting.current = isWaitingForPosition;
-    if (phase.current === 'idle') setLoading(isWaitingForPosition);
-  }, [isWaitingForPosition, setLoading]);
+    if (!buyRunner.isBusy) setLoading(isWaitingForPosition);
+  }, [isWaitingForPosition, setLoading, buyRunner.isBusy]);
 
+  /** Starts a free unit; its failure is shown here, and the unit is read again whatever happened. */
   const invokeConnection = useCallback(
     async (phoneList: readonly string[]) => {
       const { connection } = latest.current;
       const phones = connection.is_evva_lock === true ? phoneNumbersToSend(phoneList) : [];
-      setLoading(true);
+      const quantity = connectionQuantity(latest.current);
+      const isDoor = connection.details.is_door === true;
+      const opensDoor = isDoor || connection.is_evva_lock === true;
       try {
-        await invokeConnectionEndpoint(connection.id ?? '', connectionQuantity(latest.current), phones);
-        const isDoor = connection.details.is_door === true;
+        await startForFree({ connectionId: connection.id ?? '', quantity, phones, opensDoor });
         const text =
           connection.is_evva_lock === true
             ? Strings.evvaInvoked
@@ -118,155 +114,124 @@ export function useConnectionPurchase({
               ? Strings.doorOpened
               : Strings.connectionInvoked;
         toastRef.current?.show(text, INVOKED_TOAST_MS, () => {
-          if (isDoor && isOpen.current) onPurchaseComplete?.();
+          if (isDoor && !lifetime.isClosed()) onPurchaseComplete?.();
         });
       } catch (failure) {
-        if (isOpen.current) void handleError(failure);
+        if (!lifetime.isClosed()) void handleError(failure);
       } finally {
         void updateConnection();
-        setLoading(false);
       }
     },
-    [setLoading, onPurchaseComplete, handleError, updateConnection],
+    [lifetime, onPurchaseComplete, handleError, updateConnection],
   );
 
-  const confirmPurchase = useCallback(
-    async (phoneList?: readonly string[]) => {
-      phase.current = 'purchasing';
-      setLoading(true);
-      const current = latest.current;
-      const { connection } = current;
-      const site = current.pointOfSale;
-      try {
-        const ageRule = await verifyMinimumAge(site.minimum_age);
-        const isConfirmed = await dialogs.showConfirmDialog({
-          text: purchaseConfirmText({ connection, pointOfSale: site, inventoryProduct }),
-          minimumAge: site.minimum_age,
-          termsAndConditionsLink: site.terms_of_service_pdf,
-          textContent: { connection, pointOfSale: site },
-        });
-        if (!isConfirmed) return;
-        const quantity = connectionQuantity(current);
-        const entries = phoneList ?? current.phoneNumber;
-        let phones: PhoneNumbers = '';
-        if (connection.is_evva_lock === true) {
-          await storePhoneNumbers(entries);
-          phones = phoneNumbersToSend(entries);
-        }
-        if (isProductConnection) {
-          const answer = await consumeProduct(connection.id ?? '', inventoryProduct?.id ?? '');
-          if (isOpen.current) onPurchaseComplete?.(answer);
-          return;
-        }
-        const isDoor = connection.details.is_door === true;
-        if (brandRequiresBankId(Config.app_name, { isDoor, isAgeKnown: ageRule !== undefined })) {
-          await handleRequireBankIdOnPurchase();
-        }
-        if (connection.fee_type === 'free') {
-          await invokeConnection(entries);
-          return;
-        }
-        const connectionId = connection.id ?? 0;
-        switch (current.selectedPaymentMethod) {
-          case 'swish':
-            await swish.pay({ itemType: 'connection', itemId: connectionId, phone: phones, quantity });
-            break;
-          case 'credit':
-            if (!wallet) throw Strings.noWalletError;
-            await PaymentManager.payWithWallet('connection', connectionId, phones, quantity, wallet.id ?? 0);
-            break;
-          default:
-            await handleStripePayment('connection', connectionId, phones, quantity);
-        }
-        if (!isOpen.current) return;
-        await dialogs.showInfoDialog(Strings.purchaseSuccessful);
-        onPurchaseComplete?.();
-        void updateConnection();
-      } catch (failure) {
-        crashReporter.captureException(failure, { step: 'connection purchase' });
-        if (isOpen.current) await dialogs.showErrorDialog(failure);
-      } finally {
-        setLoading(false);
-        phase.current = 'idle';
-      }
-    },
-    [
-      setLoading,
-      dialogs,
-      inventoryProduct,
-      isProductConnection,
-      onPurchaseComplete,
-      handleRequireBankIdOnPurchase,
-      invokeConnection,
-      swish,
-      wallet,
-      handleStripePayment,
-      updateConnection,
-    ],
+  // The phone-number dialog of an Evva lock, as a step of the flow: it completes with the confirmed list,
+  // or with nothing when the dialog was closed another way.
+  const phoneAnswer = useRef<((list: string[] | null) => void) | null>(null);
+  const askPhoneNumbers = useCallback(
+    () =>
+      new Promise<string[] | null>((resolve) => {
+        phoneAnswer.current = resolve;
+        setState((previous) => ({ ...previous, showPhoneNumberModal: true }));
+      }),
+    [setState],
   );
-
-  const onPhoneNumbersConfirmed = useCallback(
-    (phoneList: string[]) => {
-      if (phase.current !== 'phones') return;
-      void confirmPurchase(phoneList);
-    },
-    [confirmPurchase],
-  );
-  const phoneHandlers = usePhoneNumbers(state, setState, onPhoneNumbersConfirmed);
+  const answerPhoneNumbers = (list: string[] | null) => {
+    const answer = phoneAnswer.current;
+    phoneAnswer.current = null;
+    answer?.(list);
+  };
+  const phoneHandlers = usePhoneNumbers(state, setState, (list) => answerPhoneNumbers(list));
   const { onSelect: onSelectPhoneButton } = phoneHandlers;
   const onSelectPhone = useCallback(
     (title: string) => {
-      // Any button but "Bekräfta" (and the backdrop) closes the dialog: the buy button is free again.
-      if (title !== Strings.confirm && phase.current === 'phones') phase.current = 'idle';
+      // Any button but "Bekräfta" (and the backdrop) closes the dialog: the purchase ends there.
+      if (title !== Strings.confirm) answerPhoneNumbers(null);
       onSelectPhoneButton(title);
     },
     [onSelectPhoneButton],
   );
 
   const { posAuthGeoToast } = location;
+  /** The position check as a step: true when the user may buy from where they are. */
+  const checkPosition = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        posAuthGeoToast(
+          latest.current.pointOfSale,
+          () => resolve(true),
+          () => resolve(false),
+          positionDialogRef,
+        );
+      }),
+    [posAuthGeoToast],
+  );
+
   const handlePurchase = useCallback(() => {
-    if (phase.current !== 'idle' || latest.current.loadingPaymentButton) return;
-    phase.current = 'checking';
-    setLoading(true);
-    const { connection } = latest.current;
-    void posAuthGeoToast(
-      latest.current.pointOfSale,
-      () => {
-        if (connection.is_evva_lock === true) {
-          phase.current = 'phones';
-          setState((previous) => ({ ...previous, showPhoneNumberModal: true }));
-          return;
-        }
-        void confirmPurchase();
-      },
-      () => {
-        phase.current = 'idle';
-        setLoading(false);
-      },
-      positionDialogRef,
+    // Busy also while the position is awaited.
+    if (latest.current.loadingPaymentButton) return;
+    const current = latest.current;
+    void buyRunner.run(
+      () =>
+        purchaseConnection(
+          {
+            connection: current.connection,
+            pointOfSale: current.pointOfSale,
+            quantity: connectionQuantity(current),
+            phoneNumber: current.phoneNumber,
+            selectedPaymentMethod: current.selectedPaymentMethod,
+            wallet,
+            inventoryProduct,
+            isProductConnection,
+            appName: Config.app_name,
+          },
+          {
+            checkPosition,
+            askPhoneNumbers,
+            checkAge: verifyMinimumAge,
+            confirm: dialogs.showConfirmDialog,
+            storePhoneNumbers,
+            requireBankId: handleRequireBankIdOnPurchase,
+            startFree: invokeConnection,
+            showSuccess: dialogs.showInfoDialog,
+            onPurchaseComplete: (result) => onPurchaseComplete?.(result),
+            reload: () => void updateConnection(),
+            isClosed: lifetime.isClosed,
+            presentCardForm,
+            swish,
+          },
+        ),
+      (failure) => crashReporter.captureException(failure, { step: 'connection purchase' }),
     );
-  }, [posAuthGeoToast, setLoading, setState, confirmPurchase]);
+  }, [
+    buyRunner,
+    wallet,
+    inventoryProduct,
+    isProductConnection,
+    checkPosition,
+    askPhoneNumbers,
+    dialogs,
+    handleRequireBankIdOnPurchase,
+    invokeConnection,
+    onPurchaseComplete,
+    updateConnection,
+    lifetime,
+    presentCardForm,
+    swish,
+  ]);
 
   const enableCashPayment = useCallback(() => {
-    if (isEnablingCash.current) return;
-    isEnablingCash.current = true;
-    setState((previous) => ({ ...previous, loadingControlButton: true }));
     const { connection, pointOfSale: site } = latest.current;
-    void (async () => {
+    void cashRunner.run(async () => {
       try {
         if (site.require_bankid_on_purchase === true) await handleRequireBankIdOnPurchase();
-        await PaymentManager.enableCashPayment(connection.id ?? 0);
+        await openCashWindow(connection.id ?? 0);
         toastRef.current?.show(Strings.cashPaymentEnabled, CASH_TOAST_MS);
-      } catch (failure) {
-        if (isOpen.current) void handleError(failure);
       } finally {
         void updateConnection();
-        // The buy button keeps its own busy state: a purchase may be waiting for the user meanwhile.
-        setState((previous) => ({ ...previous, loadingControlButton: false }));
-        isEnablingCash.current = false;
       }
-    })();
-  }, [setState, handleRequireBankIdOnPurchase, handleError, updateConnection]);
+    });
+  }, [cashRunner, handleRequireBankIdOnPurchase, updateConnection]);
 
   const selectPaymentMethod = useCallback(
     (selectedPaymentMethod: PaymentMethod) =>

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { Connection, PointOfSale } from '@/backend/records';
 import { CardFormModal } from '@/payments/CardFormModal';
+import { payForConnection } from '@/payments/purchaseActs';
 
 import { backend, fail, givenSignedIn, givenWorld, location, ok } from '../../test/kit';
 import { renderScreen } from '../../test/render';
@@ -35,7 +36,6 @@ function renderUtils(connection: Connection, pointOfSale: PointOfSale) {
   renderScreen(PurchaseScreen, { name: 'Connection' });
 }
 
-const flags = () => JSON.parse(String(screen.getByTestId('flags').props.children));
 const utils = () => screenUnderTest.purchaseUtils;
 const site: PointOfSale = { id: 1, name: 'Solstudio Centrum', minimum_age: 18 };
 const bed: Connection = {
@@ -52,31 +52,26 @@ beforeEach(() => {
   );
 });
 
-describe('the position gate', () => {
-  it('opens the phone-number dialog for an Evva lock instead of going on', async () => {
-    renderUtils({ ...bed, id: 402, is_evva_lock: true }, site);
-    const next = jest.fn();
-    act(() => utils().initPurchase(next));
-    expect(next).not.toHaveBeenCalled();
-    expect(flags().showPhoneNumberModal).toBe(true);
-  });
-
-  it('goes on for any other unit', async () => {
-    renderUtils(bed, site);
-    const next = jest.fn();
-    act(() => utils().initPurchase(next));
-    expect(next).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows the refusal, ends the busy state and does not go on', async () => {
+// Which step follows the check (the phone numbers of an Evva lock, the question) is the flows' rule
+// (connectionPurchase.test.ts); the busy state around it is the runner's (usePurchaseRunner.test.tsx).
+describe('the position check', () => {
+  it('shows the refusal with the way to the settings and does not go on', async () => {
     location.permission = 'denied';
     renderUtils(bed, { ...site, is_proximity_required: true, maximum_distance_required: 100 });
     await waitFor(() => expect(location.adapter.requestPermission).toHaveBeenCalled());
     await act(async () => undefined);
     const next = jest.fn();
-    act(() => utils().initPurchase(next));
+    const refused = jest.fn();
+    act(() => {
+      utils().location.posAuthGeoToast(
+        { ...site, is_proximity_required: true, maximum_distance_required: 100 },
+        next,
+        refused,
+        screenUnderTest.state.dialogRef ?? undefined,
+      );
+    });
     expect(next).not.toHaveBeenCalled();
-    expect(flags().loadingPaymentButton).toBe(false);
+    expect(refused).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Saknar åtkomst för att bekräfta din position.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Inställningar' })).toBeOnTheScreen();
   });
@@ -89,20 +84,26 @@ describe('card payment', () => {
       .once('POST', '/payment/card-payment/connection/', fail(400, { default_code: 'could_not_charge' }));
     givenWorld({ backend: { 'POST /user/add-credit-card/': ok({ stripe_id: 'pm_card_4242' }, 201) } });
     renderUtils(bed, site);
-    let paid: unknown;
+    let paid = false;
     await act(async () => {
-      void utils()
-        .handleStripePayment('connection', 101, '', 600)
-        .then((answer) => (paid = answer));
+      const payment = { connectionId: 101, quantity: 600, phones: '', method: 'stripe' } as const;
+      void payForConnection(payment, { presentCardForm: utils().presentCardForm, swish: { pay: jest.fn() } }).then(
+        () => (paid = true),
+      );
     });
     expect(screen.getByText('Lägg till bankkort')).toBeOnTheScreen();
+    expect(screen.getByText('Ditt kort nekades. Lägg till ett annat kort för att fortsätta.')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lägg till' })));
-    await waitFor(() => expect(paid).toMatchObject({ status: 'succeeded' }));
-    const bodies = backend.calls('POST', '/payment/card-payment/connection/').map((request) => request.body);
-    expect(bodies).toEqual([
+    await waitFor(() => expect(paid).toBe(true));
+    const posts = backend.calls('POST', '/payment/card-payment/connection/');
+    expect(posts.map((request) => request.body)).toEqual([
       { purchase: { connection: 101, quantity: 600 } },
       { purchase: { connection: 101, quantity: 600 } },
     ]);
+    // The post after the new card is a new request: the backend must not answer it with the refusal again.
+    const [first, second] = posts.map((request) => request.headers['Idempotency-Key']);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).not.toBe(first);
   });
 });
 

@@ -1,58 +1,48 @@
 import { useCallback, useMemo } from 'react';
 
 import type { InventoryProduct, LoadedConnection, PointOfSale } from '@/backend/records';
-import { useBankIDManager, useChargingPolePaymentManager, usePaymentManager } from '@/payments';
-import type { PayableItemType } from '@/payments/PaymentManager';
-import type { PhoneNumbers } from '@/payments/paymentEndpoints';
+import { useBankIDManager, useChargingPolePaymentManager } from '@/payments';
+import type { PurchaseAttempt } from '@/payments/purchaseKeys';
 import { useCardFormModal } from '@/payments/useCardFormModal';
 import { useDefaultPaymentSource } from '@/payments/useCards';
 import { crashReporter } from '@/platform/crashReporter';
 import { Strings } from '@/resources/strings';
 
-import { isChargingPoleConnection, isConnectionFree, type SetConnectionState } from './connectionState';
+import { isChargingPoleConnection, isConnectionFree } from './connectionState';
 import type { DialogRef } from './dialogs.types';
 import { type PositionCheck, useLocation } from './location/useLocation';
 import {
   type ChargingSessionStarter,
-  payWithCardRetry,
   purchaseConfirmText,
   startPaidChargingSession,
 } from './purchaseRules';
-import { errorDialogText, useDialogs } from './useDialogs';
+import { useDialogs } from './useDialogs';
 
 export type PurchaseUtilsInput = {
   dialogRef: DialogRef;
   connection: LoadedConnection;
   pointOfSale: PointOfSale;
   inventoryProduct?: InventoryProduct | null;
-  /** The shared state's setter, when the screen keeps one. */
-  setContext?: SetConnectionState;
 };
 
 export type PurchaseUtils = {
   connectionIsFree: boolean;
-  /** The position gate before a purchase: `next` runs only when the user may buy from where they are. */
-  initPurchase(next: () => void): void;
   /** Asks the purchase question (with the age rule); completes with the answer. */
   confirmPurchase(minimumAge?: number | null): Promise<boolean>;
   /** The BankID confirmation some points of sale require; completes with true or fails. */
   handleRequireBankIdOnPurchase(): Promise<true>;
-  /** Card payment, asking for a new card when the saved one cannot be charged. */
-  handleStripePayment(
-    itemType: PayableItemType,
-    itemId: number,
-    phoneNumber: PhoneNumbers,
-    fourthValue?: number | null,
-  ): Promise<unknown>;
   /** Starts a paid charging session on the default card, with the 3-D Secure round when needed. */
   handleChargingPolePayment(
     session: ChargingSessionStarter,
     controlId: string | number | undefined,
     requestedKwh: number,
     license_plate_number?: string,
+    attempt?: PurchaseAttempt,
   ): Promise<unknown>;
   /** Shows a failure in the screen's dialog. */
   handleError(error: unknown): Promise<void>;
+  /** The card form, with a notice saying why it opens. */
+  presentCardForm(notice?: string): Promise<void>;
   /** The position check this purchase runs (asked for once, when the point of sale requires proximity). */
   location: PositionCheck;
 };
@@ -63,38 +53,16 @@ export function usePurchaseUtils({
   connection,
   pointOfSale,
   inventoryProduct,
-  setContext,
 }: PurchaseUtilsInput): PurchaseUtils {
   const dialogs = useDialogs(dialogRef);
   const { present } = useCardFormModal();
-  const { payWithStripe } = usePaymentManager();
   const { authenticateCardPayment } = useChargingPolePaymentManager();
   const { verifyIDWithBankID } = useBankIDManager();
   const isChargingPole = isChargingPoleConnection(connection);
   // The card list is needed only to start a charging session on the default card.
   const defaultPaymentSource = useDefaultPaymentSource(isChargingPole);
   const location = useLocation(pointOfSale);
-  const { posAuthGeoToast } = location;
   const connectionIsFree = isConnectionFree({ connection, pointOfSale });
-
-  const initPurchase = useCallback(
-    (next: () => void) => {
-      void posAuthGeoToast(
-        pointOfSale,
-        () => {
-          if (connection.is_evva_lock === true) {
-            // The phone-number dialog leads on.
-            setContext?.((previous) => ({ ...previous, showPhoneNumberModal: true }));
-            return;
-          }
-          next();
-        },
-        () => setContext?.((previous) => ({ ...previous, loadingPaymentButton: false })),
-        dialogRef,
-      );
-    },
-    [posAuthGeoToast, pointOfSale, connection.is_evva_lock, setContext, dialogRef],
-  );
 
   const confirmPurchase = useCallback(
     async (minimumAge?: number | null) => {
@@ -124,11 +92,6 @@ export function usePurchaseUtils({
     return true;
   }, [dialogs, connection, pointOfSale, verifyIDWithBankID]);
 
-  const handleStripePayment = useCallback(
-    (itemType: PayableItemType, itemId: number, phoneNumber: PhoneNumbers, fourthValue?: number | null) =>
-      payWithCardRetry(payWithStripe, present, itemType, itemId, phoneNumber, fourthValue),
-    [payWithStripe, present],
-  );
 
   const { data: defaultCard, fetch: reloadDefaultCard } = defaultPaymentSource;
   const handleChargingPolePayment = useCallback(
@@ -137,6 +100,7 @@ export function usePurchaseUtils({
       controlId: string | number | undefined,
       requestedKwh: number,
       license_plate_number?: string,
+      attempt?: PurchaseAttempt,
     ) =>
       startPaidChargingSession(
         { defaultCard, reloadDefaultCard, presentCardForm: present, authenticateCardPayment },
@@ -144,13 +108,14 @@ export function usePurchaseUtils({
         controlId,
         requestedKwh,
         license_plate_number,
+        attempt,
       ),
     [defaultCard, reloadDefaultCard, present, authenticateCardPayment],
   );
 
   const handleError = useCallback(
     async (error: unknown) => {
-      await dialogs.showErrorDialog(errorDialogText(error));
+      await dialogs.showErrorDialog(error);
     },
     [dialogs],
   );
@@ -158,20 +123,18 @@ export function usePurchaseUtils({
   return useMemo(
     () => ({
       connectionIsFree,
-      initPurchase,
       confirmPurchase,
       handleRequireBankIdOnPurchase,
-      handleStripePayment,
       handleChargingPolePayment,
       handleError,
+      presentCardForm: present,
       location,
     }),
     [
+      present,
       connectionIsFree,
-      initPurchase,
       confirmPurchase,
       handleRequireBankIdOnPurchase,
-      handleStripePayment,
       handleChargingPolePayment,
       handleError,
       location,

@@ -4,17 +4,33 @@ import { log } from '@/backend/log';
 import { PaymentMethod, type PointOfSale, type Product, type Wallet } from '@/backend/records';
 import { getWallets } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';
-import { PaymentManager } from '@/payments/PaymentManager';
-import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
-import { FireBaseEvents } from '@/resources/firebaseEvents';
-import { Strings } from '@/resources/strings';
 
+import { purchaseProduct } from './itemPurchase';
 import { useItemPurchase } from './useItemPurchase';
 
-/** The methods a product may be paid with: never cash, and the wallet only when there is one. */
-export function productExclusions(wallet: Wallet | null | undefined): PaymentMethod[] {
-  return wallet ? [PaymentMethod.Cash] : [PaymentMethod.Cash, PaymentMethod.Credit];
+/**
+ * The methods a product may not be paid with: never cash, none the point of sale says it does not take
+ * (a site record that does not say, such as an owned product's, leaves the method offered), and the
+ * wallet only when there is one.
+ */
+export function productExclusions(
+  wallet: Wallet | null | undefined,
+  pointOfSale: PointOfSale = {},
+): PaymentMethod[] {
+  const excluded: PaymentMethod[] = [PaymentMethod.Cash];
+  if (pointOfSale.allow_card_payment === false) excluded.push(PaymentMethod.Stripe);
+  if (pointOfSale.allow_swish_payment === false) excluded.push(PaymentMethod.Swish);
+  if (!wallet || pointOfSale.allow_wallet_payment === false) excluded.push(PaymentMethod.Credit);
+  return excluded;
+}
+
+const OFFERED_ORDER = [PaymentMethod.Stripe, PaymentMethod.Swish, PaymentMethod.Credit];
+
+/** The chosen method, or the first one offered when the chosen one is not. */
+export function offeredMethod(chosen: string, excluded: readonly PaymentMethod[]): string {
+  if (!excluded.includes(chosen as PaymentMethod)) return chosen;
+  return OFFERED_ORDER.find((method) => !excluded.includes(method)) ?? chosen;
 }
 
 /**
@@ -29,19 +45,18 @@ export function useProductPurchase(
   dialogRef: DialogRef,
 ) {
   const {
-    dialogs,
-    purchaseUtils,
-    swish,
     lifetime,
     wallet,
     setWallet,
-    selectedPaymentMethod,
+    effects,
+    selectedPaymentMethod: chosenPaymentMethod,
     setSelectedPaymentMethod,
     isBuying,
-    confirmPurchase,
     runPurchase,
   } = useItemPurchase(pointOfSale, givenWallet, dialogRef);
   const hasGivenWallet = !!givenWallet;
+  const excludedPaymentMethods = productExclusions(wallet, pointOfSale);
+  const selectedPaymentMethod = offeredMethod(chosenPaymentMethod, excludedPaymentMethods);
 
   useEffect(() => {
     if (hasGivenWallet) return;
@@ -55,68 +70,24 @@ export function useProductPurchase(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pay = useCallback(
-    async (method: string) => {
-      const productId = product.id ?? 0;
-      switch (method) {
-        case PaymentMethod.Stripe:
-          await purchaseUtils.handleStripePayment('product', productId, '');
-          void analytics.logEvent(FireBaseEvents.PURCHASE_PRODUCT, {
-            paymentMethod: method,
-            product: productId,
-          });
-          return;
-        case PaymentMethod.Swish:
-          // Swish purchases of products are not counted.
-          await swish.pay({ itemType: 'product', itemId: productId });
-          return;
-        case PaymentMethod.Credit:
-          if (!wallet?.id) throw Strings.noWalletError;
-          await PaymentManager.payWithWallet('product', productId, wallet.id);
-          void analytics.logEvent(FireBaseEvents.PURCHASE_PRODUCT, {
-            paymentMethod: method,
-            product: productId,
-          });
-          return;
-        default:
-          throw Strings.unknownError;
-      }
-    },
-    [product.id, purchaseUtils, swish, wallet],
-  );
-
   const buy = useCallback(
     () =>
       runPurchase(
-        async () => {
-          const confirmed = await confirmPurchase(product);
-          if (!confirmed) return;
-          if (pointOfSale.require_bankid_on_purchase) await purchaseUtils.handleRequireBankIdOnPurchase();
-          await pay(selectedPaymentMethod);
-          await dialogs.showInfoDialog(Strings.purchaseSuccessful);
-          if (!lifetime.isClosed()) onPurchased();
-        },
+        () =>
+          purchaseProduct(
+            { product, pointOfSale, method: selectedPaymentMethod, wallet, onPurchased },
+            effects,
+          ),
         (failure) => crashReporter.captureException(failure),
       ),
-    [
-      confirmPurchase,
-      dialogs,
-      lifetime,
-      onPurchased,
-      pay,
-      pointOfSale.require_bankid_on_purchase,
-      product,
-      purchaseUtils,
-      runPurchase,
-      selectedPaymentMethod,
-    ],
+    [runPurchase, product, pointOfSale, selectedPaymentMethod, wallet, onPurchased, effects],
   );
 
   return {
     wallet,
     selectedPaymentMethod,
     setSelectedPaymentMethod,
-    excludedPaymentMethods: productExclusions(wallet),
+    excludedPaymentMethods,
     isBuying,
     buy,
   };
