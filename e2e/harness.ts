@@ -40,6 +40,14 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
+/**
+ * The name of a point of sale's row in the home list: the site's name, then what the row shows of it
+ * (today's hours or "stängt", the address).
+ */
+export function posRowName(site: string): RegExp {
+  return new RegExp(`^${site.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+}
+
 export const DEMO_USER = { email: 'demo@orbelle.se', password: 'solsken123' };
 
 /** The `__dev` controls of the server under test. */

@@ -8,6 +8,7 @@ import {
   NavigationBar,
   ProperScrollView,
 } from '@/resources/components';
+import { headingProps } from '@/resources/components/accessibility';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import type { LoginScreenProps } from '@/shell/routes';
@@ -29,7 +30,7 @@ export function NewPasswordView({ navigation }: LoginScreenProps<'NewPassword'>)
       <NavigationBar isTransparent includeBackButton statusBarStyle="light-content" />
       <ProperScrollView contentStyle={styles.content} wrapInSafeAreaViewContainer>
         <View>
-          <Text accessibilityRole="header" style={[Styles.titleText, styles.title]}>
+          <Text {...headingProps(1)} style={[Styles.titleText, styles.title]}>
             {Strings.typeNewPassword}
           </Text>
           <InputField

@@ -10,16 +10,25 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { platformAlert } from '@/platform/alert';
+import { useCloseOnBack } from '@/resources/components/closeRequests';
+import { useDialogFocus } from '@/resources/components/dialogFocus';
+import { PressShieldLayer } from '@/resources/components/PressShieldLayer';
+import { usePressHold } from '@/resources/components/usePressHold';
+import { usePressShield } from '@/resources/components/usePressShield';
+import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 
 import { DialogButton } from './DialogButton';
 
-/** The platform's own words when the back action meets an open dialog. */
-export const MODAL_HAS_BEEN_CLOSED = 'Modal has been closed.';
-
 export type DialogFrameProps = {
   visible: boolean;
+  /** The dialog's name for screen readers: its title or question. */
+  label?: string;
+  /**
+   * Changes whenever the dialog shows another question while it stays open; presses are held for a moment
+   * after that, as after it opens.
+   */
+  questionKey?: unknown;
   /** The box's own layout (its height, padding and alignment), on top of the shared colour and corners. */
   boxStyle?: StyleProp<ViewStyle>;
   /** The buttons, in order. */
@@ -31,47 +40,73 @@ export type DialogFrameProps = {
   onBackdropPress?: () => void;
   /** The box moves up over the keyboard (on iOS, where the keyboard would cover it). */
   avoidsKeyboard?: boolean;
-  /**
-   * While not `visible`: keep the modal open, empty and transparent, so that it catches presses (the second
-   * click of a double click on a button that closed the dialog).
-   */
-  isShielding?: boolean;
   /** What the box holds. */
   children: ReactNode;
 };
 
+const CLOSING_TITLES = [Strings.no, Strings.cancel, Strings.ok];
+
+/**
+ * The button that closing a dialog stands for ("Nej", "Avbryt" or "Ok"), when it has one that can be
+ * pressed. A dialog without one waits for its answer: closing it does nothing.
+ */
+export function closingTitle(
+  titles: readonly string[],
+  isDisabled?: (title: string) => boolean,
+): string | undefined {
+  return titles.find((title) => CLOSING_TITLES.includes(title) && !isDisabled?.(title));
+}
+
 /**
  * The frame every dialog of a purchase shares: a sliding modal over a dimmed backdrop, a rounded box 85 % of
- * the screen wide (420 at the most), and the button row overlapping the box's lower edge. The back action
- * never closes it: the screen is waiting for an answer.
+ * the screen wide (420 at the most), and the button row overlapping the box's lower edge.
+ *
+ * Escape, the back button and a browser's back close it only where that is the same as pressing its
+ * "Nej", "Avbryt" or "Ok"; otherwise the screen is waiting for an answer and they do nothing. Presses are
+ * held for a moment after it opens or shows a new question, and after it closes a transparent layer takes
+ * them: a double click answers only what the user saw.
  */
 export function DialogFrame({
   visible,
+  label,
+  questionKey,
   boxStyle,
   titles,
   onSelect,
   isDisabled,
   onBackdropPress,
   avoidsKeyboard = false,
-  isShielding = false,
   children,
 }: DialogFrameProps) {
-  if (!visible) {
-    // The same modal, emptied: hiding it later slides away nothing the user could see.
-    return (
-      <Modal transparent animationType="slide" visible={isShielding} onRequestClose={() => undefined}>
-        <View testID="dialog-press-shield" style={styles.shield} />
-      </Modal>
-    );
-  }
+  const isShielding = usePressShield(visible);
+  const isHoldingPresses = usePressHold(visible, questionKey);
+  const boxRef = useDialogFocus(visible, questionKey);
+  const close = () => {
+    const title = closingTitle(titles, isDisabled);
+    if (title !== undefined) onSelect(title);
+  };
+  useCloseOnBack(visible, close);
+
+  // Not the closed dialog's modal window, emptied: a browser's would take the focus back when it goes.
+  if (!visible) return <PressShieldLayer active={isShielding} />;
+
   const spacing = titles.length > 2 ? 2 : 15;
   const body = (
     <>
       {onBackdropPress ? (
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={onBackdropPress} />
+        // Only for a pointer: the keyboard closes the dialog with its buttons or Escape.
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          onPress={isHoldingPresses ? undefined : onBackdropPress}
+        />
       ) : null}
-      <View style={styles.frame}>
-        <View style={[styles.box, boxStyle]}>{children}</View>
+      <View style={styles.frame} accessibilityViewIsModal>
+        <View ref={boxRef} tabIndex={-1} aria-label={label} style={[styles.box, boxStyle]}>
+          {children}
+        </View>
         <View style={styles.buttons}>
           {titles.map((title, index) => (
             <DialogButton
@@ -85,6 +120,7 @@ export function DialogFrame({
           ))}
         </View>
       </View>
+      {isHoldingPresses ? <View testID="dialog-press-hold" style={StyleSheet.absoluteFill} /> : null}
     </>
   );
   return (
@@ -92,7 +128,9 @@ export function DialogFrame({
       transparent
       animationType="slide"
       visible
-      onRequestClose={() => platformAlert.alert(MODAL_HAS_BEEN_CLOSED)}
+      onRequestClose={close}
+      // The browser's dialog element is named by the question it asks.
+      {...({ 'aria-label': label } as object)}
     >
       {avoidsKeyboard ? (
         <KeyboardAvoidingView
@@ -109,7 +147,6 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({
-  shield: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: Colors.dialogBackground,

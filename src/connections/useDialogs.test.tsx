@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { PRESS_SHIELD_MS } from '@/resources/components/usePressShield';
 import { Config } from '@/resources/config';
 import { alerts, keyValueStore, urlOpener } from '../../test/kit';
 
@@ -233,11 +234,45 @@ describe('AlertDialog', () => {
     expect(onSelect).toHaveBeenCalledWith('Ok');
   });
 
-  it('stays open on the back action and says so', () => {
-    renderDialog({ visible: true, text: 'Vänta', titles: ['Ok'] });
+  // Escape in a browser and the back button: closing is the same as the cancelling button, or nothing.
+  it.each([
+    [['Ok'], 'Ok'],
+    [['Nej', 'Ja'], 'Nej'],
+    [['Ok', 'Inställningar'], 'Ok'],
+    [['Avbryt', 'Bekräfta'], 'Avbryt'],
+    [['Öppna BankID'], undefined],
+  ])('the back action on %j presses %s', (titles, pressed) => {
+    const onSelect = jest.fn();
+    renderDialog({ visible: true, text: 'Vänta', titles, onSelect });
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(alerts.last()?.title).toBe('Modal has been closed.');
+    expect(onSelect.mock.calls).toEqual(pressed ? [[pressed]] : []);
+    expect(alerts.last()).toBeUndefined();
     expect(screen.getByText('Vänta')).toBeOnTheScreen();
+  });
+
+  it('is named by its question', () => {
+    renderDialog({ visible: true, text: 'Bekräfta köp', titles: ['Nej', 'Ja'] });
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Bekräfta köp');
+  });
+
+  it('holds presses for a moment when it shows a new question, as after it opens', async () => {
+    jest.useFakeTimers();
+    const { ref } = renderDialog();
+    const hold = () => screen.queryByTestId('dialog-press-hold', { includeHiddenElements: true });
+    act(() => ref.current!.show({ text: 'Bekräfta köp', titles: ['Nej', 'Ja'] }));
+    expect(hold()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(PRESS_SHIELD_MS));
+    expect(hold()).toBeNull();
+    // "Ja" hides the question and the next one replaces it at once: a double click's second click is held.
+    act(() => {
+      ref.current!.hide();
+      ref.current!.show({ text: 'Öppna BankID?', titles: ['Avbryt', 'Ja'] });
+    });
+    expect(hold()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(PRESS_SHIELD_MS - 1));
+    expect(hold()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(hold()).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { headingProps } from '@/resources/components/accessibility';
 import { addCreditCard } from '@/account/userEndpoints';
 import { failureMessage } from '@/backend/errors';
 import { log } from '@/backend/log';
@@ -69,7 +70,7 @@ export function CardFormModal() {
 
   return (
     <SuperModal visible={state.isVisible} onRequestClose={close} style={styles.sheet} avoidKeyboard>
-      <Text style={[Styles.titleText, styles.title]} accessibilityRole="header">
+      <Text style={[Styles.titleText, styles.title]} {...headingProps(2)}>
         {CARD_FORM_TITLE}
       </Text>
       <cardSdk.CardField numberPlaceholder={CARD_NUMBER_PLACEHOLDER} style={styles.field} />

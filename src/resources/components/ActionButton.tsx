@@ -129,6 +129,7 @@ export function ActionButton({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ ...accessibilityState, disabled: isDisabled, busy: loading }}
+        aria-busy={loading}
         disabled={isDisabled}
         style={[
           styles.button,

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { useCloseOnBack } from '@/resources/components/closeRequests';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 
@@ -62,6 +63,8 @@ export function SuperModal({
     });
     return () => animation.stop();
   }, [visible, progress]);
+
+  useCloseOnBack(visible, onRequestClose);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const sheet = (
