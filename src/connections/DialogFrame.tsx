@@ -3,7 +3,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -94,17 +93,21 @@ export function DialogFrame({
   const body = (
     <>
       {onBackdropPress ? (
-        // Only for a pointer: the keyboard closes the dialog with its buttons or Escape.
-        <Pressable
+        // Only for a pointer, and no stop for Tab (a pressable would be one in a browser): the keyboard
+        // closes the dialog with its buttons or Escape.
+        <View
+          testID="dialog-backdrop"
           style={StyleSheet.absoluteFill}
           accessible={false}
-          focusable={false}
           aria-hidden
-          onPress={isHoldingPresses ? undefined : onBackdropPress}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => {
+            if (!isHoldingPresses) onBackdropPress();
+          }}
         />
       ) : null}
       <View style={styles.frame} accessibilityViewIsModal>
-        <View ref={boxRef} tabIndex={-1} aria-label={label} style={[styles.box, boxStyle]}>
+        <View ref={boxRef} aria-label={label} style={[styles.box, boxStyle]}>
           {children}
         </View>
         <View style={styles.buttons}>

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 
 import { PRESS_SHIELD_MS } from '@/resources/components/usePressShield';
 import { Strings } from '@/resources/strings';
-import { alerts, keyValueStore } from '../../../test/kit';
+import { keyValueStore } from '../../../test/kit';
 
 import { emptyPhoneNumbers, initialPhoneValidity } from './phoneNumbers';
 import { PhoneNumberModal } from './PhoneNumberModal';
@@ -63,6 +63,7 @@ function fieldArea(number: number) {
 const fieldsInError = () =>
   [1, 2, 3, 4, 5].filter((number) => within(fieldArea(number)).queryByText('Ogiltigt format!'));
 
+const backdrop = () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
 const isOpen = () => screen.queryByRole('button', { name: 'Bekräfta' }) !== null;
 
 describe('PhoneNumberModal', () => {
@@ -139,7 +140,7 @@ describe('PhoneNumberModal', () => {
 
   it.each([
     ['"Avbryt"', () => fireEvent.press(screen.getByRole('button', { name: 'Avbryt' }))],
-    ['the backdrop', () => fireEvent.press(screen.UNSAFE_getByProps({ accessible: false }))],
+    ['the backdrop', () => fireEvent(backdrop(), 'responderRelease')],
     ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('%s closes the dialog and ends the busy buy button', (_, press) => {
     jest.useFakeTimers();
@@ -156,11 +157,11 @@ describe('PhoneNumberModal', () => {
   it('takes no press on the backdrop right after it opens (the rest of a triple tap on "Boka")', () => {
     jest.useFakeTimers();
     const { latest } = renderDialog();
-    fireEvent.press(screen.UNSAFE_getByProps({ accessible: false }));
+    fireEvent(backdrop(), 'responderRelease');
     expect(isOpen()).toBe(true);
     expect(latest.state?.loadingPaymentButton).toBe(true);
     act(() => jest.advanceTimersByTime(PRESS_SHIELD_MS));
-    fireEvent.press(screen.UNSAFE_getByProps({ accessible: false }));
+    fireEvent(backdrop(), 'responderRelease');
     expect(isOpen()).toBe(false);
   });
 

@@ -39,7 +39,7 @@ export function Checkbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ ...accessibilityState, checked, disabled: !!disabled }}
+      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
       aria-checked={checked}
       disabled={disabled}
       style={[styles.container, containerStyle]}

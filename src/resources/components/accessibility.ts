@@ -21,7 +21,11 @@ export function chosenProps(isChosen: boolean) {
   };
 }
 
-type KeyEvent = { key?: string; nativeEvent?: { key?: string; repeat?: boolean }; preventDefault?: () => void };
+type KeyEvent = {
+  key?: string;
+  nativeEvent?: { key?: string; repeat?: boolean };
+  preventDefault?: () => void;
+};
 
 /** The key a keyboard event is about, from a browser's event or a test's plain object. */
 export function keyOf(event: KeyEvent): string | undefined {
