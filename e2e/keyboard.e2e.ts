@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_USER, openSignedIn, posRowName, useApp } from './harness';
+import { offerSliderBed, openSignedIn, posRowName, useApp } from './harness';
 
 const TIMEOUT = { timeout: 90_000 };
 const KUNGSHOLMEN = 'Sollyckan Kungsholmen';
@@ -71,16 +71,6 @@ const visible = (page: Page, role: 'button' | 'checkbox' | 'slider' | 'heading',
 const focusIsInDialog = (page: Page, name: string) =>
   page.evaluate((label) => !!document.activeElement?.closest(`[role="dialog"][aria-label="${label}"]`), name);
 
-async function api(baseUrl: string, route: string) {
-  const response = await fetch(`${baseUrl}/api${route}`, {
-    headers: {
-      Authorization: `Basic ${Buffer.from(`${DEMO_USER.email}:${DEMO_USER.password}`).toString('base64')}`,
-      'TX-WHITE-LABEL-IDENTIFIER': 'wl_orbelle',
-    },
-  });
-  return response.json();
-}
-
 describe('the keyboard alone', () => {
   const app = useApp();
 
@@ -92,22 +82,11 @@ describe('the keyboard alone', () => {
     return app.page;
   }
 
-  /** Kungsholmen's second bed, sold with the slider instead of its stepper. */
-  async function offerSliderBed() {
-    const withSlider = (unit: { id: number }) =>
-      unit.id === SLIDER_BED ? { ...unit, widget_type: 'slider' } : unit;
-    const units = await api(app.baseUrl, '/connection/connections/?point_of_sale=10');
-    const bed = await api(app.baseUrl, `/connection/connections/${SLIDER_BED}/`);
-    const always = { method: 'GET', status: 200, count: 50 };
-    await app.dev.fault({ ...always, path: '/connection/connections/', body: units.map(withSlider) });
-    await app.dev.fault({ ...always, path: `/connection/connections/${SLIDER_BED}/`, body: withSlider(bed) });
-  }
-
   it(
     'buys a bed with Tab, Space, Enter and the slider, hearing the box ticked and the button busy',
     TIMEOUT,
     async () => {
-      await offerSliderBed();
+      await offerSliderBed(app);
       const page = await openHome();
       const posts: unknown[] = [];
       page.on('request', (request) => {
