@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { offerSliderBed, openSignedIn, posRowName, useApp } from './harness';
 
@@ -23,6 +23,17 @@ const visible = (page: Page, role: 'button' | 'checkbox' | 'slider' | 'heading',
 
 const text = (page: Page, words: string) =>
   page.getByText(words, { exact: true }).filter({ visible: true }).first();
+
+/** Where an element lies once it has stopped moving (a dialog slides in). */
+async function settledBox(page: Page, element: Locator) {
+  let last = await element.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(16);
+    const now = await element.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+}
 
 describe('presses in the browser', () => {
   const app = useApp();
@@ -56,8 +67,12 @@ describe('presses in the browser', () => {
       await openConnection(page, 'Entrédörr Kungsholmen');
       await visible(page, 'button', 'Öppna').click();
       await visible(page, 'checkbox', 'Jag accepterar villkoren').click();
-      await visible(page, 'button', 'Ja').dblclick();
+      await visible(page, 'button', 'Ja').click();
+      // The double click's second click, landing on the new question's "Ja" as soon as it shows (where its
+      // buttons lie depends on the window; a mouse click, so nothing waits until the dialog takes presses).
       await text(page, BANKID_QUESTION).waitFor();
+      const yes = await settledBox(page, visible(page, 'button', 'Ja'));
+      await page.mouse.click(yes.x + yes.width / 2, yes.y + yes.height / 2);
       await page.waitForTimeout(1000);
       assert.equal(await text(page, BANKID_QUESTION).isVisible(), true, 'the BankID question is still asked');
       assert.deepEqual(bankIdOrders, []);
@@ -79,7 +94,13 @@ describe('presses in the browser', () => {
       .and(page.locator(':not([aria-disabled="true"])'))
       .first();
     await slot.click();
-    await visible(page, 'button', 'Boka').click({ clickCount: 3, delay: 40 });
+    // A user's triple tap: three taps on the same spot, a moment apart, whatever lies there by then.
+    await visible(page, 'button', 'Boka').scrollIntoViewIfNeeded();
+    const book = (await visible(page, 'button', 'Boka').boundingBox())!;
+    for (let taps = 0; taps < 3; taps += 1) {
+      await page.mouse.click(book.x + book.width / 2, book.y + book.height / 2);
+      await page.waitForTimeout(120);
+    }
     const phone = page.getByRole('dialog', { name: 'Ange minst 1 mobilnummer för bokning, access och SMS' });
     await phone.waitFor();
     await page.waitForTimeout(1000);
