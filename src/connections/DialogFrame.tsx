@@ -61,9 +61,9 @@ export function closingTitle(
  * the screen wide (420 at the most), and the button row overlapping the box's lower edge.
  *
  * Escape, the back button and a browser's back close it only where that is the same as pressing its
- * "Nej", "Avbryt" or "Ok"; otherwise the screen is waiting for an answer and they do nothing. Presses are
- * held for a moment after it opens or shows a new question, and after it closes a transparent layer takes
- * them: a double click answers only what the user saw.
+ * "Nej", "Avbryt" or "Ok"; otherwise the screen is waiting for an answer and they do nothing. Its backdrop
+ * takes no press for a moment after it opens, nothing does for a moment after it shows a new question, and
+ * after it closes a transparent layer takes them: a double click answers only what the user saw.
  */
 export function DialogFrame({
   visible,
@@ -78,7 +78,7 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   const isShielding = usePressShield(visible);
-  const isHoldingPresses = usePressHold(visible, questionKey);
+  const pressHold = usePressHold(visible, questionKey);
   const boxRef = useDialogFocus(visible, questionKey);
   const close = () => {
     const title = closingTitle(titles, isDisabled);
@@ -102,7 +102,7 @@ export function DialogFrame({
           aria-hidden
           onStartShouldSetResponder={() => true}
           onResponderRelease={() => {
-            if (!isHoldingPresses) onBackdropPress();
+            if (pressHold === null) onBackdropPress();
           }}
         />
       ) : null}
@@ -123,7 +123,7 @@ export function DialogFrame({
           ))}
         </View>
       </View>
-      {isHoldingPresses ? <View testID="dialog-press-hold" style={StyleSheet.absoluteFill} /> : null}
+      {pressHold === 'all' ? <View testID="dialog-press-hold" style={StyleSheet.absoluteFill} /> : null}
     </>
   );
   return (

@@ -255,19 +255,29 @@ describe('AlertDialog', () => {
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Bekräfta köp');
   });
 
-  it('holds presses for a moment when it shows a new question, as after it opens', async () => {
+  it.each([
+    ['in place of the last one', 0],
+    ['right after the last one closed', 100],
+  ])('holds every press for a moment when it shows a new question %s', async (_, gapMs) => {
     jest.useFakeTimers();
     const { ref } = renderDialog();
     const hold = () => screen.queryByTestId('dialog-press-hold', { includeHiddenElements: true });
+    // A question opened by a press of its own takes presses at once.
     act(() => ref.current!.show({ text: 'Bekräfta köp', titles: ['Nej', 'Ja'] }));
-    expect(hold()).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(PRESS_SHIELD_MS));
     expect(hold()).toBeNull();
-    // "Ja" hides the question and the next one replaces it at once: a double click's second click is held.
-    act(() => {
-      ref.current!.hide();
-      ref.current!.show({ text: 'Öppna BankID?', titles: ['Avbryt', 'Ja'] });
-    });
+    await act(() => jest.advanceTimersByTimeAsync(PRESS_SHIELD_MS));
+    // "Ja" hides the question and the next one follows: a double click's second click is held.
+    const next = { text: 'Öppna BankID?', titles: ['Avbryt', 'Ja'] };
+    if (gapMs === 0) {
+      act(() => {
+        ref.current!.hide();
+        ref.current!.show(next);
+      });
+    } else {
+      act(() => ref.current!.hide());
+      await act(() => jest.advanceTimersByTimeAsync(gapMs));
+      act(() => ref.current!.show(next));
+    }
     expect(hold()).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(PRESS_SHIELD_MS - 1));
     expect(hold()).toBeOnTheScreen();

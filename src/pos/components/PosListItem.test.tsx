@@ -11,10 +11,14 @@ const everyDay = Object.fromEntries(
 
 describe('PosListItem', () => {
   it.each([
-    [{ is_open: true, opening_hours: everyDay }, 'Solstudio Söder, Öppettider idag 08:00-20:00, Götgatan 1'],
-    [{ is_open: false, opening_hours: everyDay }, 'Solstudio Söder, stängt, Götgatan 1'],
-    [{ is_open: false, street: '' }, 'Solstudio Söder, stängt'],
-  ])('is named by what it shows: %j', (fields, name) => {
+    [
+      'open',
+      { is_open: true, opening_hours: everyDay },
+      'Solstudio Söder, Öppettider idag 08:00-20:00, Götgatan 1',
+    ],
+    ['closed', { is_open: false, opening_hours: everyDay }, 'Solstudio Söder, stängt, Götgatan 1'],
+    ['closed, without an address', { is_open: false, street: '' }, 'Solstudio Söder, stängt'],
+  ])('is named by what it shows when %s', (_, fields, name) => {
     const pointOfSale = { id: 1, name: 'Solstudio Söder', street: 'Götgatan 1', ...fields } as PointOfSale;
     render(<PosListItem posItem={pointOfSale} onPress={() => undefined} />);
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();

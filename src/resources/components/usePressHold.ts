@@ -2,22 +2,31 @@ import { useEffect, useState } from 'react';
 
 import { PRESS_SHIELD_MS } from './usePressShield';
 
+/** What a dialog holds back for a moment: its backdrop, or every press. */
+export type PressHold = 'backdrop' | 'all' | null;
+
+type Seen = { isOpen: boolean; questionKey: unknown; closedAt: number | null };
+
 /**
- * True for `PRESS_SHIELD_MS` after a dialog opens and after it shows a new question (`questionKey`
- * changes while open): the rest of a double or triple click meant for what was there before would
- * otherwise answer a question the user never saw, or press the backdrop.
+ * For `PRESS_SHIELD_MS` after a dialog opens its backdrop takes no press (the rest of a triple tap on the
+ * button that opened it would cancel it). After it shows a new question, in place of the last one or
+ * within that time of closing, it takes none at all: the rest of a double click meant for the last question
+ * would answer one the user never saw.
  */
-export function usePressHold(isOpen: boolean, questionKey: unknown): boolean {
-  const [seen, setSeen] = useState({ isOpen, questionKey });
-  const [holdsSince, setHoldsSince] = useState<object | null>(isOpen ? {} : null);
+export function usePressHold(isOpen: boolean, questionKey: unknown): PressHold {
+  const [seen, setSeen] = useState<Seen>({ isOpen, questionKey, closedAt: null });
+  const [hold, setHold] = useState<{ kind: PressHold }>({ kind: isOpen ? 'backdrop' : null });
   if (seen.isOpen !== isOpen || (isOpen && seen.questionKey !== questionKey)) {
-    setSeen({ isOpen, questionKey });
-    setHoldsSince(isOpen ? {} : null);
+    const now = Date.now();
+    const follows =
+      seen.isOpen || (seen.closedAt !== null && now - seen.closedAt < PRESS_SHIELD_MS) ? 'all' : 'backdrop';
+    setSeen({ isOpen, questionKey, closedAt: isOpen ? null : now });
+    setHold({ kind: isOpen ? follows : null });
   }
   useEffect(() => {
-    if (holdsSince === null) return;
-    const timer = setTimeout(() => setHoldsSince(null), PRESS_SHIELD_MS);
+    if (hold.kind === null) return;
+    const timer = setTimeout(() => setHold({ kind: null }), PRESS_SHIELD_MS);
     return () => clearTimeout(timer);
-  }, [holdsSince]);
-  return holdsSince !== null;
+  }, [hold]);
+  return hold.kind;
 }
