@@ -69,7 +69,13 @@ export function CardFormModal() {
   };
 
   return (
-    <SuperModal visible={state.isVisible} onRequestClose={close} style={styles.sheet} avoidKeyboard>
+    <SuperModal
+      visible={state.isVisible}
+      onRequestClose={close}
+      style={styles.sheet}
+      avoidKeyboard
+      label={CARD_FORM_TITLE}
+    >
       <Text style={[Styles.titleText, styles.title]} {...headingProps(2)}>
         {CARD_FORM_TITLE}
       </Text>

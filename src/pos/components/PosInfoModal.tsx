@@ -56,6 +56,7 @@ export function PosInfoModal({
       onRequestClose={onRequestClose}
       style={maxHeight ? { maxHeight } : undefined}
       testID="pos-info"
+      label={Strings.posInfoDetails}
     >
       <Text {...headingProps(2)} style={[Styles.titleText, styles.title]}>
         {Strings.posInfoDetails}

@@ -28,6 +28,8 @@ export type SuperModalProps = Omit<ModalProps, 'visible' | 'onRequestClose' | 's
   modalStyle?: StyleProp<ViewStyle>;
   /** Keeps the sheet above the on-screen keyboard. */
   avoidKeyboard?: boolean;
+  /** The sheet's name for screen readers: its title. */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -43,6 +45,7 @@ export function SuperModal({
   style,
   modalStyle,
   avoidKeyboard = false,
+  label,
   children,
   ...modalProps
 }: SuperModalProps) {
@@ -83,6 +86,8 @@ export function SuperModal({
       {...modalProps}
       visible={isMounted}
       onRequestClose={onRequestClose}
+      // The browser's dialog element is named by the sheet's title.
+      {...({ 'aria-label': label } as object)}
     >
       <View style={[styles.layer, modalStyle]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
