@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   StyleSheet,
   View,
@@ -11,7 +10,7 @@ import {
 
 import { useCloseOnBack } from '@/resources/components/closeRequests';
 import { useDialogFocus } from '@/resources/components/dialogFocus';
-import { PressShieldLayer } from '@/resources/components/PressShieldLayer';
+import { DialogLayer } from '@/resources/components/DialogLayer';
 import { usePressHold } from '@/resources/components/usePressHold';
 import { usePressShield } from '@/resources/components/usePressShield';
 import { Strings } from '@/resources/strings';
@@ -86,9 +85,6 @@ export function DialogFrame({
   };
   useCloseOnBack(visible, close);
 
-  // Not the closed dialog's modal window, emptied: a browser's would take the focus back when it goes.
-  if (!visible) return <PressShieldLayer active={isShielding} />;
-
   const spacing = titles.length > 2 ? 2 : 15;
   const body = (
     <>
@@ -127,14 +123,7 @@ export function DialogFrame({
     </>
   );
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible
-      onRequestClose={close}
-      // The browser's dialog element is named by the question it asks.
-      {...({ 'aria-label': label } as object)}
-    >
+    <DialogLayer isOpen={visible} isShielding={isShielding} onRequestClose={close} label={label}>
       {avoidsKeyboard ? (
         <KeyboardAvoidingView
           style={styles.backdrop}
@@ -145,7 +134,7 @@ export function DialogFrame({
       ) : (
         <View style={styles.backdrop}>{body}</View>
       )}
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -252,7 +252,7 @@ describe('AlertDialog', () => {
 
   it('is named by its question', () => {
     renderDialog({ visible: true, text: 'Bekräfta köp', titles: ['Nej', 'Ja'] });
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Bekräfta köp');
+    expect(screen.getByLabelText('Bekräfta köp')).toHaveTextContent(/^Bekräfta köp/);
   });
 
   it.each([
