@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER, openSignedIn, useApp } from './harness';
+import { DEMO_USER, openSignedIn, useApp, posRowName } from './harness';
 
 const TIMEOUT = { timeout: 40_000 };
 
@@ -33,7 +33,7 @@ describe("the browser's back button", () => {
     const page = app.page;
     await openSignedIn(page, app.baseUrl);
     const list = page.getByTestId('pos-list');
-    await list.getByRole('button', { name: 'Solstudio Centrum', exact: true }).click();
+    await list.getByRole('button', { name: posRowName('Solstudio Centrum') }).click();
     await visibleButton(page, 'Tillbaka').waitFor({ state: 'visible' });
     await assertNoRouteInHistory(page, app.baseUrl, ['PosDetail', 'pointOfSale', 'Solstudio']);
 
@@ -45,7 +45,7 @@ describe("the browser's back button", () => {
     await page.goBack();
     await page.waitForTimeout(300);
     assert.equal(page.url(), `${app.baseUrl}/`);
-    await list.getByRole('button', { name: 'Solstudio Centrum', exact: true }).waitFor({ state: 'visible' });
+    await list.getByRole('button', { name: posRowName('Solstudio Centrum') }).waitFor({ state: 'visible' });
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER, openSignedIn, useApp } from './harness';
+import { DEMO_USER, openSignedIn, useApp, posRowName } from './harness';
 
 const TIMEOUT = { timeout: 90_000 };
 // The screen reads the session every 10 s; a status change may take one period and a little more to show.
@@ -52,7 +52,7 @@ const button = (page: Page, name: string | RegExp) =>
     .first();
 
 async function openSite(page: Page, site: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name: site, exact: true }).click();
+  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(site) }).click();
 }
 
 /** From the home list through the point of sale to one of its poles. */

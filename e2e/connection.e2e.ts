@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO_USER, openSignedIn, useApp, useCameraBrowser } from './harness';
+import { DEMO_USER, openSignedIn, posRowName, useApp, useCameraBrowser } from './harness';
 import { screenshots } from './screenshots';
 
 const TIMEOUT = { timeout: 90_000 };
@@ -58,7 +58,7 @@ const backOnPointOfSale = (page: Page, connection: string) =>
 
 /** From home: the point of sale in the list, then the connection's row. */
 async function openConnection(page: Page, site: string, connection: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name: site, exact: true }).click();
+  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(site) }).click();
   await row(page, connection).click();
   await visible(page, 'heading', connection).waitFor({ state: 'visible' });
 }

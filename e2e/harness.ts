@@ -44,6 +44,14 @@ export function chromiumPath(): string {
 /** The brand of the build under test (BRAND): its seed, build tag and credential entry. */
 export const BRAND = brandRecord();
 
+/**
+ * The name of a point of sale's row in the home list: the site's name, then what the row shows of it
+ * (today's hours or "stängt", the address).
+ */
+export function posRowName(site: string): RegExp {
+  return new RegExp(`^${site.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+}
+
 export const DEMO_USER = { email: `demo@${BRAND.id}.se`, password: 'solsken123' };
 
 /** The `__dev` controls of the server under test. */
@@ -79,6 +87,28 @@ export class DevControls {
   }) {
     return this.post('faults', fault);
   }
+}
+
+/**
+ * Kungsholmen's second bed (1002), sold with the slider instead of its stepper: the seed's slider bed is at
+ * a site without a minimum age, where this brand asks no purchase question.
+ */
+export async function offerSliderBed(app: { baseUrl: string; dev: DevControls }): Promise<void> {
+  const get = async (route: string) => {
+    const response = await fetch(`${app.baseUrl}/api${route}`, {
+      headers: {
+        Authorization: `Basic ${Buffer.from(`${DEMO_USER.email}:${DEMO_USER.password}`).toString('base64')}`,
+        'TX-WHITE-LABEL-IDENTIFIER': 'wl_orbelle',
+      },
+    });
+    return response.json();
+  };
+  const withSlider = (unit: { id: number }) => (unit.id === 1002 ? { ...unit, widget_type: 'slider' } : unit);
+  const units = (await get('/connection/connections/?point_of_sale=10')) as { id: number }[];
+  const bed = (await get('/connection/connections/1002/')) as { id: number };
+  const always = { method: 'GET', status: 200, count: 50 };
+  await app.dev.fault({ ...always, path: '/connection/connections/', body: units.map(withSlider) });
+  await app.dev.fault({ ...always, path: '/connection/connections/1002/', body: withSlider(bed) });
 }
 
 /** The development backend serving the web export from `dist/`, on a free local port. */

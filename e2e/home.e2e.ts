@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO_USER, openSignedIn, useApp, useCameraBrowser } from './harness';
+import { DEMO_USER, openSignedIn, useApp, useCameraBrowser, posRowName } from './harness';
 
 const TIMEOUT = { timeout: 60_000 };
 const SUPPORT_NOTICES = [
@@ -77,7 +77,10 @@ async function listedNames(page: Page, known: string[]): Promise<string[]> {
   const labels = await page
     .getByTestId('pos-list')
     .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    .evaluateAll((buttons) =>
+      // A row is named by the site's name and then what it shows of it.
+      buttons.map((button) => (button.getAttribute('aria-label') ?? '').split(', ')[0]),
+    );
   return labels.filter((label) => known.includes(label));
 }
 
@@ -107,7 +110,7 @@ describe('home screen', () => {
     const names = seeded.map((item) => item.name);
     assert.deepEqual(await listedNames(page, names), expectedOrder(seeded));
     for (const item of seeded) {
-      const row = page.getByTestId('pos-list').getByRole('button', { name: item.name, exact: true });
+      const row = page.getByTestId('pos-list').getByRole('button', { name: posRowName(item.name) });
       // The text as written: "Stängt" is drawn in capitals by its style only.
       assert.match((await row.textContent()) ?? '', new RegExp(expectedHours(item)), item.name);
     }
@@ -144,7 +147,7 @@ describe('home screen', () => {
     await searched;
     await page
       .getByTestId('pos-list')
-      .getByRole('button', { name: 'Solstudio Centrum', exact: true })
+      .getByRole('button', { name: posRowName('Solstudio Centrum') })
       .waitFor({ state: 'detached' });
     assert.deepEqual(await listedNames(page, seeded), ['Solstudio Norr']);
     // Nothing was asked while the user was still typing: one search, for the whole name.
@@ -161,7 +164,7 @@ describe('home screen', () => {
     await field.pressSequentially('Norr', { delay: 20 });
     await page
       .getByTestId('pos-list')
-      .getByRole('button', { name: 'Solstudio Centrum', exact: true })
+      .getByRole('button', { name: posRowName('Solstudio Centrum') })
       .waitFor({ state: 'detached' });
     const nameSearches: string[] = [];
     page.on('request', (request) => {
@@ -176,7 +179,7 @@ describe('home screen', () => {
     await listedAll;
     await page
       .getByTestId('pos-list')
-      .getByRole('button', { name: 'Solstudio Centrum', exact: true })
+      .getByRole('button', { name: posRowName('Solstudio Centrum') })
       .waitFor({ state: 'visible' });
     const names = seeded.map((item) => item.name);
     assert.deepEqual(await listedOnceDrawn(page, names, expectedOrder(seeded)), expectedOrder(seeded));

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSignedIn, useApp } from './harness';
+import { openSignedIn, useApp, posRowName } from './harness';
 
 const TIMEOUT = { timeout: 60_000 };
 const SITE = 'Solgården Täby';
@@ -26,7 +26,7 @@ async function openHome(page: Page, baseUrl: string) {
 }
 
 async function openDetail(page: Page, name: string) {
-  await button(page, name).click();
+  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(name) }).click();
   await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
 }
 
@@ -142,7 +142,7 @@ describe('products, offers and the inventory in the browser', () => {
       await button(page, 'Mina solkort').click();
       await page.getByRole('heading', { name: 'Mina solkort', exact: true }).waitFor({ state: 'visible' });
       const list = page.getByTestId('wallet-list');
-      await list.getByRole('button', { name: 'Solstudio Centrum', exact: true }).waitFor();
+      await list.getByRole('button', { name: posRowName('Solstudio Centrum') }).waitFor();
       await list.getByText('350 kr', { exact: true }).waitFor();
       assert.equal(await list.getByRole('button').count(), 1);
       // The balance and its label are read whole, even on a narrow phone.
@@ -155,7 +155,7 @@ describe('products, offers and the inventory in the browser', () => {
       }
       await page.setViewportSize({ width: 420, height: 860 });
 
-      await list.getByRole('button', { name: 'Solstudio Centrum', exact: true }).click();
+      await list.getByRole('button', { name: posRowName('Solstudio Centrum') }).click();
       await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
       const headings = await page.getByRole('heading').filter({ visible: true }).allTextContents();
       assert.deepEqual(headings, ['Solstudio Centrum', 'Erbjudanden']);

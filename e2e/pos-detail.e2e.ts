@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { openSignedIn, useApp } from './harness';
+import { openSignedIn, posRowName, useApp } from './harness';
 
 const TIMEOUT = { timeout: 60_000 };
 
@@ -15,7 +15,7 @@ const TIMEOUT = { timeout: 60_000 };
 async function openDetail(page: Page, baseUrl: string, name: string) {
   await openSignedIn(page, baseUrl);
   await page.getByTestId('pos-list').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(name) }).click();
   await page.getByRole('heading', { name, exact: true }).waitFor({ state: 'visible' });
   await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
 }
@@ -128,7 +128,7 @@ describe('the point-of-sale detail in the browser', () => {
       if (start !== undefined)
         timed.push({ path: new URL(request.url()).pathname.replace(/^\/api/, ''), start, end: Date.now() });
     });
-    await page.getByRole('button', { name: 'Bokningshuset', exact: true }).click();
+    await page.getByRole('button', { name: posRowName('Bokningshuset') }).click();
     await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     const shown = waves(timed.filter((request) => !request.path.startsWith('/message/')));

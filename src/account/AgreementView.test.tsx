@@ -15,7 +15,7 @@ describe('AgreementView', () => {
     });
     renderScreen(AgreementView, { name: 'Agreement' });
     await settle();
-    expect(screen.getByRole('header', { name: 'Villkor' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Villkor' })).toBeOnTheScreen();
     expect(screen.getByText('Laddar...')).toBeOnTheScreen();
     expect(analytics.screens).toEqual(['Agreement']);
 

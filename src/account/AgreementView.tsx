@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { headingProps } from '@/resources/components/accessibility';
 import { log } from '@/backend/log';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { NavigationBar } from '@/resources/components/NavigationBar';
@@ -38,7 +39,7 @@ export function AgreementView() {
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton title={Strings.company} statusBarStyle="light-content" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[Styles.titleText, styles.heading]}>
+        <Text {...headingProps(2)} style={[Styles.titleText, styles.heading]}>
           {Strings.agreement}
         </Text>
         <Text style={Styles.text}>{text}</Text>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '@/resources/components/accessibility';
 import { ActionButton } from '@/resources/components/ActionButton';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { InputField } from '@/resources/components/InputField';
@@ -27,7 +28,7 @@ export function NewPasswordView({ navigation }: LoginScreenProps<'NewPassword'>)
       <NavigationBar isTransparent includeBackButton statusBarStyle="light-content" />
       <ProperScrollView contentStyle={styles.content} wrapInSafeAreaViewContainer>
         <View>
-          <Text accessibilityRole="header" style={[Styles.titleText, styles.title]}>
+          <Text {...headingProps(1)} style={[Styles.titleText, styles.title]}>
             {Strings.typeNewPassword}
           </Text>
           <InputField

@@ -71,7 +71,7 @@ describe('ProfileView', () => {
   it('shows the stored e-mail, the seven rows in order and the build', async () => {
     await openProfile();
     expect(analytics.screens).toContain('Profile');
-    expect(screen.getByRole('header', { name: 'Profil' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Profil' })).toBeOnTheScreen();
     expect(screen.getByText('demo@orbelle.se')).toBeOnTheScreen();
     const rows = screen
       .getAllByRole('button')

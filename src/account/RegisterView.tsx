@@ -71,7 +71,10 @@ export function RegisterView({ navigation }: LoginScreenProps<'Register'>) {
           onPress={form.toggleAgreement}
           accessibilityLabel={`${Strings.iAccept} ${Strings.theAgreement}`}
         />
-        <Text style={[Styles.text, styles.agreementText]}>{Strings.iAccept} </Text>
+        {/* A press on the words ticks the box too; keyboards and screen readers reach the box itself. */}
+        <Text style={[Styles.text, styles.agreementText]} onPress={form.toggleAgreement} suppressHighlighting>
+          {Strings.iAccept}{' '}
+        </Text>
         <TextButton
           title={Strings.theAgreement}
           titleStyle={styles.underlined}

@@ -27,7 +27,7 @@ describe('ResetPasswordView', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Glömt lösenord?' }));
       await settle();
       expect(currentRoutePath(view.navigation)).toBe('LoginNavigator/ResetPassword');
-      expect(screen.getByRole('header', { name: 'Återställ lösenord' })).toBeOnTheScreen();
+      expect(screen.getByRole('heading', { name: 'Återställ lösenord' })).toBeOnTheScreen();
       expect(screen.getByTestId('web-page')).toHaveTextContent(PAGE);
       fireEvent.press(screen.getAllByRole('button', { name: 'Tillbaka' }).at(-1)!);
       await settle();

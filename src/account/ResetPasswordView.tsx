@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '@/resources/components/accessibility';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { webView } from '@/platform/webView';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
@@ -27,7 +28,7 @@ export function ResetPasswordView() {
           behavior={deviceInfo.os() === 'ios' ? 'padding' : undefined}
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...headingProps(1)} style={styles.title}>
               {Strings.resetPassword}
             </Text>
             <View style={styles.pageBox}>

@@ -22,7 +22,7 @@ describe('WalkthroughView', () => {
     expect(analytics.screens).toEqual(['Walkthrough']);
     expect(screen.getByLabelText('Orbelle')).toBeOnTheScreen();
     for (const title of ['Hitta ställen', 'Betala i appen', 'Säkra betalningar']) {
-      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     }
 
     fireEvent.press(screen.getByRole('button', { name: 'Logga in' }));

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '@/resources/components/accessibility';
 import { ActionButton } from '@/resources/components/ActionButton';
 import { PagingIndicator } from '@/resources/components/PagingIndicator';
 import { Strings } from '@/resources/strings';
@@ -69,7 +70,7 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
                 <AccountLogo />
               </View>
             ) : (
-              <Text accessibilityRole="header" style={[styles.title, { marginTop: top + 50 }]}>
+              <Text {...headingProps(1)} style={[styles.title, { marginTop: top + 50 }]}>
                 {page.title}
               </Text>
             )}

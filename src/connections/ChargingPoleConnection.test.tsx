@@ -92,7 +92,7 @@ afterEach(() => jest.useRealTimers());
 describe('the charging-pole screen', () => {
   it('shows a pole without any session with its startup cost, a plain battery and the start enabled', async () => {
     await open();
-    expect(screen.getByRole('header', { name: 'Laddstolpe 2' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Laddstolpe 2' })).toBeTruthy();
     expect(screen.getByText('Per kWh')).toBeTruthy();
     expect(screen.getByText('10 kr')).toBeTruthy();
     expect(icon()).toBe('Batteri');

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '@/resources/components/accessibility';
 import { InputField } from '@/resources/components/InputField';
 import { formatCurrency, formatNumber, formatUnit, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
@@ -22,7 +23,7 @@ export function ChargingPoleConnection() {
   return (
     <ConnectionContainer>
       <ConnectionLogo />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {connection.name}
       </Text>
       <InputField

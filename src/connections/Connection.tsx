@@ -6,6 +6,7 @@ import type {
   PointOfSale,
   Wallet,
 } from '@/backend/records';
+import { headingProps } from '@/resources/components/accessibility';
 import { PaymentContainer } from '@/payments/components/PaymentContainer';
 import { ActionButton } from '@/resources/components/ActionButton';
 import { LogoTrio } from '@/resources/components/LogoTrio';
@@ -125,7 +126,7 @@ function ConnectionPanel({
         />
       )}
       <View style={styles.about}>
-        <Text style={Styles.titleText} accessibilityRole="header">
+        <Text style={Styles.titleText} {...headingProps(2)}>
           {connection.name}
         </Text>
         {connection.description ? <Text style={Styles.text}>{connection.description}</Text> : null}

@@ -128,7 +128,7 @@ describe('a paid time-based bed', () => {
     const { refreshItems } = renderConnection(bed);
     await settle();
     expect(analytics.screens).toContain('Connection');
-    expect(screen.getByRole('header', { name: 'Säng Kungsholmen 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Säng Kungsholmen 1' })).toBeOnTheScreen();
 
     await press('Köp');
     expect(screen.getByText('Bekräfta köp')).toBeOnTheScreen();

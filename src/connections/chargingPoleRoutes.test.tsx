@@ -47,7 +47,7 @@ beforeEach(() => {
 
 /** The pole's own screen, following the session. */
 async function expectPoleScreen() {
-  expect(await screen.findByRole('header', { name: 'Laddstolpe 2' })).toBeOnTheScreen();
+  expect(await screen.findByRole('heading', { name: 'Laddstolpe 2' })).toBeOnTheScreen();
   expect(await screen.findByText('Laddat: 2,5 kWh')).toBeOnTheScreen();
   expect(screen.getByText('Kostnad: 18,75 kr')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Påbörja laddning' })).toBeDisabled();

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { failureMessage } from '@/backend/errors';
+import { PRESS_SHIELD_MS } from '@/resources/components/usePressShield';
 import { Config } from '@/resources/config';
 import { alerts, keyValueStore, urlOpener } from '../../test/kit';
 
@@ -234,11 +235,55 @@ describe('AlertDialog', () => {
     expect(onSelect).toHaveBeenCalledWith('Ok');
   });
 
-  it('stays open on the back action and says so', () => {
-    renderDialog({ visible: true, text: 'Vänta', titles: ['Ok'] });
+  // Escape in a browser and the back button: closing is the same as the cancelling button, or nothing.
+  it.each([
+    [['Ok'], 'Ok'],
+    [['Nej', 'Ja'], 'Nej'],
+    [['Ok', 'Inställningar'], 'Ok'],
+    [['Avbryt', 'Bekräfta'], 'Avbryt'],
+    [['Öppna BankID'], undefined],
+  ])('the back action on %j presses %s', (titles, pressed) => {
+    const onSelect = jest.fn();
+    renderDialog({ visible: true, text: 'Vänta', titles, onSelect });
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(alerts.last()?.title).toBe('Modal has been closed.');
+    expect(onSelect.mock.calls).toEqual(pressed ? [[pressed]] : []);
+    expect(alerts.last()).toBeUndefined();
     expect(screen.getByText('Vänta')).toBeOnTheScreen();
+  });
+
+  it('is named by its question', () => {
+    renderDialog({ visible: true, text: 'Bekräfta köp', titles: ['Nej', 'Ja'] });
+    expect(screen.getByLabelText('Bekräfta köp')).toHaveTextContent(/^Bekräfta köp/);
+  });
+
+  it.each([
+    ['in place of the last one', 0],
+    ['right after the last one closed', 100],
+  ])('holds every press for a moment when it shows a new question %s', async (_, gapMs) => {
+    jest.useFakeTimers();
+    const { ref } = renderDialog();
+    const hold = () => screen.queryByTestId('dialog-press-hold', { includeHiddenElements: true });
+    // A question opened by a press of its own takes presses at once.
+    act(() => ref.current!.show({ text: 'Bekräfta köp', titles: ['Nej', 'Ja'] }));
+    expect(hold()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(PRESS_SHIELD_MS));
+    // "Ja" hides the question and the next one follows: a double click's second click is held.
+    const next = { text: 'Öppna BankID?', titles: ['Avbryt', 'Ja'] };
+    if (gapMs === 0) {
+      act(() => {
+        ref.current!.hide();
+        ref.current!.show(next);
+      });
+    } else {
+      act(() => ref.current!.hide());
+      await act(() => jest.advanceTimersByTimeAsync(gapMs));
+      act(() => ref.current!.show(next));
+    }
+    expect(hold()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(PRESS_SHIELD_MS - 1));
+    expect(hold()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(hold()).toBeNull();
   });
 
   it.each([

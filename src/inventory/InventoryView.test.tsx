@@ -49,7 +49,7 @@ describe('InventoryView', () => {
     renderInventory();
     await act(() => jest.runAllTimersAsync());
     const texts = screen
-      .getAllByRole(/header|button/)
+      .getAllByRole(/heading|button/)
       .map((element) => element.props.accessibilityLabel ?? element.props.children);
     expect(texts.filter((text) => text !== 'Tillbaka')).toEqual([
       'Mina produkter',

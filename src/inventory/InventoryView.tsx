@@ -1,5 +1,6 @@
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '@/resources/components/accessibility';
 import type { InventoryProduct } from '@/backend/records';
 import { FlatListPlaceholder, ImageBackgroundContainer, NavigationBar } from '@/resources/components';
 import { Strings } from '@/resources/strings';
@@ -32,7 +33,7 @@ export function InventoryView({ navigation }: HomeScreenProps<'Inventory'>) {
           stickySectionHeadersEnabled={false}
           keyExtractor={(item, index) => `${String(item.id ?? 'owned')}-${index}`}
           renderSectionHeader={({ section }) => (
-            <Text accessibilityRole="header" style={[Styles.titleText, styles.header]}>
+            <Text {...headingProps(2)} style={[Styles.titleText, styles.header]}>
               {section.title}
             </Text>
           )}

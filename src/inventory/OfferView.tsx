@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '@/resources/components/accessibility';
 import type { AlertDialogHandle } from '@/connections/dialogs.types';
 import { PaymentContainer } from '@/payments/components/PaymentContainer';
 import { ActionButton, AlertDialog } from '@/resources/components';
@@ -44,7 +45,7 @@ export function OfferView({ route }: HomeScreenProps<'Offer'>) {
         />
       ) : (
         <View style={styles.membership}>
-          <Text accessibilityRole="header" style={Styles.titleText}>
+          <Text {...headingProps(2)} style={Styles.titleText}>
             {Strings.becomeMember}
           </Text>
           <Text style={[Styles.text, styles.membershipText]}>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { headingProps } from '@/resources/components/accessibility';
 import { addCreditCard } from '@/account/userEndpoints';
 import { failureMessage } from '@/backend/errors';
 import { log } from '@/backend/log';
@@ -68,8 +69,14 @@ export function CardFormModal() {
   };
 
   return (
-    <SuperModal visible={state.isVisible} onRequestClose={close} style={styles.sheet} avoidKeyboard>
-      <Text style={[Styles.titleText, styles.title]} accessibilityRole="header">
+    <SuperModal
+      visible={state.isVisible}
+      onRequestClose={close}
+      style={styles.sheet}
+      avoidKeyboard
+      label={CARD_FORM_TITLE}
+    >
+      <Text style={[Styles.titleText, styles.title]} {...headingProps(2)}>
         {CARD_FORM_TITLE}
       </Text>
       {state.notice ? (

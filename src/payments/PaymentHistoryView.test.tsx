@@ -64,7 +64,7 @@ describe('PaymentHistoryView', () => {
     );
     await settle();
     expect(analytics.screens).toEqual(['PaymentHistory']);
-    expect(screen.getByRole('header', { name: 'Betalningshistorik' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Betalningshistorik' })).toBeOnTheScreen();
     const titles = screen.getAllByText(/^(Sängen 1|Klippkort)/).map((node) => node.props.children);
     expect(titles).toEqual(['Sängen 1 – Solstudio Centrum', 'Klippkort']);
     expect(screen.getByText('ID: 8b21d04f')).toBeOnTheScreen();

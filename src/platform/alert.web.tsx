@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PressShieldLayer } from '@/resources/components/PressShieldLayer';
 import { usePressShield } from '@/resources/components/usePressShield';
 
 import type { AlertButton, PlatformAlert } from './alert.types';
@@ -36,11 +37,7 @@ function AlertHost() {
   // After the last alert has been answered, a double click's second click ends here, not underneath.
   const isShielding = usePressShield(entry !== undefined);
   if (!entry) {
-    return isShielding ? (
-      <Modal transparent visible>
-        <View style={styles.shield} />
-      </Modal>
-    ) : null;
+    return <PressShieldLayer active={isShielding} />;
   }
   return (
     <Modal transparent visible animationType="fade">
@@ -81,7 +78,6 @@ export const platformAlert: PlatformAlert = {
 };
 
 const styles = StyleSheet.create({
-  shield: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280, maxWidth: 400 },
   title: { fontSize: 17, fontWeight: '600', marginBottom: 8, textAlign: 'center' },

@@ -56,7 +56,8 @@ function renderHome() {
 
 function listedNames(): string[] {
   return screen.getAllByRole('button').flatMap((button) => {
-    const label = button.props.accessibilityLabel as string | undefined;
+    // A row is named by its site's name, then what it shows of it.
+    const label = (button.props.accessibilityLabel as string | undefined)?.split(', ')[0];
     return label && [solstudion, bastun, zenit].some((pos) => pos.name === label) ? [label] : [];
   });
 }

@@ -98,7 +98,7 @@ async function renderDetail(params: object = { pointOfSale: POS }) {
 function sectionTexts(): string[] {
   const detail = screen.getByTestId('pos-detail');
   return within(detail)
-    .queryAllByRole(/header|button/)
+    .queryAllByRole(/heading|button/)
     .map(
       (element) =>
         (element.props.accessibilityLabel as string) ?? within(element).queryByText(/./)?.props.children,

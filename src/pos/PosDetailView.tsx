@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '@/resources/components/accessibility';
 import type { Connection } from '@/backend/records';
 import { ConnectionListItem } from '@/connections/components/ConnectionListItem';
 import { InventoryProductListItem } from '@/inventory/components/InventoryProductListItem';
@@ -186,7 +187,7 @@ function Section({ title, rows }: { title: string; rows: ReactNode[] }) {
   if (rows.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={[Styles.titleText, styles.sectionTitle]}>
+      <Text {...headingProps(2)} style={[Styles.titleText, styles.sectionTitle]}>
         {title}
       </Text>
       <View style={styles.rows}>{rows}</View>

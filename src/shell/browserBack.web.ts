@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { closeTopmostLayer } from '@/resources/components/closeRequests';
+
 /** What the browser's back needs of the navigation container. */
 export type BackNavigation = { isReady(): boolean; canGoBack(): boolean; goBack(): void };
 
@@ -12,7 +14,7 @@ function markerOf(state: unknown): number | null {
 }
 
 /**
- * The browser's back button goes back one screen inside the app, as the navigation bar's back button does,
+ * The browser's back button closes an open sheet or dialog, and otherwise goes back one screen inside the app, as the navigation bar's back button does,
  * and does nothing where that button is not shown (the first screen of a stack, or after a reset to the
  * login flow or the home area, so no way leads back past a log-in or a log-out).
  *
@@ -36,7 +38,9 @@ export function useBrowserBack(navigation: BackNavigation): void {
     const onPopState = (event: PopStateEvent) => {
       // Forward onto the marker itself (there is nothing further forward): nothing to do.
       if (markerOf(event.state) === top) return;
-      if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+      // An open sheet or dialog is closed first (or kept, while it waits for an answer), as a phone's back
+      // button does; the screen under it stays.
+      if (!closeTopmostLayer() && navigation.isReady() && navigation.canGoBack()) navigation.goBack();
       layMarker();
     };
     window.addEventListener('popstate', onPopState);

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { headingProps } from '@/resources/components/accessibility';
 import type { BookableResource, Reservation } from '@/backend/records';
 import { SuperModal } from '@/resources/components/SuperModal';
 import { format, Strings } from '@/resources/strings';
@@ -32,8 +33,15 @@ export function BookingInfoModal({
   const maxDay = connection.maxDayReservations ?? 0;
   const maxTotal = connection.maxTotalReservations ?? 0;
   return (
-    <SuperModal visible={visible} onRequestClose={onRequestClose} style={[styles.sheet, style]}>
-      <Text style={Styles.titleText}>{Strings.yourReservations}</Text>
+    <SuperModal
+      visible={visible}
+      onRequestClose={onRequestClose}
+      style={[styles.sheet, style]}
+      label={Strings.yourReservations}
+    >
+      <Text style={Styles.titleText} {...headingProps(2)}>
+        {Strings.yourReservations}
+      </Text>
       <View style={styles.list}>
         {own.length === 0 ? <Text style={Styles.text}>{Strings.noReservations}</Text> : null}
         {own.map((r, index) => (

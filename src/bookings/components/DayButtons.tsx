@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { chosenProps } from '@/resources/components/accessibility';
 import type { Timespan } from '@/backend/records';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
@@ -36,7 +37,7 @@ export function DayButtons({ startDate, selectedDay, now, reserveHours, onPress 
             key={label}
             accessibilityRole="button"
             accessibilityLabel={`${label} ${date}`}
-            accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+            {...chosenProps(isSelected)}
             disabled={isDisabled}
             onPress={() => onPress(index)}
             style={[styles.day, isSelected && styles.selected, isDisabled && styles.disabled]}

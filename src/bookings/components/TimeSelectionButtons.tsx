@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { chosenProps } from '@/resources/components/accessibility';
 import type { Reservation, Timespan } from '@/backend/records';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
@@ -47,7 +48,7 @@ export function TimeSelectionButtons({
             key={`${index}-${title}`}
             accessibilityRole="button"
             accessibilityLabel={stateLabel ? `${title} ${stateLabel}` : title}
-            accessibilityState={{ selected: state === 'selected', disabled: isDisabled }}
+            {...chosenProps(state === 'selected')}
             disabled={isDisabled}
             onPress={() => onPress({ resDate: dateText(date), time: index, timespan: slot })}
             style={[styles.slot, SLOT_STYLES[state]]}

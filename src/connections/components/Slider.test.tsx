@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import type { Connection } from '@/backend/records';
 
-import { Slider } from './Slider';
+import { Slider, sliderKeyValue } from './Slider';
 
 const stepBased = (fields: Partial<Connection> = {}): Connection => ({
   type: 'step_based',
@@ -67,6 +67,40 @@ describe('Slider', () => {
     act(() => control().props.onValueChange(3.5));
     expect(reported).toEqual([3.5]);
     expect(screen.getByText('7 kWh')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['ArrowRight', 4, 5],
+    ['ArrowUp', 4, 5],
+    ['ArrowLeft', 4, 3],
+    ['ArrowDown', 4, 3],
+    // A dragged, continuous value moves from the nearest whole quantity.
+    ['ArrowRight', 4.6, 6],
+    ['ArrowLeft', 2, 2],
+    ['ArrowRight', 12, 12],
+    ['PageUp', 4, 5],
+    ['PageDown', 11, 10],
+    ['Home', 7, 2],
+    ['End', 7, 12],
+    ['Tab', 7, null],
+  ])('%s at %d moves the quantity to %p', (key, value, moved) => {
+    expect(sliderKeyValue(key, value, 2, 12)).toBe(moved);
+  });
+
+  it('reports its value and text, and follows the keys of a browser', () => {
+    const { reported } = renderSlider(stepBased(), 2);
+    expect(control().props).toMatchObject({
+      'aria-valuemin': 2,
+      'aria-valuemax': 12,
+      'aria-valuenow': 2,
+      'aria-valuetext': '0h 10m 0s',
+      focusable: true,
+    });
+    const preventDefault = jest.fn();
+    act(() => control().props.onKeyDown({ nativeEvent: { key: 'ArrowRight' }, preventDefault }));
+    expect(reported).toEqual([3]);
+    expect(preventDefault).toHaveBeenCalled();
+    expect(control().props['aria-valuetext']).toBe('0h 15m 0s');
   });
 
   it('is disabled with its connection, and has no label for another unit type', () => {

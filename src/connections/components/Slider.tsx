@@ -7,6 +7,8 @@ import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
+import { keyOf } from '@/resources/components/accessibility';
+
 import { quantityLabel } from './quantity';
 
 export type SliderProps = {
@@ -48,15 +50,27 @@ export function Slider({
 
   if (!isStepBased) return null;
   const label = quantityLabel(value, details.step_length, connection.unit_type, connection.unit_suffix);
+  const lowest = minimum ?? 0;
+  const highest = maximum ?? 0;
+  const isDisabled = connection.is_disabled === true;
+  const valueText = label ?? String(value);
   return (
     <View style={style}>
       <CommunitySlider
         accessibilityLabel={Strings.quantity}
+        // The browser's slider is a plain view: these give it its value, its focus and its keys.
+        accessibilityValue={{ min: lowest, max: highest, now: value, text: valueText }}
+        aria-valuemin={lowest}
+        aria-valuemax={highest}
+        aria-valuenow={value}
+        aria-valuetext={valueText}
+        focusable={!isDisabled}
+        {...(isDisabled ? null : arrowKeyPresses(value, lowest, highest, onValueChange))}
         style={[styles.slider, sliderStyle]}
-        minimumValue={minimum ?? 0}
-        maximumValue={maximum ?? 0}
+        minimumValue={lowest}
+        maximumValue={highest}
         value={value}
-        disabled={connection.is_disabled === true}
+        disabled={isDisabled}
         onValueChange={onValueChange}
         thumbTintColor={thumbTintColor}
         minimumTrackTintColor={minimumTrackTintColor}
@@ -67,6 +81,44 @@ export function Slider({
   );
 }
 
+/**
+ * The quantity a key moves the slider to, or null for a key it ignores: the arrows by one step from the
+ * nearest whole quantity, Page Up and Down by a tenth of the range, Home and End to the ends.
+ */
+export function sliderKeyValue(key: string | undefined, value: number, minimum: number, maximum: number) {
+  const current = Math.round(value);
+  const page = Math.max(1, Math.round((maximum - minimum) / 10));
+  const moves: Record<string, number> = {
+    ArrowRight: current + 1,
+    ArrowUp: current + 1,
+    ArrowLeft: current - 1,
+    ArrowDown: current - 1,
+    PageUp: current + page,
+    PageDown: current - page,
+    Home: minimum,
+    End: maximum,
+  };
+  const moved = key !== undefined ? moves[key] : undefined;
+  return moved === undefined ? null : Math.min(maximum, Math.max(minimum, moved));
+}
+
+function arrowKeyPresses(
+  value: number,
+  minimum: number,
+  maximum: number,
+  onValueChange: ((value: number) => void) | undefined,
+) {
+  return {
+    onKeyDown: (event: Parameters<typeof keyOf>[0] & { preventDefault?: () => void }) => {
+      const moved = sliderKeyValue(keyOf(event), value, minimum, maximum);
+      if (moved === null) return;
+      // The page neither scrolls nor goes elsewhere for a key the slider took.
+      event.preventDefault?.();
+      if (moved !== value) onValueChange?.(moved);
+    },
+  } as object;
+}
+
 /** The slider's bounds are the connection's step counts, whatever kind of number they are. */
 function sliderClamp(value: number, minimum: number | undefined, maximum: number | undefined): number | null {
   if (typeof minimum === 'number' && value < minimum) return minimum;
@@ -75,6 +127,8 @@ function sliderClamp(value: number, minimum: number | undefined, maximum: number
 }
 
 const styles = StyleSheet.create({
-  slider: { width: '100%', height: 40 },
+  // A drag on the slider is the slider's alone: the browser gets no pan or swipe out of it (a sideways
+  // swipe would otherwise be taken as the browser's history gesture and leave the screen).
+  slider: { width: '100%', height: 40, touchAction: 'none', overscrollBehaviorX: 'none' } as ViewStyle,
   label: { ...Fonts.title, color: Colors.text, textAlign: 'center', marginTop: 8 },
 });

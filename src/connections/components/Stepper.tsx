@@ -81,7 +81,8 @@ export function Stepper({
       >
         <Image source={images.minus} style={[styles.icon, iconStyle]} resizeMode="contain" />
       </Pressable>
-      <Text style={[styles.label, labelStyle]} numberOfLines={1} adjustsFontSizeToFit>
+      {/* Announced whenever a press changes it: the buttons' names say what they do, not where it got to. */}
+      <Text style={[styles.label, labelStyle]} numberOfLines={1} adjustsFontSizeToFit aria-live="polite">
         {label ?? ''}
       </Text>
       <Pressable

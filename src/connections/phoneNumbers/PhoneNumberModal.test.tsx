@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
+import { PRESS_SHIELD_MS } from '@/resources/components/usePressShield';
 import { Strings } from '@/resources/strings';
-import { alerts, keyValueStore } from '../../../test/kit';
+import { keyValueStore } from '../../../test/kit';
 
 import { emptyPhoneNumbers, initialPhoneValidity } from './phoneNumbers';
 import { PhoneNumberModal } from './PhoneNumberModal';
@@ -62,7 +63,8 @@ function fieldArea(number: number) {
 const fieldsInError = () =>
   [1, 2, 3, 4, 5].filter((number) => within(fieldArea(number)).queryByText('Ogiltigt format!'));
 
-const isOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+const backdrop = () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+const isOpen = () => screen.queryByRole('button', { name: 'Bekräfta' }) !== null;
 
 describe('PhoneNumberModal', () => {
   it('shows its texts and five phone fields, none in error', () => {
@@ -138,9 +140,13 @@ describe('PhoneNumberModal', () => {
 
   it.each([
     ['"Avbryt"', () => fireEvent.press(screen.getByRole('button', { name: 'Avbryt' }))],
-    ['the backdrop', () => fireEvent.press(screen.UNSAFE_getByProps({ accessible: false }))],
+    ['the backdrop', () => fireEvent(backdrop(), 'responderRelease')],
+    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('%s closes the dialog and ends the busy buy button', (_, press) => {
+    jest.useFakeTimers();
     const { latest, onConfirmed } = renderDialog();
+    // Past the moment after opening in which the backdrop takes no press.
+    act(() => jest.advanceTimersByTime(PRESS_SHIELD_MS));
     fireEvent.changeText(field(1), '0701234567');
     press();
     expect(isOpen()).toBe(false);
@@ -148,11 +154,15 @@ describe('PhoneNumberModal', () => {
     expect(onConfirmed).not.toHaveBeenCalled();
   });
 
-  it('the back action does not close it', () => {
-    renderDialog();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(alerts.last()?.title).toBe('Modal has been closed.');
+  it('takes no press on the backdrop right after it opens (the rest of a triple tap on "Boka")', () => {
+    jest.useFakeTimers();
+    const { latest } = renderDialog();
+    fireEvent(backdrop(), 'responderRelease');
     expect(isOpen()).toBe(true);
+    expect(latest.state?.loadingPaymentButton).toBe(true);
+    act(() => jest.advanceTimersByTime(PRESS_SHIELD_MS));
+    fireEvent(backdrop(), 'responderRelease');
+    expect(isOpen()).toBe(false);
   });
 
   it.each([

@@ -44,6 +44,7 @@ export function PhoneNumberModal({
   return (
     <DialogFrame
       visible={visible}
+      label={text1}
       boxStyle={[styles.box, { minHeight: boxMinHeight }]}
       titles={titles}
       onSelect={onSelect}

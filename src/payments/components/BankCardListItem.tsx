@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { chosenProps } from '@/resources/components/accessibility';
 import type { Card } from '@/backend/records';
 import { format, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
@@ -41,7 +42,7 @@ export function BankCardListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={format(Strings.cardEndingIn, bankCard.last4 ?? '')}
-      accessibilityState={{ selected: isDefault }}
+      {...chosenProps(isDefault)}
       // The default card is already chosen: tapping it asks nothing.
       onPress={isDefault ? undefined : onPressFavorite}
       style={[styles.tile, !isDefault && styles.notDefault, style]}

@@ -50,7 +50,9 @@ describe('PaymentMethodSelector', () => {
     await show(<PaymentMethodSelector selectedPaymentMethod="stripe" onChangePaymentMethod={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: 'Kort' }));
     fireEvent.press(screen.getByRole('button', { name: 'Deduroz' }));
-    expect(onChange.mock.calls).toEqual([['stripe'], ['credit']]);
+    // The word under a symbol is part of its tile.
+    fireEvent.press(screen.getByText('Swish'));
+    expect(onChange.mock.calls).toEqual([['stripe'], ['credit'], ['swish']]);
     expect(screen.getByRole('button', { name: 'Kort' })).toBeSelected();
   });
 
@@ -69,6 +71,7 @@ describe('PaymentMethodSelector', () => {
       expect(button).toBeDisabled();
       fireEvent.press(button);
     }
+    fireEvent.press(screen.getByText('Kontant'));
     expect(onChange).not.toHaveBeenCalled();
   });
 });

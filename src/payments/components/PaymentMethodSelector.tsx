@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { chosenProps } from '@/resources/components/accessibility';
 import { PAYMENT_METHODS, PaymentMethod } from '@/backend/records';
 import { ActionButton } from '@/resources/components/ActionButton';
 import { Strings } from '@/resources/strings';
@@ -76,8 +77,17 @@ export function PaymentMethodSelector({
         {shown.map((id) => {
           const { label, isTransparent, symbol } = OPTIONS[id];
           const isSelected = id === selectedPaymentMethod;
+          const isPressable = !readOnly && !disabled;
           return (
-            <View key={id} style={[styles.option, !readOnly && !isSelected && styles.dimmed]}>
+            // The whole tile takes a press, its word included; keyboards and screen readers reach the button.
+            <Pressable
+              key={id}
+              accessible={false}
+              focusable={false}
+              disabled={!isPressable}
+              onPress={() => onChangePaymentMethod?.(id)}
+              style={[styles.option, !readOnly && !isSelected && styles.dimmed]}
+            >
               <ActionButton
                 isRound
                 isTransparent={isTransparent}
@@ -86,12 +96,12 @@ export function PaymentMethodSelector({
                 icon={symbol}
                 buttonStyle={isTransparent ? undefined : styles.filled}
                 accessibilityLabel={label}
-                accessibilityState={{ selected: !readOnly && isSelected }}
+                {...chosenProps(!readOnly && isSelected)}
                 disabled={readOnly || disabled}
                 onPress={() => onChangePaymentMethod?.(id)}
               />
               <Text style={styles.label}>{label}</Text>
-            </View>
+            </Pressable>
           );
         })}
       </View>

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { headingProps } from '@/resources/components/accessibility';
 import { log } from '@/backend/log';
 import type { OpeningHours, PointOfSale, Weekday } from '@/backend/records';
 import { PaymentMethodSelector } from '@/payments/components/PaymentMethodSelector';
@@ -55,8 +56,9 @@ export function PosInfoModal({
       onRequestClose={onRequestClose}
       style={maxHeight ? { maxHeight } : undefined}
       testID="pos-info"
+      label={Strings.posInfoDetails}
     >
-      <Text accessibilityRole="header" style={[Styles.titleText, styles.title]}>
+      <Text {...headingProps(2)} style={[Styles.titleText, styles.title]}>
         {Strings.posInfoDetails}
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>

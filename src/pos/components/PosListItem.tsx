@@ -18,11 +18,20 @@ export type PosListItemProps = {
   onPress: () => void;
 };
 
+/**
+ * What the row is called to a screen reader: what it shows, in its order, as one name ("Solstudio Söder,
+ * stängt, Götgatan 1"), since the row is one button whose texts are not read one by one.
+ */
+export function posRowName(posItem: PointOfSale, hours: string | null): string {
+  const today = hours !== null ? `${Strings.todaysOpeningHours} ${hours}` : Strings.closed.toLowerCase();
+  return [posItem.name, today, posItem.street].filter((part) => !!part).join(', ');
+}
+
 /** One point of sale in a list: name, today's hours (or "Stängt" in capitals), address, and its logo. */
 export function PosListItem({ posItem, wallet, onPress }: PosListItemProps) {
   const hours = todaysOpeningHours(posItem);
   return (
-    <TouchableContainer style={styles.card} onPress={onPress} accessibilityLabel={posItem.name}>
+    <TouchableContainer style={styles.card} onPress={onPress} accessibilityLabel={posRowName(posItem, hours)}>
       <View style={styles.texts}>
         <Text style={styles.name}>{posItem.name ?? ''}</Text>
         <Text style={Styles.smallText}>{Strings.todaysOpeningHours}:</Text>

@@ -128,7 +128,8 @@ export function ActionButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ ...accessibilityState, disabled: isDisabled, busy: loading }}
+        accessibilityState={{ ...accessibilityState, disabled: isDisabled }}
+        aria-busy={loading}
         disabled={isDisabled}
         style={[
           styles.button,

@@ -10,10 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spaceKeyPresses } from '@/resources/components/accessibility';
 import { Styles } from '@/resources/theme/styles';
 
-export type CheckboxProps = Omit<PressableProps, 'style' | 'children'> & {
+export type CheckboxProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
   checked: boolean;
+  /** Flips the box: a tap, Enter, or Space on the web. */
+  onPress?: () => void;
   /** Shown beside the box and read as its name. */
   title?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -29,15 +32,19 @@ export function Checkbox({
   disabled,
   accessibilityLabel,
   accessibilityState,
+  onPress,
   ...pressableProps
 }: CheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ ...accessibilityState, checked, disabled: !!disabled }}
+      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+      aria-checked={checked}
       disabled={disabled}
       style={[styles.container, containerStyle]}
+      {...(disabled || !onPress ? null : spaceKeyPresses(onPress))}
+      onPress={onPress}
       {...pressableProps}
     >
       <Image source={checked ? images.checkBoxActive : images.checkBoxDisable} style={styles.box} />

@@ -56,7 +56,7 @@ describe('NavigationBar', () => {
   ])('when $case, shows a back button: $hasBack', ({ bar, params, hasBack }) => {
     renderDetail(bar, params);
 
-    expect(screen.getByRole('header', { name: 'Detaljer' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Detaljer' })).toBeOnTheScreen();
     if (hasBack) expect(backButton()).toBeOnTheScreen();
     else expect(backButton()).toBeNull();
   });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '@/resources/components/accessibility';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -91,7 +92,7 @@ export function NavigationBar({
         <View style={styles.side}>{left}</View>
         {title ? (
           <View style={styles.titleBox}>
-            <Text accessibilityRole="header" style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+            <Text {...headingProps(1)} style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
               {title}
             </Text>
           </View>

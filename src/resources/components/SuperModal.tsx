@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { useCloseOnBack } from '@/resources/components/closeRequests';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 
@@ -27,6 +28,8 @@ export type SuperModalProps = Omit<ModalProps, 'visible' | 'onRequestClose' | 's
   modalStyle?: StyleProp<ViewStyle>;
   /** Keeps the sheet above the on-screen keyboard. */
   avoidKeyboard?: boolean;
+  /** The sheet's name for screen readers: its title. */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -42,6 +45,7 @@ export function SuperModal({
   style,
   modalStyle,
   avoidKeyboard = false,
+  label,
   children,
   ...modalProps
 }: SuperModalProps) {
@@ -63,6 +67,8 @@ export function SuperModal({
     return () => animation.stop();
   }, [visible, progress]);
 
+  useCloseOnBack(visible, onRequestClose);
+
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const sheet = (
     <Animated.View style={[styles.sheet, style, { transform: [{ translateY }] }]}>
@@ -80,6 +86,8 @@ export function SuperModal({
       {...modalProps}
       visible={isMounted}
       onRequestClose={onRequestClose}
+      // The browser's dialog element is named by the sheet's title.
+      {...({ 'aria-label': label } as object)}
     >
       <View style={[styles.layer, modalStyle]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>

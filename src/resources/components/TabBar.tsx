@@ -34,6 +34,7 @@ export function TabBar({ items, selectedKey, onSelect, tintColor, style }: TabBa
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: isFocused }}
+              aria-selected={isFocused}
               onPress={() => onSelect(item.key)}
               style={styles.tab}
             >

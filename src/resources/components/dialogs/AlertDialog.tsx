@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { usePressShield } from '@/resources/components/usePressShield';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 
@@ -10,8 +9,6 @@ import { CheckBoxLinkText } from './CheckBoxLinkText';
 import { DialogFrame } from './DialogFrame';
 import type { AlertDialogHandle, DialogRequest, DialogReservation } from '@/connections/dialogs.types';
 import { openTermsLink } from './openTermsLink';
-
-export { MODAL_HAS_BEEN_CLOSED } from './DialogFrame';
 
 type Fields = Omit<DialogRequest, 'onSelect' | 'hideOnSelect'>;
 
@@ -26,13 +23,15 @@ export type AlertDialogProps = Fields & {
 };
 
 type DialogState = {
+  /** Counts the questions shown through the handle. */
+  version: number;
   fields: Fields;
   onSelect?: (title: string) => void;
   visible: boolean;
   isChecked: boolean;
 };
 
-const INITIAL: DialogState = { fields: {}, visible: false, isChecked: false };
+const INITIAL: DialogState = { version: 0, fields: {}, visible: false, isChecked: false };
 
 /** One reservation line: "2024-05-03: 10.00-11.00". */
 export function reservationLine({ resDate, timespan }: DialogReservation): string {
@@ -57,15 +56,16 @@ export function AlertDialog({
     ref,
     () => ({
       show({ onSelect, hideOnSelect, ...fields }: DialogRequest) {
-        setState({
+        setState((previous) => ({
+          version: previous.version + 1,
           fields,
           visible: true,
           isChecked: false,
           onSelect: (title) => {
             onSelect?.(title);
-            if (hideOnSelect) setState((previous) => ({ ...previous, visible: false }));
+            if (hideOnSelect) setState((current) => ({ ...current, visible: false }));
           },
-        });
+        }));
       },
       hide() {
         setState((previous) => ({ ...previous, visible: false }));
@@ -86,8 +86,6 @@ export function AlertDialog({
   const isChecked = isCheckedProp ?? state.isChecked;
   const visible = !!visibleProp || state.visible;
 
-  const isShielding = usePressShield(visible);
-
   const select = (title: string) => {
     if (props.onSelect) {
       props.onSelect(title);
@@ -102,7 +100,9 @@ export function AlertDialog({
   return (
     <DialogFrame
       visible={visible}
-      isShielding={isShielding}
+      label={text}
+      // A new request through the handle, or another text given as a property, is a new question.
+      questionKey={`${state.version}:${text ?? ''}:${titles.join('|')}`}
       boxStyle={[styles.box, { minHeight: boxWidth }]}
       titles={titles}
       onSelect={select}

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { spaceKeyPresses } from '@/resources/components/accessibility';
 import { getLanguage, type Language } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
@@ -35,13 +36,17 @@ export function CheckBoxLinkText({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={text.trim() + ' ' + linkText}
-        accessibilityState={{ checked: isChecked }}
+        aria-checked={isChecked}
         onPress={toggleCheckbox}
+        {...spaceKeyPresses(toggleCheckbox)}
       >
         <Image source={isChecked ? images.checkBoxActive : images.checkBoxDisable} style={styles.box} />
       </Pressable>
       <View style={[styles.texts, stacked ? styles.stacked : styles.inline]} testID="check-box-link-texts">
-        <Text style={Styles.text}>{text}</Text>
+        {/* A press on the words ticks the box too; keyboards and screen readers reach the box itself. */}
+        <Text style={Styles.text} onPress={toggleCheckbox} suppressHighlighting>
+          {text}
+        </Text>
         <Pressable accessibilityRole="link" accessibilityLabel={linkText} onPress={handleLinkPress}>
           <Text style={[Styles.text, styles.link]}>{linkText}</Text>
         </Pressable>

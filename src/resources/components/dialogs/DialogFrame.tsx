@@ -1,25 +1,32 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { platformAlert } from '@/platform/alert';
+import { useCloseOnBack } from '@/resources/components/closeRequests';
+import { useDialogFocus } from '@/resources/components/dialogFocus';
+import { DialogLayer } from '@/resources/components/DialogLayer';
+import { usePressHold } from '@/resources/components/usePressHold';
+import { usePressShield } from '@/resources/components/usePressShield';
+import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 
 import { DialogButton } from './DialogButton';
 
-/** The platform's own words when the back action meets an open dialog. */
-export const MODAL_HAS_BEEN_CLOSED = 'Modal has been closed.';
-
 export type DialogFrameProps = {
   visible: boolean;
+  /** The dialog's name for screen readers: its title or question. */
+  label?: string;
+  /**
+   * Changes whenever the dialog shows another question while it stays open; presses are held for a moment
+   * after that, as after it opens.
+   */
+  questionKey?: unknown;
   /** The box's own layout (its height, padding and alignment), on top of the shared colour and corners. */
   boxStyle?: StyleProp<ViewStyle>;
   /** The buttons, in order. */
@@ -31,47 +38,74 @@ export type DialogFrameProps = {
   onBackdropPress?: () => void;
   /** The box moves up over the keyboard (on iOS, where the keyboard would cover it). */
   avoidsKeyboard?: boolean;
-  /**
-   * While not `visible`: keep the modal open, empty and transparent, so that it catches presses (the second
-   * click of a double click on a button that closed the dialog).
-   */
-  isShielding?: boolean;
   /** What the box holds. */
   children: ReactNode;
 };
 
+const CLOSING_TITLES = [Strings.no, Strings.cancel, Strings.ok];
+
+/**
+ * The button that closing a dialog stands for ("Nej", "Avbryt" or "Ok"), when it has one that can be
+ * pressed. A dialog without one waits for its answer: closing it does nothing.
+ */
+export function closingTitle(
+  titles: readonly string[],
+  isDisabled?: (title: string) => boolean,
+): string | undefined {
+  return titles.find((title) => CLOSING_TITLES.includes(title) && !isDisabled?.(title));
+}
+
 /**
  * The frame every dialog of a purchase shares: a sliding modal over a dimmed backdrop, a rounded box 85 % of
- * the screen wide (420 at the most), and the button row overlapping the box's lower edge. The back action
- * never closes it: the screen is waiting for an answer.
+ * the screen wide (420 at the most), and the button row overlapping the box's lower edge.
+ *
+ * Escape, the back button and a browser's back close it only where that is the same as pressing its
+ * "Nej", "Avbryt" or "Ok"; otherwise the screen is waiting for an answer and they do nothing. Its backdrop
+ * takes no press for a moment after it opens, nothing does for a moment after it shows a new question, and
+ * after it closes a transparent layer takes them: a double click answers only what the user saw.
  */
 export function DialogFrame({
   visible,
+  label,
+  questionKey,
   boxStyle,
   titles,
   onSelect,
   isDisabled,
   onBackdropPress,
   avoidsKeyboard = false,
-  isShielding = false,
   children,
 }: DialogFrameProps) {
-  if (!visible) {
-    // The same modal, emptied: hiding it later slides away nothing the user could see.
-    return (
-      <Modal transparent animationType="slide" visible={isShielding} onRequestClose={() => undefined}>
-        <View testID="dialog-press-shield" style={styles.shield} />
-      </Modal>
-    );
-  }
+  const isShielding = usePressShield(visible);
+  const pressHold = usePressHold(visible, questionKey);
+  const boxRef = useDialogFocus(visible, questionKey);
+  const close = () => {
+    const title = closingTitle(titles, isDisabled);
+    if (title !== undefined) onSelect(title);
+  };
+  useCloseOnBack(visible, close);
+
   const spacing = titles.length > 2 ? 2 : 15;
   const body = (
     <>
       {onBackdropPress ? (
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={onBackdropPress} />
+        // Only for a pointer, and no stop for Tab (a pressable would be one in a browser): the keyboard
+        // closes the dialog with its buttons or Escape.
+        <View
+          testID="dialog-backdrop"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => {
+            if (pressHold === null) onBackdropPress();
+          }}
+        />
       ) : null}
-      <View style={styles.frame}>
-        <View style={[styles.box, boxStyle]}>{children}</View>
+      <View style={styles.frame} accessibilityViewIsModal>
+        <View ref={boxRef} aria-label={label} style={[styles.box, boxStyle]}>
+          {children}
+        </View>
         <View style={styles.buttons}>
           {titles.map((title, index) => (
             <DialogButton
@@ -85,15 +119,11 @@ export function DialogFrame({
           ))}
         </View>
       </View>
+      {pressHold === 'all' ? <View testID="dialog-press-hold" style={StyleSheet.absoluteFill} /> : null}
     </>
   );
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible
-      onRequestClose={() => platformAlert.alert(MODAL_HAS_BEEN_CLOSED)}
-    >
+    <DialogLayer isOpen={visible} isShielding={isShielding} onRequestClose={close} label={label}>
       {avoidsKeyboard ? (
         <KeyboardAvoidingView
           style={styles.backdrop}
@@ -104,12 +134,11 @@ export function DialogFrame({
       ) : (
         <View style={styles.backdrop}>{body}</View>
       )}
-    </Modal>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  shield: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: Colors.dialogBackground,

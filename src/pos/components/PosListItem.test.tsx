@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+
+import type { PointOfSale } from '@/backend/records';
+
+import { PosListItem } from './PosListItem';
+
+const ALL_DAY = { open: '08:00', close: '20:00' };
+const everyDay = Object.fromEntries(
+  ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, ALL_DAY]),
+);
+
+describe('PosListItem', () => {
+  it.each([
+    [
+      'open',
+      { is_open: true, opening_hours: everyDay },
+      'Solstudio Söder, Öppettider idag 08:00-20:00, Götgatan 1',
+    ],
+    ['closed', { is_open: false, opening_hours: everyDay }, 'Solstudio Söder, stängt, Götgatan 1'],
+    ['closed, without an address', { is_open: false, street: '' }, 'Solstudio Söder, stängt'],
+  ])('is named by what it shows when %s', (_, fields, name) => {
+    const pointOfSale = { id: 1, name: 'Solstudio Söder', street: 'Götgatan 1', ...fields } as PointOfSale;
+    render(<PosListItem posItem={pointOfSale} onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+});
