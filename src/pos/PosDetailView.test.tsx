@@ -109,7 +109,7 @@ function sectionTexts(): string[] {
 /** The section headers on the screen, top to bottom. */
 function sectionHeaders(): string[] {
   return within(screen.getByTestId('pos-detail'))
-    .queryAllByRole('header')
+    .queryAllByRole('heading')
     .map((element) => within(element).queryByText(/./)?.props.children ?? element.props.accessibilityLabel);
 }
 
@@ -557,7 +557,7 @@ describe('the information sheet', () => {
 
     /** The highest the sheet may grow: the first style above its title that sets it. */
     function sheetMaxHeight(): unknown {
-      let node: ReturnType<typeof screen.getByRole> | null = screen.getByRole('header', {
+      let node: ReturnType<typeof screen.getByRole> | null = screen.getByRole('heading', {
         name: 'Kontaktuppgifter',
       });
       while (node && StyleSheet.flatten(node.props.style)?.maxHeight === undefined) node = node.parent;
