@@ -460,6 +460,14 @@ describe('PosDetailView', () => {
     },
   );
 
+  it('does not say there is nothing when the sections could not be loaded', async () => {
+    givenSite();
+    for (const path of EVERY_SECTION) backend.on('GET', path, ok([]));
+    backend.on('GET', '/product/offers/', fail(500, { detail: 'Serverfel' }));
+    await renderDetail();
+    expect(screen.queryByText(NOTHING)).toBeNull();
+  });
+
   it('does not say there is nothing when only the offers have rows', async () => {
     givenSite();
     for (const path of EVERY_SECTION.filter((path) => path !== '/product/offers/'))

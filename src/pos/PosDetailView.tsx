@@ -113,7 +113,7 @@ export function PosDetailView({ route, navigation }: HomeScreenProps<'PosDetail'
           hidePriceContainer={badgeAmount === null}
         />
         <TodaysOpeningHours pointOfSale={pointOfSale} />
-        {!state.animating && hasNothingToShow(state, showOnlyOffers) ? (
+        {!state.animating && !state.loadFailed && hasNothingToShow(state, showOnlyOffers) ? (
           <View style={styles.nothing}>
             <FlatListPlaceholder text={Strings.posNothingToShow} />
           </View>

@@ -29,6 +29,8 @@ export type PosDetailState = {
   wallet: Wallet | null;
   /** The first load of the sections has not ended yet. */
   animating: boolean;
+  /** The last load of the sections failed, so empty sections may only mean that they did not arrive. */
+  loadFailed: boolean;
   refreshing: boolean;
   /** The information sheet is open. */
   visible: boolean;
@@ -49,6 +51,7 @@ function startState(pointOfSale: PointOfSale): PosDetailState {
     pointOfSale,
     wallet: null,
     animating: true,
+    loadFailed: false,
     refreshing: false,
     visible: false,
     doors: [],
@@ -110,6 +113,7 @@ export function usePosDetail(routePointOfSale: PointOfSale, showOnlyOffers: bool
       const inHand = current.current;
       const id = inHand.id ?? 0;
       const sent: Promise<unknown>[] = [];
+      let loadFailed = false;
       const send = <T>(call: () => Promise<T>): Promise<T> => {
         const answer = call();
         // Settled below; an answer not waited for after an earlier failure is no unhandled rejection.
@@ -151,9 +155,10 @@ export function usePosDetail(routePointOfSale: PointOfSale, showOnlyOffers: bool
       } catch (failure) {
         // Not shown: the sections filled so far keep their new lists, the others their old ones.
         if (failure !== SCREEN_CLOSED) log.error('Could not load the point of sale', failure);
+        loadFailed = true;
       } finally {
         await Promise.allSettled(sent);
-        update({ animating: false, refreshing: false });
+        update({ animating: false, refreshing: false, loadFailed });
       }
     },
     [lifetime, makeCurrent, showOnlyOffers, update],
