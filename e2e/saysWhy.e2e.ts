@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER, openSignedIn, useApp } from './harness';
+import { DEMO_USER, openSignedIn, posRowName, useApp } from './harness';
 import { screenshots } from './screenshots';
 
 const TIMEOUT = { timeout: 60_000 };
@@ -31,7 +31,7 @@ async function openHome(app: ReturnType<typeof useApp>) {
 }
 
 async function openPointOfSale(page: Page, name: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(name) }).click();
   await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
 }
 

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSignedIn, useApp } from './harness';
+import { openSignedIn, posRowName, useApp } from './harness';
 
 const TIMEOUT = { timeout: 60_000 };
 const SITE = 'Solstudio Centrum';
@@ -67,7 +67,7 @@ describe('the code of the screens behind home', () => {
       await openSignedIn(page, app.baseUrl);
       await page.getByTestId('pos-list').waitFor({ state: 'visible' });
       await chunk;
-      await page.getByRole('button', { name: SITE, exact: true }).click();
+      await page.getByRole('button', { name: posRowName(SITE) }).click();
       await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
       const first = await pressToRequest(page);
       console.log(`press to the detail's first request: ${first.frames} frames, ${first.ms.toFixed(1)} ms`);
@@ -83,7 +83,7 @@ describe('the code of the screens behind home', () => {
     await page.route(offline, (route) => route.abort('internetdisconnected'));
     await openSignedIn(page, app.baseUrl);
     await page.getByTestId('pos-list').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: SITE, exact: true }).click();
+    await page.getByRole('button', { name: posRowName(SITE) }).click();
     await page.getByRole('heading', { name: 'Okänt fel', exact: true }).waitFor({ state: 'visible' });
 
     // Back online: the failure's own retry brings the screen.
@@ -100,11 +100,11 @@ describe('the code of the screens behind home', () => {
     await page.route(offline, (route) => route.abort('internetdisconnected'));
     await openSignedIn(page, app.baseUrl);
     await page.getByTestId('pos-list').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: SITE, exact: true }).click();
+    await page.getByRole('button', { name: posRowName(SITE) }).click();
     await page.getByRole('heading', { name: 'Okänt fel', exact: true }).waitFor({ state: 'visible' });
     await page.unroute(offline);
     await page.getByRole('button', { name: 'Tillbaka', exact: true }).click();
-    await page.getByRole('button', { name: SITE, exact: true }).click();
+    await page.getByRole('button', { name: posRowName(SITE) }).click();
     await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
   });
 });

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BRAND, useApp } from '../harness';
+import { BRAND, posRowName, useApp } from '../harness';
 
 const TIMEOUT = { timeout: 90_000 };
 const AGE_UNKNOWN = { email: `okand@${BRAND.id}.se`, password: 'solsken123' };
@@ -113,7 +113,7 @@ describe(`the ${BRAND.id} build`, () => {
       await page.getByTestId('pos-list').waitFor({ state: 'visible' });
       assert.ok(await page.evaluate((key) => sessionStorage.getItem(key), `${BRAND.urlScheme}.credentials`));
 
-      await page.getByTestId('pos-list').getByRole('button', { name: site, exact: true }).click();
+      await page.getByTestId('pos-list').getByRole('button', { name: posRowName(site) }).click();
       await page
         .getByRole('button', { name: new RegExp(`^${bed}, `) })
         .filter({ visible: true })
