@@ -11,6 +11,11 @@ export type Fault = {
   body: unknown;
   /** Close the connection without an answer instead. */
   drop: boolean;
+  /**
+   * The call is carried out first (it acts, and its answer is kept for its Idempotency-Key); only then is
+   * its answer replaced by this fault's status, or by no answer at all with `drop`.
+   */
+  after: boolean;
 };
 
 export const API_PREFIX = '/api';
@@ -21,6 +26,16 @@ export function apiPath(path: string): string {
   return withSlash === API_PREFIX || withSlash.startsWith(`${API_PREFIX}/`)
     ? withSlash
     : API_PREFIX + withSlash;
+}
+
+/** A fault's path matches segment by segment; a `*` segment stands for any one segment (an id). */
+export function pathMatches(pattern: string, path: string): boolean {
+  const want = pattern.split('/');
+  const have = path.split('/');
+  return (
+    want.length === have.length &&
+    want.every((part, i) => part === have[i] || (part === '*' && have[i] !== ''))
+  );
 }
 
 export class Controls {
@@ -49,6 +64,7 @@ export class Controls {
       status,
       body: body.body ?? { default_code: 'server_error', detail: 'Framkallat fel.' },
       drop: body.drop === true,
+      after: body.after === true,
     };
     this.faults.push(fault);
     return fault;
@@ -56,7 +72,7 @@ export class Controls {
 
   /** The fault this call runs into, if any; using it counts one of its calls. */
   takeFault(method: string, path: string): Fault | undefined {
-    const fault = this.faults.find((f) => f.path === path && (!f.method || f.method === method));
+    const fault = this.faults.find((f) => pathMatches(f.path, path) && (!f.method || f.method === method));
     if (!fault) return undefined;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);

@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 
 import { ApiError } from './errors';
 import { buildSeed, type Seed } from './fixtures';
+import { IdempotencyKeys } from './idempotency';
 import { recordPayment } from './paymentHistory';
 import type { ChargingSession, Connection, User } from './types';
 
@@ -98,6 +99,10 @@ export class Store {
   paymentIntents = new Map<string, PaymentIntent>();
   invocations: Invocation[] = [];
   cashWindows: CashWindow[] = [];
+  /** The first answers to calls with an Idempotency-Key. */
+  readonly idempotency: IdempotencyKeys;
+  /** Deleted accounts, so that a repeated deletion with its key still gets its first answer. */
+  closedAccounts: User[] = [];
   private counters = new Map<string, number>();
 
   constructor(
@@ -105,6 +110,7 @@ export class Store {
     readonly timings: Timings,
   ) {
     this.data = buildSeed(now());
+    this.idempotency = new IdempotencyKeys(now);
   }
 
   reset() {
@@ -114,6 +120,8 @@ export class Store {
     this.paymentIntents.clear();
     this.invocations = [];
     this.cashWindows = [];
+    this.idempotency.clear();
+    this.closedAccounts = [];
     this.counters.clear();
   }
 
