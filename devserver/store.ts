@@ -68,6 +68,9 @@ export type Invocation = {
   at: string;
 };
 
+/** A booked resource's door opened for the user holding its current reservation. */
+export type DoorOpening = { resource: number; user: number; at: string };
+
 /** A window in which a unit takes cash paid at the machine. */
 export type CashWindow = { connection: number; user: number; opened_at: string; expires_at: string };
 
@@ -99,6 +102,7 @@ export class Store {
   paymentIntents = new Map<string, PaymentIntent>();
   invocations: Invocation[] = [];
   cashWindows: CashWindow[] = [];
+  doorOpenings: DoorOpening[] = [];
   /** The first answers to calls with an Idempotency-Key. */
   readonly idempotency: IdempotencyKeys;
   /** Deleted accounts, so that a repeated deletion with its key still gets its first answer. */
@@ -120,6 +124,7 @@ export class Store {
     this.paymentIntents.clear();
     this.invocations = [];
     this.cashWindows = [];
+    this.doorOpenings = [];
     this.idempotency.clear();
     this.closedAccounts = [];
     this.counters.clear();
