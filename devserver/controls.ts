@@ -1,4 +1,6 @@
 /** Delays and injected faults, set through the `__dev` controls and applied to every API call. */
+import type { Socket } from 'node:net';
+
 import { asBody, intOf, textOf } from './body';
 import { badRequest } from './errors';
 
@@ -36,6 +38,18 @@ export function pathMatches(pattern: string, path: string): boolean {
     want.length === have.length &&
     want.every((part, i) => part === have[i] || (part === '*' && have[i] !== ''))
   );
+}
+
+/**
+ * Loses a call's answer: the connection closes after a few bytes that are not HTTP. Closed without any
+ * byte, it would look to a browser like a kept-alive connection the server had closed meanwhile, and
+ * Chromium sends the call again by itself on a new one (so the call would act twice, unseen). Bytes that
+ * are not an answer make the browser's fetch fail (on any port but 80, where they would read as HTTP/0.9).
+ */
+export function loseAnswer(socket: Socket | null | undefined) {
+  if (!socket) return;
+  socket.end('lost');
+  socket.destroySoon();
 }
 
 export class Controls {

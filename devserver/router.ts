@@ -5,7 +5,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { asBody, type Body } from './body';
-import type { Fault } from './controls';
+import { type Fault, loseAnswer } from './controls';
 import { ApiError, badRequest } from './errors';
 import { idempotencyKeyOf, type KeptAnswer } from './idempotency';
 import type { Store } from './store';
@@ -101,7 +101,7 @@ async function carryOut(
   const fault = request.afterFault;
   if (fault?.drop) {
     reply.hijack();
-    request.raw.socket?.destroy();
+    loseAnswer(request.raw.socket);
     return reply;
   }
   if (fault) answer = { status: fault.status, body: fault.body };

@@ -5,7 +5,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { authenticate, closedAccountOf, WHITE_LABEL, WHITE_LABEL_HEADER } from './auth';
-import { API_PREFIX, Controls } from './controls';
+import { API_PREFIX, Controls, loseAnswer } from './controls';
 import { ApiError } from './errors';
 import { IDEMPOTENCY_HEADER, idempotencyKeyOf } from './idempotency';
 import { createRouter, REPLAYED_HEADER } from './router';
@@ -122,7 +122,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
           request.afterFault = fault;
         } else if (fault?.drop) {
           reply.hijack();
-          request.raw.socket?.destroy();
+          loseAnswer(request.raw.socket);
           return;
         } else if (fault) {
           return reply.code(fault.status).send(fault.body);
