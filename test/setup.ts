@@ -28,6 +28,9 @@ jest.mock('@/platform/cardSdk', () => ({
 jest.mock('@/platform/map', () => ({ map: fakes().fakeMap.adapter }));
 jest.mock('@/platform/appState', () => ({ appState: fakes().fakeAppState.adapter }));
 jest.mock('@/platform/location', () => ({ locationService: fakes().fakeLocation.adapter }));
+jest.mock('@/platform/randomId', () => ({
+  randomId: { uuid: (): string => (require('crypto') as typeof import('crypto')).randomUUID() },
+}));
 
 // React Native's StatusBar batches its updates with setImmediate; under fake timers that are switched
 // back to real ones between tests the pending batch spins forever. Screens only set a style on it, which

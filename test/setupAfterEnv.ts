@@ -1,5 +1,8 @@
+import { forgetPurchaseAttempts } from '@/payments/purchaseKeys';
+
 import { resetFakes } from './fakes';
 
 beforeEach(() => {
   resetFakes();
+  forgetPurchaseAttempts();
 });

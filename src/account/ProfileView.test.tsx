@@ -199,7 +199,11 @@ describe('ProfileView', () => {
       ["the refusal's detail", fail(400, { detail: 'Fel lösenord.' }), 'Fel lösenord.'],
       ['"Okänt fel" without a body', fail(500), 'Okänt fel'],
       ['"Okänt fel" for a body without a detail', fail(400, { default_code: 'bad_request' }), 'Okänt fel'],
-      ['"Okänt fel" when no answer came', { networkError: true } as const, 'Okänt fel'],
+      [
+        'that the outcome is not known when no answer came',
+        { networkError: true } as const,
+        'Vi kunde inte bekräfta att kontot raderades. Logga in igen för att se om det finns kvar.',
+      ],
     ])('shows %s and stays signed in', async (_case, reply, text) => {
       deletion(reply);
       await openProfile();

@@ -1,3 +1,4 @@
+import { isOutcomeUnknown } from '@/backend/errors';
 import { httpClient } from '@/backend/httpClient';
 import { isRecord } from '@/backend/shape';
 import type { Credentials } from '@/backend/Keychain';
@@ -8,9 +9,14 @@ import { Strings } from '@/resources/strings';
  * account of the Basic authorisation. A refusal rejects with the backend's body as sent, or with the
  * "unknown error" text when the answer had no body.
  */
-export async function deleteAccount({ username, password }: Credentials): Promise<void> {
+export async function deleteAccount({ username, password }: Credentials, key?: string): Promise<void> {
+  const act = key === undefined ? undefined : { key, unknownOutcomeText: Strings.outcomeUnknown.deletion };
   try {
-    await httpClient.post('/user/delete-account/', { email: username, password }, { withCredentials: true });
+    await httpClient.post(
+      '/user/delete-account/',
+      { email: username, password },
+      { withCredentials: true, act },
+    );
   } catch (body) {
     throw body === '' || body === null || body === undefined ? Strings.unknownError : body;
   }
@@ -18,6 +24,7 @@ export async function deleteAccount({ username, password }: Credentials): Promis
 
 /** What a refused deletion shows: the body's `detail`, else "unknown error". */
 export function deletionFailureText(failure: unknown): string {
+  if (isOutcomeUnknown(failure)) return failure.message;
   const detail = isRecord(failure) ? failure.detail : undefined;
   return typeof detail === 'string' && detail !== '' ? detail : Strings.unknownError;
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keychain, type Credentials } from '@/backend/Keychain';
 import { log } from '@/backend/log';
 import type { Dialogs } from '@/connections/useDialogs';
+import { purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Strings } from '@/resources/strings';
 import type { HomeScreenProps } from '@/shell/routes';
@@ -79,7 +80,11 @@ export function useProfile(navigation: Navigation, dialogs: Dialogs) {
     try {
       const credentials = await Keychain.getCredentials();
       if (!credentials) throw Strings.unknownError;
-      await deleteAccount(credentials);
+      // Sent again after a lost answer, the deletion carries the same key: the backend does not act twice.
+      await withPurchaseAttempt(
+        purchaseFingerprint('account deletion', { user: credentials.username }),
+        (attempt) => deleteAccount(credentials, attempt.act('delete').key),
+      );
     } catch (failure) {
       log.error('Account deletion failed', failure);
       setBusy(false);

@@ -1,5 +1,6 @@
 import { camelCaseKeys } from './camelCase';
 import { withDetails } from './connections';
+import type { ActingCall } from './errors';
 import { idSegment, type IdParam, withQuery } from './paths';
 import {
   type BookableResource,
@@ -92,10 +93,12 @@ function withTextTimes(resource: AnyRecord): AnyRecord {
 export function consumeBookableConnections(
   bookableobject_id: IdParam,
   point_of_sale: IdParam,
+  act?: ActingCall,
 ): Promise<unknown> {
   return request(`${RESOURCES}consume/`, {
     method: 'POST',
     body: JSON.stringify({ bookableobject_id, point_of_sale }),
     authorize: true,
+    act,
   });
 }

@@ -1,5 +1,6 @@
 import { Strings } from '@/resources/strings';
 
+import { type ActingCall, isOutcomeUnknown } from './errors';
 import { httpClient } from './httpClient';
 import { log } from './log';
 import { idSegment, type IdParam } from './paths';
@@ -51,12 +52,15 @@ export function chargingStartMessage(error: unknown): string {
 export async function postCPS(
   body: ChargingSessionStart,
   query: { connection_id: IdParam },
+  act?: ActingCall,
 ): Promise<ChargingPoleSession> {
   let started: unknown;
   try {
-    const response = await httpClient.post(SESSIONS, body, { params: query, withCredentials: true });
+    const response = await httpClient.post(SESSIONS, body, { params: query, withCredentials: true, act });
     started = response.data;
   } catch (error) {
+    // No answer: the session may have started; the failure already says so.
+    if (isOutcomeUnknown(error)) throw error;
     const failure: ChargingSessionStartFailure = { message: chargingStartMessage(error), error };
     log.error('postCPS error', failure);
     throw failure;

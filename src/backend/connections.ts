@@ -1,3 +1,4 @@
+import type { ActingCall } from './errors';
 import { httpClient } from './httpClient';
 import { idSegment, type IdParam } from './paths';
 import type { Connection, LoadedConnection } from './records';
@@ -44,11 +45,12 @@ export async function invokeConnection(
   connection: IdParam,
   quantity: number,
   phone_numbers?: string[] | null,
+  act?: ActingCall,
 ): Promise<unknown> {
   const response = await httpClient.post(
     `${CONNECTIONS}invoke/`,
     { connection, quantity, phone_numbers: phone_numbers ?? [] },
-    { withCredentials: true },
+    { withCredentials: true, act },
   );
   return response.data;
 }

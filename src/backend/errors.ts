@@ -74,3 +74,79 @@ export function failureMessage(failure: unknown): string {
 export function isApiError(value: unknown): value is ApiError {
   return isRecord(value) && typeof value.status === 'number' && typeof value.message === 'string';
 }
+
+// ---- the backend's codes -------------------------------------------------------------------------
+
+/** A card payment that needs the bank's authentication first (answered with 400, read as a result). */
+export const ACTION_REQUIRED = 'action_required';
+/** The saved card could not be charged (or there is none): the user is asked for a card. */
+export const COULD_NOT_CHARGE = 'could_not_charge';
+/** The backend is still checking the user's age: a Swish wait goes on. */
+export const USER_NOT_OF_AGE = 'user_not_of_age_error';
+
+/** The `default_code` of a failure or a body, when it has one. */
+export function defaultCodeOf(value: unknown): string | undefined {
+  return isRecord(value) && typeof value.default_code === 'string' ? value.default_code : undefined;
+}
+
+export function isActionRequired(value: unknown): boolean {
+  return defaultCodeOf(value) === ACTION_REQUIRED;
+}
+
+export function isCardRefused(failure: unknown): boolean {
+  return defaultCodeOf(failure) === COULD_NOT_CHARGE;
+}
+
+export function isUserNotOfAge(failure: unknown): boolean {
+  return defaultCodeOf(failure) === USER_NOT_OF_AGE;
+}
+
+/**
+ * The client secret of a failed call whose body asks for the bank's authentication (a charging start
+ * answers so through the HTTP client), or null.
+ */
+export function actionRequiredSecret(failure: unknown): string | null {
+  const body = isRecord(failure) ? failure.error : undefined;
+  if (!isRecord(body) || !isActionRequired(body)) return null;
+  const secret = body.payment_intent_client_secret;
+  return typeof secret === 'string' ? secret : '';
+}
+
+// ---- calls that act, and answers that never came ---------------------------------------------------
+
+/** The header that makes a call that charges or acts safe to send again. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/**
+ * What a call that charges or acts carries: its idempotency key, and the text the user reads when no
+ * answer came (the purchase text unless the road has its own).
+ */
+export type ActingCall = { key: string; unknownOutcomeText?: string };
+
+export function actingHeaders(act: ActingCall | undefined): Record<string, string> {
+  return act ? { [IDEMPOTENCY_KEY_HEADER]: act.key } : {};
+}
+
+/** A call that may have acted although no answer said so: the user is told where to look, not "failed". */
+export type OutcomeUnknown = ApiError & { outcomeUnknown: true };
+
+export function outcomeUnknownError(text: string, cause?: unknown): OutcomeUnknown {
+  return { status: 0, message: text, error: cause, outcomeUnknown: true };
+}
+
+/** The failure of an acting call that got no answer at all. */
+export function unansweredActingCall(act: ActingCall, transportFailure: unknown): OutcomeUnknown {
+  return outcomeUnknownError(act.unknownOutcomeText ?? Strings.outcomeUnknown.purchase, transportFailure);
+}
+
+export function isOutcomeUnknown(failure: unknown): failure is OutcomeUnknown {
+  return isRecord(failure) && failure.outcomeUnknown === true;
+}
+
+/**
+ * A failed read that the backend decided: a 4xx answer with its record. No answer, a 5xx or an answer of
+ * the wrong shape say nothing about what is being waited for.
+ */
+export function isDecidedRefusal(failure: unknown): boolean {
+  return isApiError(failure) && failure.status >= 400 && failure.status < 500 && isRecord(failure.error);
+}

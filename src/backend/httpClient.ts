@@ -4,7 +4,7 @@ import { Info } from '@/resources/info';
 import { Strings } from '@/resources/strings';
 
 import { basicAuthorization } from './base64';
-import { isUnreadableFailureText } from './errors';
+import { type ActingCall, actingHeaders, isUnreadableFailureText, unansweredActingCall } from './errors';
 import { Keychain } from './Keychain';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -14,6 +14,8 @@ export type HttpRequestConfig = {
   headers?: Record<string, string>;
   /** Attach the stored credential as Basic authorisation (every call of this app sets it). */
   withCredentials?: boolean;
+  /** A call that charges or acts: it carries its idempotency key, and a lost answer is an unknown outcome. */
+  act?: ActingCall;
 };
 
 export type HttpResponse<T> = { status: number; data: T; headers: Headers };
@@ -119,7 +121,7 @@ async function send<T>(
   if (!settings) configureHttpClient();
   const { baseURL, headers: defaults } = settings as ClientSettings;
   const target = buildUrl(url, baseURL, config.params);
-  const headers: Record<string, string> = { ...defaults, ...config.headers };
+  const headers: Record<string, string> = { ...defaults, ...config.headers, ...actingHeaders(config.act) };
   const hasOwnAuthorization = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
   if (config.withCredentials && !hasOwnAuthorization && isBackendUrl(target, baseURL)) {
     const login = await Keychain.getCredentials();
@@ -132,8 +134,8 @@ async function send<T>(
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-  } catch {
-    throw Strings.unknownError;
+  } catch (failure) {
+    throw config.act ? unansweredActingCall(config.act, failure) : Strings.unknownError;
   }
   const data = await decode(response);
   if (response.status < 200 || response.status > 299) {

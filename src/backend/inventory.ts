@@ -1,4 +1,5 @@
 import { withDetails } from './connections';
+import type { ActingCall } from './errors';
 import { type IdParam, optionalIdQuery, withQuery } from './paths';
 import type { Connection, ConsumeResult, InventoryProduct } from './records';
 import { request } from './request';
@@ -34,11 +35,16 @@ async function fetchInventory(path: string): Promise<InventoryProduct[]> {
 }
 
 /** Uses a bought product on a connection; answers with the stamps left (`uses_left`). */
-export async function consumeProduct(connection: IdParam, product_purchase: IdParam): Promise<ConsumeResult> {
+export async function consumeProduct(
+  connection: IdParam,
+  product_purchase: IdParam,
+  act?: ActingCall,
+): Promise<ConsumeResult> {
   const result = await request('/inventory/product-consumes/', {
     method: 'POST',
     body: JSON.stringify({ connection, product_purchase }),
     authorize: true,
+    act,
   });
   return asRecord(result, 'product use');
 }

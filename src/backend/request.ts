@@ -3,7 +3,17 @@ import { Info } from '@/resources/info';
 import { Config } from '@/resources/config';
 
 import { basicAuthorization } from './base64';
-import { apiErrorFromBody, isUnreadableFailureText, messageFromTextBody, noAnswerError } from './errors';
+import {
+  ACTION_REQUIRED,
+  type ActingCall,
+  actingHeaders,
+  apiErrorFromBody,
+  isActionRequired,
+  isUnreadableFailureText,
+  messageFromTextBody,
+  noAnswerError,
+  unansweredActingCall,
+} from './errors';
 import { type Credentials, Keychain } from './Keychain';
 import { log } from './log';
 import { isRecord } from './shape';
@@ -16,9 +26,11 @@ export type RequestOptions = Omit<RequestInit, 'headers' | 'body' | 'method' | '
   /** Used instead of the stored credential (login checks typed credentials before storing them). */
   credentials?: Credentials;
   headers?: Record<string, string>;
+  /** A call that charges or acts: it carries its idempotency key, and a lost answer is an unknown outcome. */
+  act?: ActingCall;
 };
 
-export const ACTION_REQUIRED = 'action_required';
+export { ACTION_REQUIRED };
 
 /** A successful JSON object answer carries the HTTP status, so a caller can tell 201 from 200. */
 export type WithStatus<T> = T & { httpStatus: number };
@@ -67,7 +79,7 @@ export function classifyResponse(
   contentType: string | null = null,
 ): { ok: true; value: unknown } | { ok: false; failure: unknown } {
   const value = body.kind === 'json' ? body.value : body.kind === 'text' ? body.text : null;
-  if (status === 400 && isRecord(value) && value.default_code === ACTION_REQUIRED) {
+  if (status === 400 && isActionRequired(value)) {
     return { ok: true, value };
   }
   if (SUCCESS.has(status)) {
@@ -90,17 +102,17 @@ export function classifyResponse(
  * can be shown as it is ("no Internet connection" when the backend never answered).
  */
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  const { authorize, credentials, headers, ...rest } = options;
+  const { authorize, credentials, headers, act, ...rest } = options;
   try {
     const defaults = await getDefaultHeaders({ authorize, credentials });
     const response = await http
       .transport(Config.BACKEND_URL + path, {
         ...rest,
         method: rest.method ?? 'GET',
-        headers: { ...defaults, ...headers },
+        headers: { ...defaults, ...headers, ...actingHeaders(act) },
       })
       .catch((failure: unknown) => {
-        throw noAnswerError(failure);
+        throw act ? unansweredActingCall(act, failure) : noAnswerError(failure);
       });
     const outcome = classifyResponse(
       response.status,

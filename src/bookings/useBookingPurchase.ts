@@ -9,18 +9,19 @@ import { usePhoneNumbers } from '@/connections/phoneNumbers/usePhoneNumbers';
 import type { Dialogs } from '@/connections/useDialogs';
 import { useBookingPaymentManager, useSwishManager } from '@/payments';
 import type { BookingTarget } from '@/payments/BookingPaymentManager';
+import { bookingDetails } from '@/payments/paymentEndpoints';
+import {
+  cardPaymentKeys,
+  type PurchaseAttempt,
+  purchaseFingerprint,
+  withPurchaseAttempt,
+} from '@/payments/purchaseKeys';
 import { useCardFormModal } from '@/payments/useCardFormModal';
+import { payWithCardRetry } from '@/connections/purchaseRules';
 import { Strings } from '@/resources/strings';
 
 import type { BookingDetailState, BookingPaymentMethod } from './bookingState';
 import type { SetBookingState } from './useBookingCalendar';
-
-const COULD_NOT_CHARGE = 'could_not_charge';
-
-const defaultCode = (failure: unknown): unknown =>
-  typeof failure === 'object' && failure !== null
-    ? (failure as { default_code?: unknown }).default_code
-    : undefined;
 
 /** The text a failed booking shows: the failure's message, or its text form. */
 const failureText = (failure: unknown): string => failureMessage(failure);
@@ -54,20 +55,23 @@ export function useBookingPurchase(
   );
 
   const payWithStripe = useCallback(
-    async (target: BookingTarget): Promise<void> => {
-      for (;;) {
-        try {
-          await bookingPayments.payWithStripe(...target);
-          break;
-        } catch (failure) {
-          if (defaultCode(failure) !== COULD_NOT_CHARGE) throw failure;
-          // The card was refused: the user adds a card (a closed form fails with its own text) and the
-          // same booking is paid again.
+    async (target: BookingTarget, attempt: PurchaseAttempt): Promise<void> => {
+      // A refused card opens the card form (a closed form fails with its own text), and the same booking is
+      // paid again.
+      let closed = false;
+      await payWithCardRetry(
+        (round) =>
+          closed
+            ? Promise.resolve(null)
+            : bookingPayments.payWithStripe(target, cardPaymentKeys(attempt, round)),
+        async (notice) => {
           log('Booking card refused; asking for another card');
-          await cardForm.present();
-          if (!isMounted()) return;
-        }
-      }
+          await cardForm.present(notice);
+          closed = !isMounted();
+        },
+        attempt,
+      );
+      if (closed) return;
       update({ showPurchaseDoneDialog: true, loadingPaymentButton: false });
       if (isMounted()) void load();
     },
@@ -75,8 +79,12 @@ export function useBookingPurchase(
   );
 
   const payWithSwish = useCallback(
-    async ([pointOfSaleId, objectId, name, unitId, unitRelay, phone, slots]: BookingTarget) => {
+    async (
+      [pointOfSaleId, objectId, name, unitId, unitRelay, phone, slots]: BookingTarget,
+      attempt: PurchaseAttempt,
+    ) => {
       await swish.pay({
+        act: attempt.act('swish'),
         itemType: 'booking',
         itemId: pointOfSaleId,
         bookableObjectId: objectId,
@@ -99,8 +107,20 @@ export function useBookingPurchase(
       update({ loadingPaymentButton: true });
       try {
         await storePhoneNumbers(phoneNumber);
-        if (method === 'swish') await payWithSwish(target);
-        else await payWithStripe(target);
+        const [pointOfSale, object, name, unitId, unitRelay, phones, slots] = target;
+        const fingerprint = purchaseFingerprint('booking', {
+          pointOfSale,
+          object,
+          name,
+          unitId,
+          unitRelay,
+          phones,
+          slots: bookingDetails(slots),
+          method,
+        });
+        await withPurchaseAttempt(fingerprint, (attempt) =>
+          method === 'swish' ? payWithSwish(target, attempt) : payWithStripe(target, attempt),
+        );
       } catch (failure) {
         log.error('Booking payment failed', failure);
         update({ paymentError: failureText(failure), showPurchaseDoneDialog: true });

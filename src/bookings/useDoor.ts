@@ -4,6 +4,7 @@ import { consumeBookableConnections } from '@/backend/bookableResources';
 import { failureMessage } from '@/backend/errors';
 import { log } from '@/backend/log';
 import type { DialogRef } from '@/connections/dialogs.types';
+import { purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
 import { platformAlert } from '@/platform/alert';
 import { Strings } from '@/resources/strings';
 
@@ -33,7 +34,15 @@ export function useDoor(
   const openDoor = useCallback(async () => {
     setState((previous) => ({ ...previous, doorDisabled: true }));
     try {
-      await consumeBookableConnections(bookableObjectId, posId);
+      await withPurchaseAttempt(
+        purchaseFingerprint('door', { object: bookableObjectId, pointOfSale: posId }),
+        (attempt) =>
+          consumeBookableConnections(
+            bookableObjectId,
+            posId,
+            attempt.act('door', Strings.outcomeUnknown.door),
+          ),
+      );
       if (!isMounted()) return;
       const stopTimer = () => {
         if (hideTimer.current) clearTimeout(hideTimer.current);

@@ -1,5 +1,11 @@
+import type { ActingCall } from '@/backend/errors';
 import { log } from '@/backend/log';
 import type { ChargingPoleSession, ChargingSessionStart, Connection, PointOfSale } from '@/backend/records';
+import { type PurchaseAttempt, purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
+
+type SessionStarter = {
+  start(body: ChargingSessionStart, act?: ActingCall): Promise<ChargingPoleSession | undefined>;
+};
 
 /** The purchase steps a charging start goes through, as the shared purchase utilities provide them. */
 export type ChargingPurchaseSteps = {
@@ -7,10 +13,11 @@ export type ChargingPurchaseSteps = {
   confirmPurchase(minimumAge?: number | null): Promise<boolean>;
   handleRequireBankIdOnPurchase(): Promise<unknown>;
   handleChargingPolePayment(
-    session: { start(body: ChargingSessionStart): Promise<ChargingPoleSession | undefined> },
+    session: SessionStarter,
     controlId: ChargingSessionStart['control_id'],
     requestedKwh: number,
     licensePlateNumber: string | undefined,
+    attempt?: PurchaseAttempt,
   ): Promise<unknown>;
 };
 
@@ -21,7 +28,7 @@ export type ChargingStartInput = {
   requestedKwh: number;
   /** The registration field's text, or undefined when it was never filled. */
   licensePlateNumber: string | undefined;
-  session: { start(body: ChargingSessionStart): Promise<ChargingPoleSession | undefined> };
+  session: SessionStarter;
   steps: ChargingPurchaseSteps;
   /** Shows a failure and completes when the user has dismissed it. */
   showErrorDialog(error: unknown): Promise<unknown>;
@@ -51,11 +58,27 @@ export async function concludeChargingStart(input: ChargingStartInput): Promise<
     const confirmed = await steps.confirmPurchase(pointOfSale.minimum_age);
     if (!confirmed) return;
     if (pointOfSale.require_bankid_on_purchase === true) await steps.handleRequireBankIdOnPurchase();
-    if (steps.connectionIsFree) {
-      await session.start(freeStartBody(connection.control_id, requestedKwh, licensePlateNumber));
-    } else {
-      await steps.handleChargingPolePayment(session, connection.control_id, requestedKwh, licensePlateNumber);
-    }
+    const fingerprint = purchaseFingerprint('charging start', {
+      connection: connection.id,
+      controlId: connection.control_id,
+      requestedKwh,
+      licensePlateNumber,
+      free: steps.connectionIsFree,
+    });
+    await withPurchaseAttempt(fingerprint, (attempt) =>
+      steps.connectionIsFree
+        ? session.start(
+            freeStartBody(connection.control_id, requestedKwh, licensePlateNumber),
+            attempt.act('start'),
+          )
+        : steps.handleChargingPolePayment(
+            session,
+            connection.control_id,
+            requestedKwh,
+            licensePlateNumber,
+            attempt,
+          ),
+    );
   } catch (failure) {
     log.error('Charging start failed', failure);
     await input.showErrorDialog(failure);

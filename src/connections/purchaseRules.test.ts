@@ -79,23 +79,19 @@ describe('card payment with the add-a-card retry', () => {
       .mockRejectedValueOnce(couldNotCharge)
       .mockResolvedValueOnce({ status: 'succeeded' });
     const presentCardForm = jest.fn().mockResolvedValue(undefined);
-    await expect(payWithCardRetry(pay, presentCardForm, 'connection', 101, '', 600)).resolves.toEqual({
-      status: 'succeeded',
-    });
-    expect(presentCardForm).toHaveBeenCalledTimes(2);
-    expect(pay.mock.calls).toEqual([
-      ['connection', 101, '', 600],
-      ['connection', 101, '', 600],
-      ['connection', 101, '', 600],
+    await expect(payWithCardRetry(pay, presentCardForm)).resolves.toEqual({ status: 'succeeded' });
+    // Each round is a new request after a new card; the form says why it opened.
+    expect(presentCardForm.mock.calls).toEqual([
+      ['Ditt kort nekades. Lägg till ett annat kort för att fortsätta.'],
+      ['Ditt kort nekades. Lägg till ett annat kort för att fortsätta.'],
     ]);
+    expect(pay.mock.calls).toEqual([[1], [2], [3]]);
   });
 
   it('passes the card form’s cancellation on and pays no more', async () => {
     const pay = jest.fn().mockRejectedValue(couldNotCharge);
     const presentCardForm = jest.fn().mockRejectedValue('Åtgärd avbruten');
-    await expect(payWithCardRetry(pay, presentCardForm, 'connection', 101, '', 600)).rejects.toBe(
-      'Åtgärd avbruten',
-    );
+    await expect(payWithCardRetry(pay, presentCardForm)).rejects.toBe('Åtgärd avbruten');
     expect(pay).toHaveBeenCalledTimes(1);
   });
 
@@ -181,12 +177,42 @@ describe('paid charging-session start', () => {
     expect(given.authenticateCardPayment).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['not loaded yet', undefined],
+    ['without a default when the screen opened', { ...card, is_default_payment_source: false }],
+  ])(
+    'reads the saved cards at the start: a default card %s starts without the card form',
+    async (_case, loaded) => {
+      const start = jest.fn().mockResolvedValue({ id: 9 });
+      const given = services({ defaultCard: loaded?.is_default_payment_source ? loaded : undefined });
+      await startPaidChargingSession(given, { start }, 'CP-0502', 0, undefined);
+      expect(given.presentCardForm).not.toHaveBeenCalled();
+      expect(start).toHaveBeenCalledWith(
+        expect.objectContaining({ payment_method_id: 'pm_dev_4242' }),
+        undefined,
+      );
+    },
+  );
+
+  it('starts on the card loaded with the screen when the read at the start fails', async () => {
+    const start = jest.fn().mockResolvedValue({ id: 9 });
+    const given = services({ reloadDefaultCard: jest.fn().mockRejectedValue('Okänt fel') });
+    await startPaidChargingSession(given, { start }, 'CP-0502', 0, undefined);
+    expect(start).toHaveBeenCalledWith(
+      expect.objectContaining({ payment_method_id: 'pm_dev_4242' }),
+      undefined,
+    );
+  });
+
   it('asks for a card when there is no default one, and gives up when there still is none', async () => {
     const start = jest.fn().mockResolvedValue({ id: 9 });
-    const added = services({ defaultCard: undefined });
+    const added = services({
+      defaultCard: undefined,
+      reloadDefaultCard: jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(card),
+    });
     await startPaidChargingSession(added, { start }, 'CP-0502', 0, undefined);
     expect(added.presentCardForm).toHaveBeenCalledTimes(1);
-    expect(start).toHaveBeenCalledWith(expect.objectContaining({ payment_method_id: 'pm_dev_4242' }));
+    expect(start.mock.calls[0][0]).toMatchObject({ payment_method_id: 'pm_dev_4242' });
 
     const none = services({
       defaultCard: undefined,

@@ -9,15 +9,13 @@ import type {
   LoadedConnection,
   PointOfSale,
 } from '@/backend/records';
-import { ACTION_REQUIRED } from '@/backend/request';
+import { type ActingCall, actionRequiredSecret, isCardRefused } from '@/backend/errors';
+import type { PurchaseAttempt } from '@/payments/purchaseKeys';
 import type { PaymentIntentSummary } from '@/platform/cardSdk.types';
 import { isBrandBuild } from '@/resources/config';
 import { format, LocalizedString, Strings } from '@/resources/strings';
 
 import { isChargingPoleConnection, isConnectionFree } from './connectionState';
-
-/** The backend's answer when the saved card could not be charged (or there is none). */
-export const COULD_NOT_CHARGE = 'could_not_charge';
 
 export type PurchaseItem = {
   connection: LoadedConnection;
@@ -43,29 +41,25 @@ export function purchaseConfirmText({ connection, pointOfSale, inventoryProduct 
   return isFree ? Strings.confirmPurchaseFree : Strings.confirmPurchase;
 }
 
-function codeOf(failure: unknown): unknown {
-  return typeof failure === 'object' && failure !== null
-    ? (failure as { default_code?: unknown }).default_code
-    : undefined;
-}
-
 /**
- * A card payment that asks for a card when the saved one cannot be charged: the card form opens, and once
- * the user has added a card the same payment is made again, for as long as that keeps happening. Any other
- * failure, and the card form's own (the user closed it), is passed on.
+ * A card payment that asks for a card when the saved one cannot be charged: the card form opens (saying
+ * that the card was declined), and once the user has added a card the same payment is made again in the
+ * next round (a new request, so a new key), for as long as that keeps happening. Any other failure, and the
+ * card form's own (the user closed it), is passed on. `rounds` keeps the round reached for a resend.
  */
-export async function payWithCardRetry<Args extends unknown[], Result>(
-  pay: (...args: Args) => Promise<Result>,
-  presentCardForm: () => Promise<void>,
-  ...args: Args
+export async function payWithCardRetry<Result>(
+  pay: (round: number) => Promise<Result>,
+  presentCardForm: (notice: string) => Promise<void>,
+  rounds: { cardRound: number } = { cardRound: 1 },
 ): Promise<Result> {
   for (;;) {
     try {
-      return await pay(...args);
+      return await pay(rounds.cardRound);
     } catch (failure) {
-      if (codeOf(failure) !== COULD_NOT_CHARGE) throw failure;
+      if (!isCardRefused(failure)) throw failure;
     }
-    await presentCardForm();
+    await presentCardForm(Strings.cardDeclined);
+    rounds.cardRound += 1;
   }
 }
 
@@ -80,14 +74,21 @@ export type ChargingPolePaymentServices = {
 };
 
 /** The part of the session view a start needs. */
-export type ChargingSessionStarter = { start(body: ChargingSessionStart): Promise<unknown> };
+export type ChargingSessionStarter = {
+  start(body: ChargingSessionStart, act?: ActingCall): Promise<unknown>;
+};
 
-function actionRequiredSecret(failure: unknown): string | null {
-  const body =
-    typeof failure === 'object' && failure !== null ? (failure as { error?: unknown }).error : null;
-  if (codeOf(body) !== ACTION_REQUIRED) return null;
-  const secret = (body as { payment_intent_client_secret?: unknown }).payment_intent_client_secret;
-  return typeof secret === 'string' ? secret : '';
+/**
+ * The default card at the moment of the start: the saved cards are read again (the list loaded when the
+ * screen opened may not have come yet, or may be old); when that read fails, the card last loaded serves.
+ */
+async function currentDefaultCard(services: ChargingPolePaymentServices): Promise<Card | undefined> {
+  try {
+    return (await services.reloadDefaultCard()) ?? services.defaultCard;
+  } catch (failure) {
+    if (services.defaultCard) return services.defaultCard;
+    throw failure;
+  }
 }
 
 /**
@@ -101,8 +102,9 @@ export async function startPaidChargingSession(
   controlId: string | number | undefined,
   requestedKwh: number,
   licensePlateNumber: string | undefined,
+  attempt?: PurchaseAttempt,
 ): Promise<unknown> {
-  let card = services.defaultCard;
+  let card = await currentDefaultCard(services);
   if (!card) {
     await services.presentCardForm();
     card = await services.reloadDefaultCard();
@@ -115,13 +117,13 @@ export async function startPaidChargingSession(
     license_plate_number: licensePlateNumber,
   };
   try {
-    return await session.start(body);
+    return await session.start(body, attempt?.act(`start:${card.stripe_id ?? ''}`));
   } catch (failure) {
     const clientSecret = actionRequiredSecret(failure);
     if (clientSecret === null) throw failure;
     const intent = await services.authenticateCardPayment(clientSecret);
     const { payment_method_id: _card, ...rest } = body;
-    return session.start({ ...rest, payment_intent_id: intent.id });
+    return session.start({ ...rest, payment_intent_id: intent.id }, attempt?.act(`confirm:${intent.id}`));
   }
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { getChargingPoleSession, getChargingPoleSessions, postCPS } from '@/backend/chargingSessions';
+import type { ActingCall } from '@/backend/errors';
 import { log } from '@/backend/log';
 import type { ChargingPoleSession, ChargingSessionStart, Connection, Id } from '@/backend/records';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
@@ -19,7 +20,7 @@ export type ChargingPoleSessionView = ChargingSessionFlags & {
    */
   get(id?: Id): Promise<ChargingPoleSession | undefined>;
   /** Starts a session on the pole and follows it from then on; fails like `postCPS`. */
-  start(body: ChargingSessionStart): Promise<ChargingPoleSession | undefined>;
+  start(body: ChargingSessionStart, act?: ActingCall): Promise<ChargingPoleSession | undefined>;
 };
 
 /**
@@ -58,9 +59,9 @@ export function useChargingPoleSession(connection: Connection): ChargingPoleSess
   );
 
   const start = useCallback(
-    async (body: ChargingSessionStart): Promise<ChargingPoleSession | undefined> => {
+    async (body: ChargingSessionStart, act?: ActingCall): Promise<ChargingPoleSession | undefined> => {
       if (connectionId === undefined) return undefined;
-      const started = await postCPS(body, { connection_id: connectionId });
+      const started = await postCPS(body, { connection_id: connectionId }, act);
       if (!lifetime.isClosed()) setFollowedId(started.id);
       return get(started.id);
     },

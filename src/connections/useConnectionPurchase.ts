@@ -5,6 +5,7 @@ import { consumeProduct } from '@/backend/inventory';
 import type { InventoryProduct, PaymentMethod, Wallet } from '@/backend/records';
 import { PaymentManager, useSwishManager } from '@/payments';
 import type { PhoneNumbers } from '@/payments/paymentEndpoints';
+import { purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
 import { crashReporter } from '@/platform/crashReporter';
 import type { ToastHandle } from '@/resources/components/Toast';
 import { Config } from '@/resources/config';
@@ -103,10 +104,21 @@ export function useConnectionPurchase({
     async (phoneList: readonly string[]) => {
       const { connection } = latest.current;
       const phones = connection.is_evva_lock === true ? phoneNumbersToSend(phoneList) : [];
+      const quantity = connectionQuantity(latest.current);
+      const isDoor = connection.details.is_door === true;
+      const opensDoor = isDoor || connection.is_evva_lock === true;
       setLoading(true);
       try {
-        await invokeConnectionEndpoint(connection.id ?? '', connectionQuantity(latest.current), phones);
-        const isDoor = connection.details.is_door === true;
+        await withPurchaseAttempt(
+          purchaseFingerprint('invoke', { connection: connection.id, quantity, phones }),
+          (attempt) =>
+            invokeConnectionEndpoint(
+              connection.id ?? '',
+              quantity,
+              phones,
+              attempt.act('invoke', opensDoor ? Strings.outcomeUnknown.door : undefined),
+            ),
+        );
         const text =
           connection.is_evva_lock === true
             ? Strings.evvaInvoked
@@ -150,7 +162,11 @@ export function useConnectionPurchase({
           phones = phoneNumbersToSend(entries);
         }
         if (isProductConnection) {
-          const answer = await consumeProduct(connection.id ?? '', inventoryProduct?.id ?? '');
+          const answer = await withPurchaseAttempt(
+            purchaseFingerprint('consume', { connection: connection.id, product: inventoryProduct?.id }),
+            (attempt) =>
+              consumeProduct(connection.id ?? '', inventoryProduct?.id ?? '', attempt.act('consume')),
+          );
           if (isOpen.current) onPurchaseComplete?.(answer);
           return;
         }
@@ -163,17 +179,40 @@ export function useConnectionPurchase({
           return;
         }
         const connectionId = connection.id ?? 0;
-        switch (current.selectedPaymentMethod) {
-          case 'swish':
-            await swish.pay({ itemType: 'connection', itemId: connectionId, phone: phones, quantity });
-            break;
-          case 'credit':
-            if (!wallet) throw Strings.noWalletError;
-            await PaymentManager.payWithWallet('connection', connectionId, phones, quantity, wallet.id ?? 0);
-            break;
-          default:
-            await handleStripePayment('connection', connectionId, phones, quantity);
-        }
+        const method = current.selectedPaymentMethod;
+        if (method === 'credit' && !wallet) throw Strings.noWalletError;
+        const fingerprint = purchaseFingerprint('connection', {
+          connection: connectionId,
+          quantity,
+          method,
+          phones,
+          wallet: method === 'credit' ? wallet?.id : undefined,
+        });
+        await withPurchaseAttempt(fingerprint, async (attempt) => {
+          switch (method) {
+            case 'swish':
+              await swish.pay({
+                itemType: 'connection',
+                itemId: connectionId,
+                phone: phones,
+                quantity,
+                act: attempt.act('swish'),
+              });
+              break;
+            case 'credit':
+              await PaymentManager.payWithWallet(
+                'connection',
+                connectionId,
+                phones,
+                quantity,
+                wallet?.id ?? 0,
+                attempt.act('wallet'),
+              );
+              break;
+            default:
+              await handleStripePayment('connection', connectionId, phones, quantity, attempt);
+          }
+        });
         if (!isOpen.current) return;
         await dialogs.showInfoDialog(Strings.purchaseSuccessful);
         onPurchaseComplete?.();
@@ -251,7 +290,9 @@ export function useConnectionPurchase({
     void (async () => {
       try {
         if (site.require_bankid_on_purchase === true) await handleRequireBankIdOnPurchase();
-        await PaymentManager.enableCashPayment(connection.id ?? 0);
+        await withPurchaseAttempt(purchaseFingerprint('cash', { connection: connection.id }), (attempt) =>
+          PaymentManager.enableCashPayment(connection.id ?? 0, attempt.act('cash')),
+        );
         toastRef.current?.show(Strings.cashPaymentEnabled, CASH_TOAST_MS);
       } catch (failure) {
         if (isOpen.current) void handleError(failure);

@@ -4,6 +4,7 @@ import type { InventoryProduct, LoadedConnection, PointOfSale } from '@/backend/
 import { useBankIDManager, useChargingPolePaymentManager, usePaymentManager } from '@/payments';
 import type { PayableItemType } from '@/payments/PaymentManager';
 import type { PhoneNumbers } from '@/payments/paymentEndpoints';
+import { cardPaymentKeys, type PurchaseAttempt } from '@/payments/purchaseKeys';
 import { useCardFormModal } from '@/payments/useCardFormModal';
 import { useDefaultPaymentSource } from '@/payments/useCards';
 import { crashReporter } from '@/platform/crashReporter';
@@ -43,6 +44,7 @@ export type PurchaseUtils = {
     itemId: number,
     phoneNumber: PhoneNumbers,
     fourthValue?: number | null,
+    attempt?: PurchaseAttempt,
   ): Promise<unknown>;
   /** Starts a paid charging session on the default card, with the 3-D Secure round when needed. */
   handleChargingPolePayment(
@@ -50,6 +52,7 @@ export type PurchaseUtils = {
     controlId: string | number | undefined,
     requestedKwh: number,
     license_plate_number?: string,
+    attempt?: PurchaseAttempt,
   ): Promise<unknown>;
   /** Shows a failure in the screen's dialog. */
   handleError(error: unknown): Promise<void>;
@@ -125,8 +128,18 @@ export function usePurchaseUtils({
   }, [dialogs, connection, pointOfSale, verifyIDWithBankID]);
 
   const handleStripePayment = useCallback(
-    (itemType: PayableItemType, itemId: number, phoneNumber: PhoneNumbers, fourthValue?: number | null) =>
-      payWithCardRetry(payWithStripe, present, itemType, itemId, phoneNumber, fourthValue),
+    (
+      itemType: PayableItemType,
+      itemId: number,
+      phoneNumber: PhoneNumbers,
+      fourthValue?: number | null,
+      attempt?: PurchaseAttempt,
+    ) =>
+      payWithCardRetry(
+        (round) => payWithStripe(itemType, itemId, phoneNumber, fourthValue, cardPaymentKeys(attempt, round)),
+        present,
+        attempt,
+      ),
     [payWithStripe, present],
   );
 
@@ -137,6 +150,7 @@ export function usePurchaseUtils({
       controlId: string | number | undefined,
       requestedKwh: number,
       license_plate_number?: string,
+      attempt?: PurchaseAttempt,
     ) =>
       startPaidChargingSession(
         { defaultCard, reloadDefaultCard, presentCardForm: present, authenticateCardPayment },
@@ -144,6 +158,7 @@ export function usePurchaseUtils({
         controlId,
         requestedKwh,
         license_plate_number,
+        attempt,
       ),
     [defaultCard, reloadDefaultCard, present, authenticateCardPayment],
   );

@@ -4,6 +4,7 @@ import { failureMessage } from '@/backend/errors';
 import { PaymentMethod, type Offer, type PointOfSale, type Wallet } from '@/backend/records';
 import { createWallet } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';
+import { purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
 import { platformAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { FireBaseEvents } from '@/resources/firebaseEvents';
@@ -61,11 +62,17 @@ export function useOfferPurchase(
         }
         if (pointOfSale.require_bankid_on_purchase) await purchaseUtils.handleRequireBankIdOnPurchase();
         const offerId = offer.id ?? 0;
-        if (selectedPaymentMethod === PaymentMethod.Swish) {
-          await swish.pay({ itemType: 'offer', itemId: offerId, wallet: wallet.id });
-        } else {
-          await purchaseUtils.handleStripePayment('offer', offerId, '', wallet.id);
-        }
+        const walletId = wallet.id;
+        const fingerprint = purchaseFingerprint('offer', {
+          offer: offerId,
+          method: selectedPaymentMethod,
+          wallet: walletId,
+        });
+        await withPurchaseAttempt(fingerprint, (attempt) =>
+          selectedPaymentMethod === PaymentMethod.Swish
+            ? swish.pay({ itemType: 'offer', itemId: offerId, wallet: walletId, act: attempt.act('swish') })
+            : purchaseUtils.handleStripePayment('offer', offerId, '', walletId, attempt),
+        );
         void analytics.logEvent(FireBaseEvents.PURCHASE_OFFER, {
           paymentMethod: selectedPaymentMethod,
           offer: offerId,

@@ -5,6 +5,7 @@ import { PaymentMethod, type PointOfSale, type Product, type Wallet } from '@/ba
 import { getWallets } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';
 import { PaymentManager } from '@/payments/PaymentManager';
+import { type PurchaseAttempt, purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
 import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { FireBaseEvents } from '@/resources/firebaseEvents';
@@ -56,11 +57,11 @@ export function useProductPurchase(
   }, []);
 
   const pay = useCallback(
-    async (method: string) => {
+    async (method: string, attempt: PurchaseAttempt) => {
       const productId = product.id ?? 0;
       switch (method) {
         case PaymentMethod.Stripe:
-          await purchaseUtils.handleStripePayment('product', productId, '');
+          await purchaseUtils.handleStripePayment('product', productId, '', undefined, attempt);
           void analytics.logEvent(FireBaseEvents.PURCHASE_PRODUCT, {
             paymentMethod: method,
             product: productId,
@@ -68,11 +69,11 @@ export function useProductPurchase(
           return;
         case PaymentMethod.Swish:
           // Swish purchases of products are not counted.
-          await swish.pay({ itemType: 'product', itemId: productId });
+          await swish.pay({ itemType: 'product', itemId: productId, act: attempt.act('swish') });
           return;
         case PaymentMethod.Credit:
           if (!wallet?.id) throw Strings.noWalletError;
-          await PaymentManager.payWithWallet('product', productId, wallet.id);
+          await PaymentManager.payWithWallet('product', productId, wallet.id, attempt.act('wallet'));
           void analytics.logEvent(FireBaseEvents.PURCHASE_PRODUCT, {
             paymentMethod: method,
             product: productId,
@@ -92,7 +93,12 @@ export function useProductPurchase(
           const confirmed = await confirmPurchase(product);
           if (!confirmed) return;
           if (pointOfSale.require_bankid_on_purchase) await purchaseUtils.handleRequireBankIdOnPurchase();
-          await pay(selectedPaymentMethod);
+          const fingerprint = purchaseFingerprint('product', {
+            product: product.id,
+            method: selectedPaymentMethod,
+            wallet: selectedPaymentMethod === PaymentMethod.Credit ? wallet?.id : undefined,
+          });
+          await withPurchaseAttempt(fingerprint, (attempt) => pay(selectedPaymentMethod, attempt));
           await dialogs.showInfoDialog(Strings.purchaseSuccessful);
           if (!lifetime.isClosed()) onPurchased();
         },
@@ -109,6 +115,7 @@ export function useProductPurchase(
       purchaseUtils,
       runPurchase,
       selectedPaymentMethod,
+      wallet,
     ],
   );
 

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import type { ActingCall } from '@/backend/errors';
 import type { Id } from '@/backend/records';
 
 import { authenticatedIntentId, clientSecretToAuthenticate, performNextAction } from './cardAuthentication';
@@ -10,6 +11,7 @@ import {
   initializeAndConfirmCardPayment,
   type PhoneNumbers,
 } from './paymentEndpoints';
+import type { CardPaymentKeys } from './PaymentManager';
 
 type UnitKey = Id | string;
 
@@ -50,30 +52,33 @@ export function bookingCardPaymentBody(
 export class BookingPaymentManager {
   /** Posts the booking, with the authenticated intent's id on the second post of a 3-D Secure round. */
   static handleCardPaymentAndConfirmation(
-    ...args: [...BookingTarget, paymentIntentId?: string | null]
+    ...args: [...BookingTarget, paymentIntentId?: string | null, act?: ActingCall]
   ): Promise<CardPaymentAnswer> {
     const paymentIntentId = args[7];
     const body = bookingCardPaymentBody(...(args.slice(0, 7) as BookingTarget));
     if (paymentIntentId) body.payment_intent_id = paymentIntentId;
-    return initializeAndConfirmCardPayment('booking', body);
+    return initializeAndConfirmCardPayment('booking', body, args[8]);
   }
 
   /** The bank's authentication, then the same booking again with the intent's id. */
   static async authenticateCardPayment(
-    ...args: [...BookingTarget, clientSecret: string]
+    ...args: [...BookingTarget, clientSecret: string, act?: ActingCall]
   ): Promise<CardPaymentAnswer> {
     const target = args.slice(0, 7) as BookingTarget;
     const intentId = await authenticatedIntentId(args[7]);
-    return BookingPaymentManager.handleCardPaymentAndConfirmation(...target, intentId);
+    return BookingPaymentManager.handleCardPaymentAndConfirmation(...target, intentId, args[8]);
   }
 }
 
 /** Card payment of a booking, with the 3-D Secure round when the bank asks for it. */
-export async function payBookingWithStripe(...target: BookingTarget): Promise<CardPaymentAnswer> {
-  const answer = await BookingPaymentManager.handleCardPaymentAndConfirmation(...target, null);
+export async function payBookingWithStripe(
+  target: BookingTarget,
+  keys?: CardPaymentKeys,
+): Promise<CardPaymentAnswer> {
+  const answer = await BookingPaymentManager.handleCardPaymentAndConfirmation(...target, null, keys?.('pay'));
   const clientSecret = clientSecretToAuthenticate(answer);
   if (clientSecret === null) return answer;
-  return BookingPaymentManager.authenticateCardPayment(...target, clientSecret);
+  return BookingPaymentManager.authenticateCardPayment(...target, clientSecret, keys?.('confirm'));
 }
 
 export type BookingPaymentService = { payWithStripe: typeof payBookingWithStripe };

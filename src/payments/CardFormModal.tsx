@@ -72,6 +72,11 @@ export function CardFormModal() {
       <Text style={[Styles.titleText, styles.title]} accessibilityRole="header">
         {CARD_FORM_TITLE}
       </Text>
+      {state.notice ? (
+        <Text style={[Styles.text, styles.notice]} role="alert">
+          {state.notice}
+        </Text>
+      ) : null}
       <cardSdk.CardField numberPlaceholder={CARD_NUMBER_PLACEHOLDER} style={styles.field} />
       <ActionButton title={CARD_FORM_ADD} loading={isSaving} onPress={() => void add()} />
     </SuperModal>
@@ -81,5 +86,6 @@ export function CardFormModal() {
 const styles = StyleSheet.create({
   sheet: { maxHeight: '50%' },
   title: { textAlign: 'center' },
+  notice: { textAlign: 'center', marginTop: 12 },
   field: { width: '100%', height: 50, marginVertical: 30, backgroundColor: '#FFFFFF' },
 });

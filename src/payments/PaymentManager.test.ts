@@ -67,7 +67,7 @@ describe('card payment bodies', () => {
     ],
     [
       'a booking of three slots, in the order chosen',
-      () => payBookingWithStripe(4, 31, 'Bastun', 'unit-sauna', 1, ['+46701234567'], slots),
+      () => payBookingWithStripe([4, 31, 'Bastun', 'unit-sauna', 1, ['+46701234567'], slots]),
       '/payment/card-payment/booking/',
       {
         point_of_sale: 4,
@@ -153,6 +153,33 @@ describe('payWithStripe', () => {
     });
   });
 
+  it.each([
+    ['a bare JSON text', ok('paid', 201)],
+    ['a list', ok([], 200)],
+    ['a number', ok(1, 200)],
+    ['a text that is not JSON', { status: 201, text: 'OK' }],
+  ])('ends the payment as done when the success is %s', async (_case, reply) => {
+    backend.on('POST', '/payment/card-payment/product/', reply);
+    await expect(payWithStripe('product', 8, '', undefined)).resolves.toEqual({});
+    expect(cardSdk.nextActionSecrets).toEqual([]);
+  });
+
+  it('sends each post under its own key and says the outcome is not known when no answer came', async () => {
+    backend.on('POST', '/payment/card-payment/offer/', { networkError: true });
+    backend.once('POST', '/payment/card-payment/offer/', actionRequired);
+    const keys = (step: 'pay' | 'confirm') => ({ key: `key-${step}` });
+    await expect(payWithStripe('offer', 5, '', 77, keys)).rejects.toEqual(
+      expect.objectContaining({
+        outcomeUnknown: true,
+        message: 'Vi kunde inte bekräfta betalningen. Se Betalningshistorik innan du försöker igen.',
+      }),
+    );
+    expect(posts('/payment/card-payment/offer/').map((post) => post.headers['Idempotency-Key'])).toEqual([
+      'key-pay',
+      'key-confirm',
+    ]);
+  });
+
   it('refuses an unknown item type before calling anything', async () => {
     await expect(payWithStripe('booking' as 'offer', 1, '', 1)).rejects.toBe('Invalid item type specified');
     expect(backend.requests).toHaveLength(0);
@@ -183,7 +210,7 @@ describe('booking card payments', () => {
   it('authenticates like the other items, adding only the intent id', async () => {
     backend.on('POST', '/payment/card-payment/booking/', ok({ id: 'b1' }, 201));
     backend.once('POST', '/payment/card-payment/booking/', actionRequired);
-    await payBookingWithStripe(4, 31, 'Bastun', 'unit-sauna', 1, '', slots);
+    await payBookingWithStripe([4, 31, 'Bastun', 'unit-sauna', 1, '', slots]);
     const [first, second] = posts('/payment/card-payment/booking/');
     expect(first.body).not.toHaveProperty('phone_numbers');
     expect(second.body).toEqual({ ...(first.body as object), payment_intent_id: 'pi_3ds' });

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import type { ActingCall } from '@/backend/errors';
 import type { Id } from '@/backend/records';
 
 import {
@@ -60,11 +61,12 @@ export class PaymentManager {
     itemId: Id,
     phoneNumbers: PhoneNumbers,
     fourthValue?: number | null,
+    act?: ActingCall,
   ): Promise<CardPaymentAnswer> {
     if (!isPayable(itemType)) return Promise.reject(INVALID_ITEM_TYPE_SPECIFIED);
     const body = cardPaymentBody(itemType, itemId, phoneNumbers, fourthValue);
     if (paymentIntentId) body.payment_intent_id = paymentIntentId;
-    return initializeAndConfirmCardPayment(itemType, body);
+    return initializeAndConfirmCardPayment(itemType, body, act);
   }
 
   /** The bank's authentication, then the same payment again with the intent's id. */
@@ -74,6 +76,7 @@ export class PaymentManager {
     itemId: Id,
     phoneNumbers: PhoneNumbers,
     fourthValue?: number | null,
+    act?: ActingCall,
   ): Promise<CardPaymentAnswer> {
     const intentId = await authenticatedIntentId(clientSecret);
     return PaymentManager.handleCardPaymentAndConfirmation(
@@ -82,6 +85,7 @@ export class PaymentManager {
       itemId,
       phoneNumbers,
       fourthValue,
+      act,
     );
   }
 
@@ -91,26 +95,36 @@ export class PaymentManager {
     phoneNumbers: PhoneNumbers,
     quantity: number,
     walletId: Id,
+    act?: ActingCall,
   ): Promise<unknown>;
-  static payWithWallet(itemType: 'product', productId: Id, walletId: Id): Promise<unknown>;
+  static payWithWallet(itemType: 'product', productId: Id, walletId: Id, act?: ActingCall): Promise<unknown>;
   static payWithWallet(itemType: string, ...values: unknown[]): Promise<unknown>;
   static payWithWallet(itemType: string, ...values: unknown[]): Promise<unknown> {
     if (itemType === 'connection') {
-      const [connectionId, phoneNumbers, quantity, walletId] = values as [Id, PhoneNumbers, number, Id];
-      return walletPaymentConnection(connectionId, phoneNumbers, quantity, walletId);
+      const [connectionId, phoneNumbers, quantity, walletId, act] = values as [
+        Id,
+        PhoneNumbers,
+        number,
+        Id,
+        ActingCall | undefined,
+      ];
+      return walletPaymentConnection(connectionId, phoneNumbers, quantity, walletId, act);
     }
     if (itemType === 'product') {
-      const [productId, walletId] = values as [Id, Id];
-      return walletPaymentProduct(productId, walletId);
+      const [productId, walletId, act] = values as [Id, Id, ActingCall | undefined];
+      return walletPaymentProduct(productId, walletId, act);
     }
     return Promise.reject(INVALID_ITEM_TYPE_SPECIFIED);
   }
 
   /** Lets the unit take cash paid at the machine for the next two minutes. */
-  static enableCashPayment(connectionId: Id): Promise<unknown> {
-    return cashPayment(connectionId, CASH_PAYMENT_SECONDS);
+  static enableCashPayment(connectionId: Id, act?: ActingCall): Promise<unknown> {
+    return cashPayment(connectionId, CASH_PAYMENT_SECONDS, act);
   }
 }
+
+/** The acting-call records of one card payment: its first post, and its post after the bank's authentication. */
+export type CardPaymentKeys = (step: 'pay' | 'confirm') => ActingCall | undefined;
 
 /** Card payment of a connection, product or offer, with the 3-D Secure round when the bank asks for it. */
 export async function payWithStripe(
@@ -118,6 +132,7 @@ export async function payWithStripe(
   itemId: Id,
   phoneNumbers: PhoneNumbers,
   fourthValue?: number | null,
+  keys?: CardPaymentKeys,
 ): Promise<CardPaymentAnswer> {
   if (!isPayable(itemType)) throw INVALID_ITEM_TYPE_SPECIFIED;
   const answer = await PaymentManager.handleCardPaymentAndConfirmation(
@@ -126,10 +141,18 @@ export async function payWithStripe(
     itemId,
     phoneNumbers,
     fourthValue,
+    keys?.('pay'),
   );
   const clientSecret = clientSecretToAuthenticate(answer);
   if (clientSecret === null) return answer;
-  return PaymentManager.authenticateCardPayment(clientSecret, itemType, itemId, phoneNumbers, fourthValue);
+  return PaymentManager.authenticateCardPayment(
+    clientSecret,
+    itemType,
+    itemId,
+    phoneNumbers,
+    fourthValue,
+    keys?.('confirm'),
+  );
 }
 
 export type PaymentService = { payWithStripe: typeof payWithStripe };

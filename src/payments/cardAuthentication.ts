@@ -1,6 +1,6 @@
 import { cardSdk } from '@/platform/cardSdk';
 import { type PaymentIntentSummary, REQUIRES_CONFIRMATION } from '@/platform/cardSdk.types';
-import { ACTION_REQUIRED } from '@/backend/request';
+import { isActionRequired } from '@/backend/errors';
 
 import type { CardPaymentAnswer } from './paymentEndpoints';
 
@@ -14,7 +14,7 @@ export const INVALID_ITEM_TYPE_SPECIFIED = 'Invalid item type specified';
 
 /** The client secret when the backend asks for the bank's authentication before it charges the card. */
 export function clientSecretToAuthenticate(answer: CardPaymentAnswer): string | null {
-  return answer.default_code === ACTION_REQUIRED ? (answer.payment_intent_client_secret ?? '') : null;
+  return isActionRequired(answer) ? (answer.payment_intent_client_secret ?? '') : null;
 }
 
 /** Runs the bank's authentication (3-D Secure); fails with the SDK's own message. */

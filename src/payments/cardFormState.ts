@@ -16,6 +16,8 @@ export type CardFormState = {
   status: CardFormStatus | null;
   statusMessage: string;
   completion: CardFormCompletion | null;
+  /** Why the form is open, when a purchase opened it for a reason (a declined card); else empty. */
+  notice: string;
 };
 
 export const INITIAL_CARD_FORM_STATE: CardFormState = {
@@ -23,6 +25,7 @@ export const INITIAL_CARD_FORM_STATE: CardFormState = {
   status: null,
   statusMessage: '',
   completion: null,
+  notice: '',
 };
 
 /** Wraps a promise's pair so that only the first call of either side counts. */

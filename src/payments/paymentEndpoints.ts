@@ -5,8 +5,11 @@
 import dayjs from 'dayjs';
 
 import type { ActionRequiredAnswer, Id, SwishPaymentCreated, SwishPaymentStatus } from '@/backend/records';
+import { type ActingCall, outcomeUnknownError } from '@/backend/errors';
+import { log } from '@/backend/log';
 import { request } from '@/backend/request';
-import { asRecord } from '@/backend/shape';
+import { asRecord, isRecord } from '@/backend/shape';
+import { Strings } from '@/resources/strings';
 
 /**
  * The phone numbers that open an Evva lock or a booking's door, in international format. Every other
@@ -47,35 +50,57 @@ export function dropEmptyJson(body: unknown): string {
   return JSON.stringify(body, (_key, value: unknown) => (value === '' ? undefined : value));
 }
 
-function post<T>(path: string, body: string | undefined): Promise<T> {
-  return request<T>(path, { method: 'POST', body, authorize: true });
+function post<T>(path: string, body: string | undefined, act?: ActingCall): Promise<T> {
+  return request<T>(path, { method: 'POST', body, authorize: true, act });
 }
 
-/** A payment whose answer is read (a Swish payment's token, a card payment's 3-D Secure request). */
-async function postForRecord<T extends object>(path: string, body: string, what: string): Promise<T> {
-  return asRecord<T>(await post(path, body), what);
+/** The kind of a body that is not a record, for the log (never the body itself). */
+function bodyKind(value: unknown): string {
+  return value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
 }
 
-export function initializeAndConfirmCardPayment(
+/**
+ * Posts a Swish payment, whose answer (id and token) the wait needs. A success of any other shape may
+ * still have created the payment: its outcome is not known.
+ */
+async function postSwishPayment(path: string, body: string, act?: ActingCall): Promise<SwishPaymentCreated> {
+  const answer = await post(path, body, act);
+  if (isRecord(answer)) return answer as SwishPaymentCreated;
+  log.error('Swish payment answered without a record', { kind: bodyKind(answer) });
+  throw outcomeUnknownError(act?.unknownOutcomeText ?? Strings.outcomeUnknown.purchase, {
+    kind: bodyKind(answer),
+  });
+}
+
+/**
+ * Posts a card payment. Any success that is not the bank's authentication request ends the payment as
+ * done, a body that is not a record too (logged with its kind).
+ */
+export async function initializeAndConfirmCardPayment(
   itemType: CardItemType,
   body: Record<string, unknown>,
+  act?: ActingCall,
 ): Promise<CardPaymentAnswer> {
-  return postForRecord(`/payment/card-payment/${itemType}/`, dropEmptyJson(body), 'card payment');
+  const answer = await post(`/payment/card-payment/${itemType}/`, dropEmptyJson(body), act);
+  if (isRecord(answer)) return answer as CardPaymentAnswer;
+  log('Card payment answered without a record; the payment is done', { kind: bodyKind(answer) });
+  return {};
 }
 
-export function cashPayment(connectionId: Id, seconds: number): Promise<unknown> {
-  return post('/payment/cash-payment/', JSON.stringify({ connection: connectionId, seconds }));
+export function cashPayment(connectionId: Id, seconds: number, act?: ActingCall): Promise<unknown> {
+  return post('/payment/cash-payment/', JSON.stringify({ connection: connectionId, seconds }), act);
 }
 
 export function swishPaymentConnection(
   connectionId: Id,
   phoneNumbers: PhoneNumbers,
   quantity: number,
+  act?: ActingCall,
 ): Promise<SwishPaymentCreated> {
-  return postForRecord(
+  return postSwishPayment(
     '/payment/swish-payment/connection/',
     dropEmptyJson({ purchase: { connection: connectionId, phone_numbers: phoneNumbers, quantity } }),
-    'Swish payment',
+    act,
   );
 }
 
@@ -87,8 +112,9 @@ export function swishPaymentBooking(
   unitId: Id | string,
   unitRelay: Id | string,
   details: BookingDetail[],
+  act?: ActingCall,
 ): Promise<SwishPaymentCreated> {
-  return postForRecord(
+  return postSwishPayment(
     '/payment/swish-payment/booking/',
     dropEmptyJson({
       point_of_sale: pointOfSaleId,
@@ -99,23 +125,23 @@ export function swishPaymentBooking(
       details,
       phone_numbers: phoneNumbers,
     }),
-    'Swish payment',
+    act,
   );
 }
 
-export function swishPaymentOffer(offerId: Id, walletId: Id): Promise<SwishPaymentCreated> {
-  return postForRecord(
+export function swishPaymentOffer(offerId: Id, walletId: Id, act?: ActingCall): Promise<SwishPaymentCreated> {
+  return postSwishPayment(
     '/payment/swish-payment/offer/',
     JSON.stringify({ purchase: { offer: offerId, wallet: walletId } }),
-    'Swish payment',
+    act,
   );
 }
 
-export function swishPaymentProduct(productId: Id): Promise<SwishPaymentCreated> {
-  return postForRecord(
+export function swishPaymentProduct(productId: Id, act?: ActingCall): Promise<SwishPaymentCreated> {
+  return postSwishPayment(
     '/payment/swish-payment/product/',
     JSON.stringify({ purchase: { product_id: productId } }),
-    'Swish payment',
+    act,
   );
 }
 
@@ -129,6 +155,7 @@ export function walletPaymentConnection(
   phoneNumbers: PhoneNumbers,
   quantity: number,
   walletId: Id,
+  act?: ActingCall,
 ): Promise<unknown> {
   return post(
     '/payment/wallet-payment/connection/',
@@ -136,11 +163,16 @@ export function walletPaymentConnection(
       purchase: { connection: connectionId, phone_numbers: phoneNumbers, quantity },
       wallet: walletId,
     }),
+    act,
   );
 }
 
-export function walletPaymentProduct(productId: Id, walletId: Id): Promise<unknown> {
-  return post('/payment/wallet-payment/product/', JSON.stringify({ product: productId, wallet: walletId }));
+export function walletPaymentProduct(productId: Id, walletId: Id, act?: ActingCall): Promise<unknown> {
+  return post(
+    '/payment/wallet-payment/product/',
+    JSON.stringify({ product: productId, wallet: walletId }),
+    act,
+  );
 }
 
 // The backend also has these bare calls; no flow of the app uses them.

@@ -81,13 +81,36 @@ describe('useBankIDManager().verifyIDWithBankID', () => {
       fail(403, { detail: 'x' }),
       'Kunde inte verifera identitet. Personnumret finns redan på en annan användare.',
     ],
-    ['any other failure', fail(500, { detail: 'x' }), 'Kunde inte verifera identitet.'],
+    ['any other refusal', fail(401, { detail: 'x' }), 'Kunde inte verifera identitet.'],
   ])('goes on through 400 ("not yet") and fails on %s', async (_case, failure, text) => {
     collections(fail(400, { default_code: 'bankid_pending' }), fail(400, {}), failure);
     const outcome = start();
     await jest.advanceTimersByTimeAsync(2 * 2000);
     expect(collectCalls()).toHaveLength(3);
     expect(outcome).toEqual({ settled: 'rejected', value: text });
+  });
+
+  it.each([
+    ['a 500', fail(500, { detail: 'x' })],
+    ['no answer', { networkError: true } as const],
+    ['an answer of the wrong shape', ok(['not', 'a', 'record'], 201)],
+  ])('goes on after %s, and says the outcome is not known when the rounds end on it', async (_case, bad) => {
+    collections(bad);
+    const outcome = start();
+    await jest.advanceTimersByTimeAsync(20 * 2000);
+    expect(collectCalls()).toHaveLength(20);
+    expect(outcome).toEqual({
+      settled: 'rejected',
+      value: 'Vi kunde inte bekräfta legitimeringen med BankID. Kontrollera anslutningen och försök igen.',
+    });
+  });
+
+  it('finishes when a good read follows a bad one', async () => {
+    collections(fail(502), { networkError: true }, ok({}, 201));
+    const outcome = start(7);
+    await jest.advanceTimersByTimeAsync(3 * 2000);
+    expect(collectCalls()).toHaveLength(3);
+    expect(outcome.settled).toBe('resolved');
   });
 
   it('fails with "Kunde inte verifera identitet." when the rounds run out', async () => {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { bankIDAuthenticate, bankIDInitiate, type BankIdAuthentication } from '@/account/userEndpoints';
+import { isDecidedRefusal } from '@/backend/errors';
 import { log } from '@/backend/log';
 import type { Id } from '@/backend/records';
 import { urlOpener } from '@/platform/urlOpener';
@@ -10,6 +11,7 @@ import { BANKID_PROBE_ADDRESS, bankIdAutostartAddress } from './returnAddresses'
 import {
   eitherSignal,
   isPollCancelled,
+  isPollTimeout,
   type PollingManager,
   throwIfClosed,
   usePollingManager,
@@ -21,6 +23,14 @@ function statusOf(failure: unknown): unknown {
   return typeof failure === 'object' && failure !== null
     ? (failure as { status?: unknown }).status
     : undefined;
+}
+
+/**
+ * Whether a failed collection ends the wait: 400 is the backend's "not finished yet", and a read without a
+ * decision (no answer, a 5xx, a wrong-shaped answer) says nothing; any other refusal ends it.
+ */
+export function bankIdReadEndsWait(failure: unknown): boolean {
+  return isDecidedRefusal(failure) && statusOf(failure) !== 400;
 }
 
 /**
@@ -57,19 +67,25 @@ export async function verifyIDWithBankID(
     .openURL(bankIdAutostartAddress(autoStartToken, orderRef))
     .catch((failure: unknown) => log.error('Could not open BankID', failure));
   const forPurchase = pointOfSaleId !== undefined && pointOfSaleId !== null;
+  let lastReadFailed = false;
   try {
     await polling.poll(
       async () => {
         const answer = await bankIDAuthenticate(orderRef);
+        lastReadFailed = false;
         return { response: answer, stopPolling: isBankIdFinished(answer, forPurchase) };
       },
-      // 400 is the backend's "not finished yet".
-      (failure) => ({ continuePolling: statusOf(failure) === 400 }),
+      (failure) => {
+        const ends = bankIdReadEndsWait(failure);
+        lastReadFailed = !ends && statusOf(failure) !== 400;
+        return { continuePolling: !ends };
+      },
       stop,
     );
   } catch (failure) {
     if (isPollCancelled(failure)) throw failure;
     log.error('BankID failed', failure);
+    if (isPollTimeout(failure) && lastReadFailed) throw Strings.outcomeUnknown.bankId;
     throw statusOf(failure) === 403 ? Strings.idVerificationNonUnique : Strings.idVerificationFailed;
   }
 }

@@ -12,7 +12,8 @@ export function useCardFormContext(): CardFormModalContextValue {
 
 export type CardFormService = {
   /** Shows the sheet; completes when a card was saved, fails with a text when it was closed or saving failed. */
-  present(): Promise<void>;
+  /** `notice` says why the form opens (a declined card); it shows above the card field. */
+  present(notice?: string): Promise<void>;
   isVisible: boolean;
   status: CardFormStatus | null;
 };
@@ -22,10 +23,16 @@ export function useCardFormModal(): CardFormService {
   useSettleCardForm(context);
   const { setState } = context;
   const present = useCallback(
-    () =>
+    (notice?: string) =>
       new Promise<void>((resolve, reject) => {
         const completion = settleOnce(resolve, reject);
-        setState((previous) => ({ ...previous, isVisible: true, status: null, completion }));
+        setState((previous) => ({
+          ...previous,
+          isVisible: true,
+          status: null,
+          completion,
+          notice: notice ?? '',
+        }));
       }),
     [setState],
   );

@@ -1,6 +1,15 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { appState, backend, demoLogin, fail, givenWorld, ok, urlOpener } from '../../test/kit';
+import {
+  appState,
+  backend,
+  demoLogin,
+  fail,
+  type FakeReply,
+  givenWorld,
+  ok,
+  urlOpener,
+} from '../../test/kit';
 
 import { type SwishRequest, useSwishManager } from './useSwishManager';
 
@@ -16,7 +25,7 @@ function startPay(item: SwishRequest) {
   return outcome;
 }
 
-function swishStatuses(...statuses: (string | ReturnType<typeof fail>)[]) {
+function swishStatuses(...statuses: (string | FakeReply)[]) {
   backend.on('GET', '/payment/swish-payment/41/', () => {
     const next = statuses.length > 1 ? statuses.shift()! : statuses[0];
     return typeof next === 'string' ? ok({ id: 41, purchase: { status: next } }) : next;
@@ -152,6 +161,61 @@ describe('useSwishManager().pay', () => {
         message: 'Anläggningen har stängt',
       }),
     });
+  });
+
+  const OUTCOME_UNKNOWN = 'Vi kunde inte bekräfta betalningen. Se Betalningshistorik innan du försöker igen.';
+  const badReads: [string, FakeReply][] = [
+    ['a 500', fail(500, { detail: 'Internal Server Error' })],
+    ['a 502 web page', { status: 502, body: '<html>Bad Gateway</html>' } as FakeReply],
+    ['no answer', { networkError: true }],
+    ['an answer of the wrong shape', ok('completed')],
+  ];
+
+  it.each(badReads)('waits through %s and completes on the next good read', async (_case, bad) => {
+    swishStatuses(bad, bad, 'completed');
+    const outcome = startPay({ itemType: 'offer', itemId: 5, wallet: 77 });
+    await jest.advanceTimersByTimeAsync(2 * 2000);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(3);
+    expect(outcome).toEqual({ settled: 'resolved', value: undefined });
+  });
+
+  it.each(badReads)('says the outcome is not known when the rounds run out on %s', async (_case, bad) => {
+    swishStatuses('created', bad);
+    const outcome = startPay({ itemType: 'offer', itemId: 5, wallet: 77 });
+    await jest.advanceTimersByTimeAsync(20 * 2000);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(20);
+    expect(outcome).toEqual({
+      settled: 'rejected',
+      value: expect.objectContaining({ message: OUTCOME_UNKNOWN, outcomeUnknown: true }),
+    });
+  });
+
+  it.each([
+    ['a refusal with its record', fail(403, { detail: 'Betalningen avbröts' }), 'Betalningen avbröts'],
+    ['a 404 with its record', fail(404, { detail: 'Hittades inte.' }), 'Hittades inte.'],
+  ])('ends the wait on %s', async (_case, refusal, text) => {
+    swishStatuses(fail(500), refusal);
+    const outcome = startPay({ itemType: 'product', itemId: 8 });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(2);
+    expect(outcome).toEqual({ settled: 'rejected', value: expect.objectContaining({ message: text }) });
+  });
+
+  it.each([
+    ['no answer', { networkError: true } as FakeReply],
+    ['a success that is not a record', ok('created', 201)],
+  ])('says the outcome is not known when the payment was sent and %s came', async (_case, reply) => {
+    backend.on('POST', '/payment/swish-payment/product/', reply);
+    const outcome = startPay({ itemType: 'product', itemId: 8, act: { key: 'key-1' } });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(backend.calls('POST', '/payment/swish-payment/product/')[0].headers['Idempotency-Key']).toBe(
+      'key-1',
+    );
+    expect(outcome).toEqual({
+      settled: 'rejected',
+      value: expect.objectContaining({ message: OUTCOME_UNKNOWN, outcomeUnknown: true }),
+    });
+    expect(urlOpener.opened).toEqual([]);
   });
 
   it('fails with the refusal when the backend does not create the payment', async () => {

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { type ActingCall, isDecidedRefusal, isUserNotOfAge, outcomeUnknownError } from '@/backend/errors';
+import { log } from '@/backend/log';
 import type { Id } from '@/backend/records';
 import { urlOpener } from '@/platform/urlOpener';
 import { Strings } from '@/resources/strings';
@@ -20,8 +22,6 @@ import { isPollTimeout, type PollingManager, throwIfClosed, usePollingManager } 
 export const SWISH_NOT_INSTALLED = 'Swish not installed';
 export const INVALID_ITEM_TYPE = 'Invalid item type';
 
-const USER_NOT_OF_AGE = 'user_not_of_age_error';
-
 /** What to pay with Swish. For a booking `itemId` is the point of sale. */
 export type SwishRequest = {
   itemType: 'connection' | 'product' | 'offer' | 'booking';
@@ -34,16 +34,19 @@ export type SwishRequest = {
   unitId?: Id | string;
   unitRelay?: Id | string;
   selected?: readonly BookingSlot[];
+  /** The payment's creation acts: it carries the purchase's idempotency key. */
+  act?: ActingCall;
 };
 
 function createSwishPayment(item: SwishRequest) {
+  const { act } = item;
   switch (item.itemType) {
     case 'offer':
-      return swishPaymentOffer(item.itemId, item.wallet as Id);
+      return swishPaymentOffer(item.itemId, item.wallet as Id, act);
     case 'connection':
-      return swishPaymentConnection(item.itemId, item.phone ?? '', item.quantity as number);
+      return swishPaymentConnection(item.itemId, item.phone ?? '', item.quantity as number, act);
     case 'product':
-      return swishPaymentProduct(item.itemId);
+      return swishPaymentProduct(item.itemId, act);
     case 'booking':
       return swishPaymentBooking(
         item.itemId,
@@ -53,6 +56,7 @@ function createSwishPayment(item: SwishRequest) {
         item.unitId ?? '',
         item.unitRelay ?? '',
         bookingDetails(item.selected ?? []),
+        act,
       );
     default:
       return Promise.reject(INVALID_ITEM_TYPE);
@@ -60,28 +64,44 @@ function createSwishPayment(item: SwishRequest) {
 }
 
 /**
+ * Whether a failed status read ends the wait: only a refusal the backend decided (a 4xx with its record)
+ * does, and not the age check still running. No answer, a 5xx or a wrong-shaped answer is "not yet".
+ */
+export function swishReadEndsWait(failure: unknown): boolean {
+  return isDecidedRefusal(failure) && !isUserNotOfAge(failure);
+}
+
+/**
  * Pays with Swish: creates the payment, hands its request to the Swish app and waits until the backend
- * reports it completed. An age refusal while waiting is only "not yet" (the backend may still be checking).
+ * reports it completed. When the rounds run out with the last read failed, nobody knows whether the user
+ * paid: the failure says so and where to look.
  */
 export async function payWithSwish(item: SwishRequest, polling: PollingManager): Promise<void> {
   if (!(await urlOpener.canOpenURL(SWISH_PROBE_ADDRESS))) throw SWISH_NOT_INSTALLED;
   const created = await createSwishPayment(item);
   throwIfClosed(polling.signal);
   await urlOpener.openURL(swishPaymentRequestAddress(created.payment_request_token ?? ''));
+  let lastReadFailed = false;
   try {
     await polling.poll(
       async () => {
         const answer = await getSwishPayment(created.id as Id);
+        lastReadFailed = false;
         return { response: answer, stopPolling: answer.purchase?.status === 'completed' };
       },
-      (failure) => ({
-        continuePolling: (failure as { default_code?: unknown } | null)?.default_code === USER_NOT_OF_AGE,
-      }),
+      (failure) => {
+        const ends = swishReadEndsWait(failure);
+        lastReadFailed = !ends && !isUserNotOfAge(failure);
+        if (!ends) log('Swish status read failed; still waiting', failure);
+        return { continuePolling: !ends };
+      },
     );
   } catch (failure) {
+    if (!isPollTimeout(failure)) throw failure;
     // The rounds ran out: the screens show a failure's message, so this one gets a text of its own.
-    if (isPollTimeout(failure)) throw { status: 401, message: Strings.swishPaymentNotCompleted };
-    throw failure;
+    if (lastReadFailed)
+      throw outcomeUnknownError(item.act?.unknownOutcomeText ?? Strings.outcomeUnknown.purchase);
+    throw { status: 401, message: Strings.swishPaymentNotCompleted };
   }
 }
 

@@ -133,6 +133,13 @@ export const en: StringTable & DeveloperMenuTexts = {
   idVerificationNonUnique: 'Error verifying identity. The personal number is already tied to another user.',
   swishPaymentNotCompleted: 'The Swish payment was not completed in time. Please try again.',
   noWalletError: 'No wallet found',
+  outcomeUnknown: {
+    purchase: 'We could not confirm the payment. Check Payment history before you try again.',
+    door: 'We could not confirm that the door opened. Try again if it is still closed.',
+    deletion: 'We could not confirm that the account was deleted. Log in again to see whether it remains.',
+    bankId: 'We could not confirm the BankID identification. Check your connection and try again.',
+  },
+  cardDeclined: 'Your card was declined. Add another card to continue.',
   xCurrency: '{0} SEK',
   pricePerKWh: '{0} SEK/kWh',
   xDays: '{0} days',

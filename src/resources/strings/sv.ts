@@ -132,6 +132,15 @@ export const sv = {
   // Shown when the user has not finished the Swish payment before the app stopped waiting for it.
   swishPaymentNotCompleted: 'Swish-betalningen slutfördes inte i tid. Försök igen.',
   noWalletError: 'Hittade ingen plånbok',
+  // Shown when a purchase, a door or the account deletion was sent but no answer told how it ended.
+  outcomeUnknown: {
+    purchase: 'Vi kunde inte bekräfta betalningen. Se Betalningshistorik innan du försöker igen.',
+    door: 'Vi kunde inte bekräfta att dörren öppnades. Försök igen om den fortfarande är stängd.',
+    deletion: 'Vi kunde inte bekräfta att kontot raderades. Logga in igen för att se om det finns kvar.',
+    bankId: 'Vi kunde inte bekräfta legitimeringen med BankID. Kontrollera anslutningen och försök igen.',
+  },
+  // Shown in the card form when it opens because the saved card was refused.
+  cardDeclined: 'Ditt kort nekades. Lägg till ett annat kort för att fortsätta.',
   xCurrency: '{0} kr',
   pricePerKWh: '{0} kr/kWh',
   xDays: '{0} dagar',
