@@ -2,6 +2,7 @@ import { isOutcomeUnknown } from '@/backend/errors';
 import { httpClient } from '@/backend/httpClient';
 import { isRecord } from '@/backend/shape';
 import type { Credentials } from '@/backend/Keychain';
+import { purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
 import { Strings } from '@/resources/strings';
 
 /**
@@ -20,6 +21,16 @@ export async function deleteAccount({ username, password }: Credentials, key?: s
   } catch (body) {
     throw body === '' || body === null || body === undefined ? Strings.unknownError : body;
   }
+}
+
+/**
+ * Deletes the account once, however often it is sent: a resend after a lost answer carries the same key,
+ * and the backend answers it as the first time.
+ */
+export function deleteAccountOnce(credentials: Credentials): Promise<void> {
+  return withPurchaseAttempt(purchaseFingerprint('account deletion', { user: credentials.username }), (attempt) =>
+    deleteAccount(credentials, attempt.act('delete').key),
+  );
 }
 
 /** What a refused deletion shows: the body's `detail`, else "unknown error". */

@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import { Keychain, type Credentials } from '@/backend/Keychain';
 import { log } from '@/backend/log';
 import type { Dialogs } from '@/connections/useDialogs';
-import { purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Strings } from '@/resources/strings';
 import type { HomeScreenProps } from '@/shell/routes';
 
-import { deleteAccount, deletionFailureText } from './accountDeletion';
+import { deleteAccountOnce, deletionFailureText } from './accountDeletion';
 import { appVersion } from './appVersion';
 import { logOut } from './logOut';
 
@@ -80,11 +79,7 @@ export function useProfile(navigation: Navigation, dialogs: Dialogs) {
     try {
       const credentials = await Keychain.getCredentials();
       if (!credentials) throw Strings.unknownError;
-      // Sent again after a lost answer, the deletion carries the same key: the backend does not act twice.
-      await withPurchaseAttempt(
-        purchaseFingerprint('account deletion', { user: credentials.username }),
-        (attempt) => deleteAccount(credentials, attempt.act('delete').key),
-      );
+      await deleteAccountOnce(credentials);
     } catch (failure) {
       log.error('Account deletion failed', failure);
       setBusy(false);

@@ -7,17 +7,11 @@ import type { DialogRef } from '@/connections/dialogs.types';
 import { phoneNumbersToSend, storePhoneNumbers } from '@/connections/phoneNumbers/phoneNumbers';
 import { usePhoneNumbers } from '@/connections/phoneNumbers/usePhoneNumbers';
 import type { Dialogs } from '@/connections/useDialogs';
-import { useBookingPaymentManager, useSwishManager } from '@/payments';
+import { useSwishManager } from '@/payments';
 import type { BookingTarget } from '@/payments/BookingPaymentManager';
-import { bookingDetails } from '@/payments/paymentEndpoints';
-import {
-  cardPaymentKeys,
-  type PurchaseAttempt,
-  purchaseFingerprint,
-  withPurchaseAttempt,
-} from '@/payments/purchaseKeys';
+import { payForBooking } from '@/payments/purchaseActs';
 import { useCardFormModal } from '@/payments/useCardFormModal';
-import { payWithCardRetry } from '@/connections/purchaseRules';
+import { isPollCancelled } from '@/payments/usePollingManager';
 import { Strings } from '@/resources/strings';
 
 import type { BookingDetailState, BookingPaymentMethod } from './bookingState';
@@ -42,7 +36,6 @@ export function useBookingPurchase(
   isMounted: () => boolean,
 ) {
   const location = useLocation(state.item);
-  const bookingPayments = useBookingPaymentManager();
   const swish = useSwishManager();
   const cardForm = useCardFormModal();
   const { item, posId, bookableObjectId, posMinimumAge, connection, selected, selectedPaymentMethod } = state;
@@ -54,52 +47,14 @@ export function useBookingPurchase(
     [setState, isMounted],
   );
 
-  const payWithStripe = useCallback(
-    async (target: BookingTarget, attempt: PurchaseAttempt): Promise<void> => {
-      // A refused card opens the card form (a closed form fails with its own text), and the same booking is
-      // paid again.
-      let closed = false;
-      await payWithCardRetry(
-        (round) =>
-          closed
-            ? Promise.resolve(null)
-            : bookingPayments.payWithStripe(target, cardPaymentKeys(attempt, round)),
-        async (notice) => {
-          log('Booking card refused; asking for another card');
-          await cardForm.present(notice);
-          closed = !isMounted();
-        },
-        attempt,
-      );
-      if (closed) return;
-      update({ showPurchaseDoneDialog: true, loadingPaymentButton: false });
-      if (isMounted()) void load();
+  /** The card form of a refused card; the booking goes on only while the screen is open. */
+  const presentCardForm = useCallback(
+    async (notice?: string) => {
+      log('Booking card refused; asking for another card');
+      await cardForm.present(notice);
+      if (!isMounted()) throw { status: 0, message: Strings.actionCancelled, cancelled: true };
     },
-    [bookingPayments, cardForm, update, load, isMounted],
-  );
-
-  const payWithSwish = useCallback(
-    async (
-      [pointOfSaleId, objectId, name, unitId, unitRelay, phone, slots]: BookingTarget,
-      attempt: PurchaseAttempt,
-    ) => {
-      await swish.pay({
-        act: attempt.act('swish'),
-        itemType: 'booking',
-        itemId: pointOfSaleId,
-        bookableObjectId: objectId,
-        name,
-        unitId,
-        unitRelay,
-        phone,
-        selected: slots,
-      });
-      if (!isMounted()) return;
-      await load();
-      // A Swish booking shows no result: the booked slots now read as the user's own.
-      update({ selected: [], loadingPaymentButton: false });
-    },
-    [swish, load, update, isMounted],
+    [cardForm, isMounted],
   );
 
   const onBuy = useCallback(
@@ -107,26 +62,24 @@ export function useBookingPurchase(
       update({ loadingPaymentButton: true });
       try {
         await storePhoneNumbers(phoneNumber);
-        const [pointOfSale, object, name, unitId, unitRelay, phones, slots] = target;
-        const fingerprint = purchaseFingerprint('booking', {
-          pointOfSale,
-          object,
-          name,
-          unitId,
-          unitRelay,
-          phones,
-          slots: bookingDetails(slots),
-          method,
-        });
-        await withPurchaseAttempt(fingerprint, (attempt) =>
-          method === 'swish' ? payWithSwish(target, attempt) : payWithStripe(target, attempt),
-        );
+        await payForBooking({ target, method }, { presentCardForm, swish });
       } catch (failure) {
+        if (isPollCancelled(failure)) return;
         log.error('Booking payment failed', failure);
         update({ paymentError: failureText(failure), showPurchaseDoneDialog: true });
+        return;
       }
+      if (!isMounted()) return;
+      if (method === 'swish') {
+        await load();
+        // A Swish booking shows no result: the booked slots now read as the user's own.
+        update({ selected: [], loadingPaymentButton: false });
+        return;
+      }
+      update({ showPurchaseDoneDialog: true, loadingPaymentButton: false });
+      void load();
     },
-    [payWithStripe, payWithSwish, update],
+    [presentCardForm, swish, update, load, isMounted],
   );
 
   const confirmPurchase = useCallback(

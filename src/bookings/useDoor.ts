@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { consumeBookableConnections } from '@/backend/bookableResources';
 import { failureMessage } from '@/backend/errors';
 import { log } from '@/backend/log';
 import type { DialogRef } from '@/connections/dialogs.types';
-import { purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
+import { openBookedDoor } from '@/payments/purchaseActs';
 import { platformAlert } from '@/platform/alert';
 import { Strings } from '@/resources/strings';
 
@@ -34,15 +33,7 @@ export function useDoor(
   const openDoor = useCallback(async () => {
     setState((previous) => ({ ...previous, doorDisabled: true }));
     try {
-      await withPurchaseAttempt(
-        purchaseFingerprint('door', { object: bookableObjectId, pointOfSale: posId }),
-        (attempt) =>
-          consumeBookableConnections(
-            bookableObjectId,
-            posId,
-            attempt.act('door', Strings.outcomeUnknown.door),
-          ),
-      );
+      await openBookedDoor(bookableObjectId, posId);
       if (!isMounted()) return;
       const stopTimer = () => {
         if (hideTimer.current) clearTimeout(hideTimer.current);

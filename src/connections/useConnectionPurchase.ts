@@ -1,11 +1,9 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
-import { invokeConnection as invokeConnectionEndpoint } from '@/backend/connections';
-import { consumeProduct } from '@/backend/inventory';
 import type { InventoryProduct, PaymentMethod, Wallet } from '@/backend/records';
-import { PaymentManager, useSwishManager } from '@/payments';
+import { useSwishManager } from '@/payments';
 import type { PhoneNumbers } from '@/payments/paymentEndpoints';
-import { purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
+import { openCashWindow, payForConnection, startForFree, consumeOwnedProduct } from '@/payments/purchaseActs';
 import { crashReporter } from '@/platform/crashReporter';
 import type { ToastHandle } from '@/resources/components/Toast';
 import { Config } from '@/resources/config';
@@ -63,7 +61,7 @@ export function useConnectionPurchase({
   inventoryProduct,
 }: ConnectionPurchaseInput): ConnectionPurchase {
   const { state, setState, purchaseUtils, updateConnection } = useConnection();
-  const { handleRequireBankIdOnPurchase, handleStripePayment, handleError, location } = purchaseUtils;
+  const { handleRequireBankIdOnPurchase, presentCardForm, handleError, location } = purchaseUtils;
   const dialogs = useDialogs(state.dialogRef ?? NO_DIALOG);
   const swish = useSwishManager();
   const positionDialogRef = useRef<AlertDialogHandle>(null);
@@ -109,16 +107,7 @@ export function useConnectionPurchase({
       const opensDoor = isDoor || connection.is_evva_lock === true;
       setLoading(true);
       try {
-        await withPurchaseAttempt(
-          purchaseFingerprint('invoke', { connection: connection.id, quantity, phones }),
-          (attempt) =>
-            invokeConnectionEndpoint(
-              connection.id ?? '',
-              quantity,
-              phones,
-              attempt.act('invoke', opensDoor ? Strings.outcomeUnknown.door : undefined),
-            ),
-        );
+        await startForFree({ connectionId: connection.id ?? '', quantity, phones, opensDoor });
         const text =
           connection.is_evva_lock === true
             ? Strings.evvaInvoked
@@ -162,11 +151,7 @@ export function useConnectionPurchase({
           phones = phoneNumbersToSend(entries);
         }
         if (isProductConnection) {
-          const answer = await withPurchaseAttempt(
-            purchaseFingerprint('consume', { connection: connection.id, product: inventoryProduct?.id }),
-            (attempt) =>
-              consumeProduct(connection.id ?? '', inventoryProduct?.id ?? '', attempt.act('consume')),
-          );
+          const answer = await consumeOwnedProduct(connection.id ?? '', inventoryProduct?.id ?? '');
           if (isOpen.current) onPurchaseComplete?.(answer);
           return;
         }
@@ -181,38 +166,10 @@ export function useConnectionPurchase({
         const connectionId = connection.id ?? 0;
         const method = current.selectedPaymentMethod;
         if (method === 'credit' && !wallet) throw Strings.noWalletError;
-        const fingerprint = purchaseFingerprint('connection', {
-          connection: connectionId,
-          quantity,
-          method,
-          phones,
-          wallet: method === 'credit' ? wallet?.id : undefined,
-        });
-        await withPurchaseAttempt(fingerprint, async (attempt) => {
-          switch (method) {
-            case 'swish':
-              await swish.pay({
-                itemType: 'connection',
-                itemId: connectionId,
-                phone: phones,
-                quantity,
-                act: attempt.act('swish'),
-              });
-              break;
-            case 'credit':
-              await PaymentManager.payWithWallet(
-                'connection',
-                connectionId,
-                phones,
-                quantity,
-                wallet?.id ?? 0,
-                attempt.act('wallet'),
-              );
-              break;
-            default:
-              await handleStripePayment('connection', connectionId, phones, quantity, attempt);
-          }
-        });
+        await payForConnection(
+          { connectionId, quantity, phones, method, walletId: wallet?.id ?? 0 },
+          { presentCardForm, swish },
+        );
         if (!isOpen.current) return;
         await dialogs.showInfoDialog(Strings.purchaseSuccessful);
         onPurchaseComplete?.();
@@ -235,7 +192,7 @@ export function useConnectionPurchase({
       invokeConnection,
       swish,
       wallet,
-      handleStripePayment,
+      presentCardForm,
       updateConnection,
     ],
   );
@@ -290,9 +247,7 @@ export function useConnectionPurchase({
     void (async () => {
       try {
         if (site.require_bankid_on_purchase === true) await handleRequireBankIdOnPurchase();
-        await withPurchaseAttempt(purchaseFingerprint('cash', { connection: connection.id }), (attempt) =>
-          PaymentManager.enableCashPayment(connection.id ?? 0, attempt.act('cash')),
-        );
+        await openCashWindow(connection.id ?? 0);
         toastRef.current?.show(Strings.cashPaymentEnabled, CASH_TOAST_MS);
       } catch (failure) {
         if (isOpen.current) void handleError(failure);

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { Connection, PointOfSale } from '@/backend/records';
 import { CardFormModal } from '@/payments/CardFormModal';
+import { payForConnection } from '@/payments/purchaseActs';
 
 import { backend, fail, givenSignedIn, givenWorld, location, ok } from '../../test/kit';
 import { renderScreen } from '../../test/render';
@@ -89,20 +90,26 @@ describe('card payment', () => {
       .once('POST', '/payment/card-payment/connection/', fail(400, { default_code: 'could_not_charge' }));
     givenWorld({ backend: { 'POST /user/add-credit-card/': ok({ stripe_id: 'pm_card_4242' }, 201) } });
     renderUtils(bed, site);
-    let paid: unknown;
+    let paid = false;
     await act(async () => {
-      void utils()
-        .handleStripePayment('connection', 101, '', 600)
-        .then((answer) => (paid = answer));
+      const payment = { connectionId: 101, quantity: 600, phones: '', method: 'stripe' } as const;
+      void payForConnection(payment, { presentCardForm: utils().presentCardForm, swish: { pay: jest.fn() } }).then(
+        () => (paid = true),
+      );
     });
     expect(screen.getByText('Lägg till bankkort')).toBeOnTheScreen();
+    expect(screen.getByText('Ditt kort nekades. Lägg till ett annat kort för att fortsätta.')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lägg till' })));
-    await waitFor(() => expect(paid).toMatchObject({ status: 'succeeded' }));
-    const bodies = backend.calls('POST', '/payment/card-payment/connection/').map((request) => request.body);
-    expect(bodies).toEqual([
+    await waitFor(() => expect(paid).toBe(true));
+    const posts = backend.calls('POST', '/payment/card-payment/connection/');
+    expect(posts.map((request) => request.body)).toEqual([
       { purchase: { connection: 101, quantity: 600 } },
       { purchase: { connection: 101, quantity: 600 } },
     ]);
+    // The post after the new card is a new request: the backend must not answer it with the refusal again.
+    const [first, second] = posts.map((request) => request.headers['Idempotency-Key']);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).not.toBe(first);
   });
 });
 

@@ -1,10 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import type { InventoryProduct, LoadedConnection, PointOfSale } from '@/backend/records';
-import { useBankIDManager, useChargingPolePaymentManager, usePaymentManager } from '@/payments';
-import type { PayableItemType } from '@/payments/PaymentManager';
-import type { PhoneNumbers } from '@/payments/paymentEndpoints';
-import { cardPaymentKeys, type PurchaseAttempt } from '@/payments/purchaseKeys';
+import { useBankIDManager, useChargingPolePaymentManager } from '@/payments';
+import type { PurchaseAttempt } from '@/payments/purchaseKeys';
 import { useCardFormModal } from '@/payments/useCardFormModal';
 import { useDefaultPaymentSource } from '@/payments/useCards';
 import { crashReporter } from '@/platform/crashReporter';
@@ -15,7 +13,6 @@ import type { DialogRef } from './dialogs.types';
 import { type PositionCheck, useLocation } from './location/useLocation';
 import {
   type ChargingSessionStarter,
-  payWithCardRetry,
   purchaseConfirmText,
   startPaidChargingSession,
 } from './purchaseRules';
@@ -38,14 +35,6 @@ export type PurchaseUtils = {
   confirmPurchase(minimumAge?: number | null): Promise<boolean>;
   /** The BankID confirmation some points of sale require; completes with true or fails. */
   handleRequireBankIdOnPurchase(): Promise<true>;
-  /** Card payment, asking for a new card when the saved one cannot be charged. */
-  handleStripePayment(
-    itemType: PayableItemType,
-    itemId: number,
-    phoneNumber: PhoneNumbers,
-    fourthValue?: number | null,
-    attempt?: PurchaseAttempt,
-  ): Promise<unknown>;
   /** Starts a paid charging session on the default card, with the 3-D Secure round when needed. */
   handleChargingPolePayment(
     session: ChargingSessionStarter,
@@ -56,6 +45,8 @@ export type PurchaseUtils = {
   ): Promise<unknown>;
   /** Shows a failure in the screen's dialog. */
   handleError(error: unknown): Promise<void>;
+  /** The card form, with a notice saying why it opens. */
+  presentCardForm(notice?: string): Promise<void>;
   /** The position check this purchase runs (asked for once, when the point of sale requires proximity). */
   location: PositionCheck;
 };
@@ -70,7 +61,6 @@ export function usePurchaseUtils({
 }: PurchaseUtilsInput): PurchaseUtils {
   const dialogs = useDialogs(dialogRef);
   const { present } = useCardFormModal();
-  const { payWithStripe } = usePaymentManager();
   const { authenticateCardPayment } = useChargingPolePaymentManager();
   const { verifyIDWithBankID } = useBankIDManager();
   const isChargingPole = isChargingPoleConnection(connection);
@@ -127,21 +117,6 @@ export function usePurchaseUtils({
     return true;
   }, [dialogs, connection, pointOfSale, verifyIDWithBankID]);
 
-  const handleStripePayment = useCallback(
-    (
-      itemType: PayableItemType,
-      itemId: number,
-      phoneNumber: PhoneNumbers,
-      fourthValue?: number | null,
-      attempt?: PurchaseAttempt,
-    ) =>
-      payWithCardRetry(
-        (round) => payWithStripe(itemType, itemId, phoneNumber, fourthValue, cardPaymentKeys(attempt, round)),
-        present,
-        attempt,
-      ),
-    [payWithStripe, present],
-  );
 
   const { data: defaultCard, fetch: reloadDefaultCard } = defaultPaymentSource;
   const handleChargingPolePayment = useCallback(
@@ -176,17 +151,17 @@ export function usePurchaseUtils({
       initPurchase,
       confirmPurchase,
       handleRequireBankIdOnPurchase,
-      handleStripePayment,
       handleChargingPolePayment,
       handleError,
+      presentCardForm: present,
       location,
     }),
     [
+      present,
       connectionIsFree,
       initPurchase,
       confirmPurchase,
       handleRequireBankIdOnPurchase,
-      handleStripePayment,
       handleChargingPolePayment,
       handleError,
       location,

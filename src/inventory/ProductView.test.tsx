@@ -94,6 +94,39 @@ describe('ProductView', () => {
   });
 
   it.each([
+    ['no wallet payments', { allow_wallet_payment: false }, ['Kort', 'Swish'], 'Kort'],
+    ['no card payments', { allow_card_payment: false }, ['Swish', 'Deduroz'], 'Swish'],
+    [
+      'only wallet payments',
+      { allow_card_payment: false, allow_swish_payment: false },
+      ['Deduroz'],
+      'Deduroz',
+    ],
+    ['flags it does not send', {}, ['Kort', 'Swish', 'Deduroz'], 'Kort'],
+  ])(
+    'offers only what a site with %s takes, and pays with the first of them',
+    async (_case, flags, offered, first) => {
+      backend.on('GET', '/inventory/wallets/', ok([{ id: 3, organization: 20, balance: 500 }]));
+      backend.on('POST', /^\/payment\/\w+-payment\/product\/$/, ok({}, 201));
+      backend.on('POST', '/payment/swish-payment/product/', ok({ id: 9, payment_request_token: 'tok' }, 201));
+      backend.on('GET', '/payment/swish-payment/9/', ok({ purchase: { status: 'completed' } }));
+      renderScreenWithProduct({ product, pointOfSale: { ...site, ...flags } });
+      await settle();
+      const shown = ['Kort', 'Swish', 'Deduroz'].filter((name) => screen.queryByRole('button', { name }));
+      expect(shown).toEqual(offered);
+      await confirm();
+      const paths: Record<string, string> = {
+        Kort: '/payment/card-payment/product/',
+        Swish: '/payment/swish-payment/product/',
+        Deduroz: '/payment/wallet-payment/product/',
+      };
+      expect(backend.requests.filter((call) => call.method === 'POST').map((call) => call.pathname)).toEqual([
+        paths[first],
+      ]);
+    },
+  );
+
+  it.each([
     ['card', 'Kort', 'POST', '/payment/card-payment/product/', 'stripe'],
     ['credit', 'Deduroz', 'POST', '/payment/wallet-payment/product/', 'credit'],
   ])(

@@ -4,7 +4,7 @@ import { failureMessage } from '@/backend/errors';
 import { PaymentMethod, type Offer, type PointOfSale, type Wallet } from '@/backend/records';
 import { createWallet } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';
-import { purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
+import { payForOffer } from '@/payments/purchaseActs';
 import { platformAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { FireBaseEvents } from '@/resources/firebaseEvents';
@@ -62,16 +62,9 @@ export function useOfferPurchase(
         }
         if (pointOfSale.require_bankid_on_purchase) await purchaseUtils.handleRequireBankIdOnPurchase();
         const offerId = offer.id ?? 0;
-        const walletId = wallet.id;
-        const fingerprint = purchaseFingerprint('offer', {
-          offer: offerId,
-          method: selectedPaymentMethod,
-          wallet: walletId,
-        });
-        await withPurchaseAttempt(fingerprint, (attempt) =>
-          selectedPaymentMethod === PaymentMethod.Swish
-            ? swish.pay({ itemType: 'offer', itemId: offerId, wallet: walletId, act: attempt.act('swish') })
-            : purchaseUtils.handleStripePayment('offer', offerId, '', walletId, attempt),
+        await payForOffer(
+          { offerId, method: selectedPaymentMethod, walletId: wallet.id },
+          { presentCardForm: purchaseUtils.presentCardForm, swish },
         );
         void analytics.logEvent(FireBaseEvents.PURCHASE_OFFER, {
           paymentMethod: selectedPaymentMethod,

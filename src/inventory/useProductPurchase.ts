@@ -4,8 +4,7 @@ import { log } from '@/backend/log';
 import { PaymentMethod, type PointOfSale, type Product, type Wallet } from '@/backend/records';
 import { getWallets } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';
-import { PaymentManager } from '@/payments/PaymentManager';
-import { type PurchaseAttempt, purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
+import { payForProduct } from '@/payments/purchaseActs';
 import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { FireBaseEvents } from '@/resources/firebaseEvents';
@@ -13,9 +12,28 @@ import { Strings } from '@/resources/strings';
 
 import { useItemPurchase } from './useItemPurchase';
 
-/** The methods a product may be paid with: never cash, and the wallet only when there is one. */
-export function productExclusions(wallet: Wallet | null | undefined): PaymentMethod[] {
-  return wallet ? [PaymentMethod.Cash] : [PaymentMethod.Cash, PaymentMethod.Credit];
+/**
+ * The methods a product may not be paid with: never cash, none the point of sale says it does not take
+ * (a site record that does not say, such as an owned product's, leaves the method offered), and the
+ * wallet only when there is one.
+ */
+export function productExclusions(
+  wallet: Wallet | null | undefined,
+  pointOfSale: PointOfSale = {},
+): PaymentMethod[] {
+  const excluded: PaymentMethod[] = [PaymentMethod.Cash];
+  if (pointOfSale.allow_card_payment === false) excluded.push(PaymentMethod.Stripe);
+  if (pointOfSale.allow_swish_payment === false) excluded.push(PaymentMethod.Swish);
+  if (!wallet || pointOfSale.allow_wallet_payment === false) excluded.push(PaymentMethod.Credit);
+  return excluded;
+}
+
+const OFFERED_ORDER = [PaymentMethod.Stripe, PaymentMethod.Swish, PaymentMethod.Credit];
+
+/** The chosen method, or the first one offered when the chosen one is not. */
+export function offeredMethod(chosen: string, excluded: readonly PaymentMethod[]): string {
+  if (!excluded.includes(chosen as PaymentMethod)) return chosen;
+  return OFFERED_ORDER.find((method) => !excluded.includes(method)) ?? chosen;
 }
 
 /**
@@ -36,13 +54,15 @@ export function useProductPurchase(
     lifetime,
     wallet,
     setWallet,
-    selectedPaymentMethod,
+    selectedPaymentMethod: chosenPaymentMethod,
     setSelectedPaymentMethod,
     isBuying,
     confirmPurchase,
     runPurchase,
   } = useItemPurchase(pointOfSale, givenWallet, dialogRef);
   const hasGivenWallet = !!givenWallet;
+  const excludedPaymentMethods = productExclusions(wallet, pointOfSale);
+  const selectedPaymentMethod = offeredMethod(chosenPaymentMethod, excludedPaymentMethods);
 
   useEffect(() => {
     if (hasGivenWallet) return;
@@ -57,31 +77,15 @@ export function useProductPurchase(
   }, []);
 
   const pay = useCallback(
-    async (method: string, attempt: PurchaseAttempt) => {
+    async (method: string) => {
       const productId = product.id ?? 0;
-      switch (method) {
-        case PaymentMethod.Stripe:
-          await purchaseUtils.handleStripePayment('product', productId, '', undefined, attempt);
-          void analytics.logEvent(FireBaseEvents.PURCHASE_PRODUCT, {
-            paymentMethod: method,
-            product: productId,
-          });
-          return;
-        case PaymentMethod.Swish:
-          // Swish purchases of products are not counted.
-          await swish.pay({ itemType: 'product', itemId: productId, act: attempt.act('swish') });
-          return;
-        case PaymentMethod.Credit:
-          if (!wallet?.id) throw Strings.noWalletError;
-          await PaymentManager.payWithWallet('product', productId, wallet.id, attempt.act('wallet'));
-          void analytics.logEvent(FireBaseEvents.PURCHASE_PRODUCT, {
-            paymentMethod: method,
-            product: productId,
-          });
-          return;
-        default:
-          throw Strings.unknownError;
-      }
+      await payForProduct(
+        { productId, method, walletId: wallet?.id || undefined },
+        { presentCardForm: purchaseUtils.presentCardForm, swish },
+      );
+      // Swish purchases of products are not counted.
+      if (method === PaymentMethod.Swish) return;
+      void analytics.logEvent(FireBaseEvents.PURCHASE_PRODUCT, { paymentMethod: method, product: productId });
     },
     [product.id, purchaseUtils, swish, wallet],
   );
@@ -93,12 +97,7 @@ export function useProductPurchase(
           const confirmed = await confirmPurchase(product);
           if (!confirmed) return;
           if (pointOfSale.require_bankid_on_purchase) await purchaseUtils.handleRequireBankIdOnPurchase();
-          const fingerprint = purchaseFingerprint('product', {
-            product: product.id,
-            method: selectedPaymentMethod,
-            wallet: selectedPaymentMethod === PaymentMethod.Credit ? wallet?.id : undefined,
-          });
-          await withPurchaseAttempt(fingerprint, (attempt) => pay(selectedPaymentMethod, attempt));
+          await pay(selectedPaymentMethod);
           await dialogs.showInfoDialog(Strings.purchaseSuccessful);
           if (!lifetime.isClosed()) onPurchased();
         },
@@ -115,7 +114,6 @@ export function useProductPurchase(
       purchaseUtils,
       runPurchase,
       selectedPaymentMethod,
-      wallet,
     ],
   );
 
@@ -123,7 +121,7 @@ export function useProductPurchase(
     wallet,
     selectedPaymentMethod,
     setSelectedPaymentMethod,
-    excludedPaymentMethods: productExclusions(wallet),
+    excludedPaymentMethods,
     isBuying,
     buy,
   };
