@@ -5,7 +5,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 
-import { ApiError, badRequest, refuse } from './errors';
+import { badRequest, refuse } from './errors';
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 export const KEPT_FOR_MS = 24 * 60 * 60 * 1000;
@@ -106,11 +106,4 @@ export class IdempotencyKeys {
     if (entry.call !== callOf(request)) return null;
     return entry.answer;
   }
-}
-
-/** The answer a handler's outcome makes: what it returned with the reply's status, or its refusal. */
-export function answerOf(outcome: { value: unknown } | { error: ApiError }, status: number): KeptAnswer {
-  return 'error' in outcome
-    ? { status: outcome.error.status, body: outcome.error.body }
-    : { status, body: outcome.value ?? null };
 }

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { asBody, type Body } from './body';
 import { type Fault, loseAnswer } from './controls';
 import { ApiError, badRequest } from './errors';
-import { idempotencyKeyOf, type KeptAnswer } from './idempotency';
+import { idempotencyKeyOf } from './idempotency';
 import type { Store } from './store';
 import type { User } from './types';
 
@@ -80,23 +80,22 @@ async function carryOut(
   user?: number,
 ) {
   const key = user === undefined ? null : idempotencyKeyOf(request);
-  const kept = key && user !== undefined ? store.idempotency.begin(user, key, request) : null;
-  let answer: KeptAnswer;
-  if (kept) {
-    answer = kept;
+  const keyed = key !== null && user !== undefined ? { user, key } : null;
+  let answer = keyed && store.idempotency.begin(keyed.user, keyed.key, request);
+  if (answer) {
     reply.header(REPLAYED_HEADER, 'true');
   } else {
     try {
-      answer = { status: 200, body: await run() };
-      answer.status = reply.statusCode;
+      const body = await run();
+      answer = { status: reply.statusCode, body };
     } catch (error) {
       if (!(error instanceof ApiError)) {
-        if (key && user !== undefined) store.idempotency.drop(user, key);
+        if (keyed) store.idempotency.drop(keyed.user, keyed.key);
         throw error;
       }
       answer = { status: error.status, body: error.body };
     }
-    if (key && user !== undefined) store.idempotency.keep(user, key, answer);
+    if (keyed) store.idempotency.keep(keyed.user, keyed.key, answer);
   }
   const fault = request.afterFault;
   if (fault?.drop) {
