@@ -34,7 +34,7 @@ function callOf(request: FastifyRequest): string {
   return `${request.method} ${url.pathname} ${canonical(query)} ${canonical(request.body)}`;
 }
 
-/** The key a request carries, or null; a key given twice, empty or too long is a bad request. */
+/** The key a request carries, or null; an empty or overlong key (or one given twice) is a bad request. */
 export function idempotencyKeyOf(request: FastifyRequest): string | null {
   if (request.method === 'GET') return null;
   const header = request.headers[IDEMPOTENCY_HEADER];
