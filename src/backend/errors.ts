@@ -63,9 +63,13 @@ export function noAnswerError(transportFailure: unknown): ApiError {
   return { status: 0, message: Strings.noNet, error: transportFailure };
 }
 
-/** The message of any failure a screen caught: an error record, an Error, a backend body or a text. */
+/**
+ * The message of any failure a screen caught: an error record, an Error, a backend body, a text or another
+ * plain value (in its text form). Every screen turns failures into text through this one function.
+ */
 export function failureMessage(failure: unknown): string {
   if (typeof failure === 'string') return failure || Strings.unknownError;
+  if (typeof failure === 'number' || typeof failure === 'boolean') return String(failure);
   if (failure instanceof Error) return failure.message || Strings.unknownError;
   if (isRecord(failure) && typeof failure.message === 'string' && failure.message) return failure.message;
   return messageForBody(failure);

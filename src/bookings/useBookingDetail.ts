@@ -21,9 +21,9 @@ export function useBookingDetail(params: BookingDetailParams, dialogRef: DialogR
   const isMounted = useCallback(() => !lifetime.isClosed(), [lifetime]);
 
   const calendar = useBookingCalendar(state, setState, isMounted);
-  const door = useDoor(state, setState, dialogRef, isMounted);
+  const door = useDoor(state, setState, dialogRef);
   const dialogs = useDialogs(questionRef);
-  const purchase = useBookingPurchase(state, setState, calendar.load, dialogRef, dialogs, isMounted);
+  const purchase = useBookingPurchase(state, setState, calendar.load, dialogRef, dialogs);
   const { getPhoneNumbers } = purchase.phone;
   useEffect(() => {
     void getPhoneNumbers();

@@ -13,12 +13,10 @@ import { payForBooking } from '@/payments/purchaseActs';
 import { useCardFormModal } from '@/payments/useCardFormModal';
 import { isPollCancelled } from '@/payments/usePollingManager';
 import { Strings } from '@/resources/strings';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import type { BookingDetailState, BookingPaymentMethod } from './bookingState';
 import type { SetBookingState } from './useBookingCalendar';
-
-/** The text a failed booking shows: the failure's message, or its text form. */
-const failureText = (failure: unknown): string => failureMessage(failure);
 
 /**
  * Booking and paying the chosen slots: the position check, the phone numbers, the question, the card or
@@ -33,8 +31,8 @@ export function useBookingPurchase(
   load: () => Promise<void>,
   positionDialogRef: DialogRef,
   dialogs: Dialogs,
-  isMounted: () => boolean,
 ) {
+  const lifetime = useScreenLifetime();
   const location = useLocation(state.item);
   const swish = useSwishManager();
   const cardForm = useCardFormModal();
@@ -42,9 +40,9 @@ export function useBookingPurchase(
 
   const update = useCallback(
     (fields: Partial<BookingDetailState>) => {
-      if (isMounted()) setState((previous) => ({ ...previous, ...fields }));
+      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, ...fields }));
     },
-    [setState, isMounted],
+    [setState, lifetime],
   );
 
   /** The card form of a refused card; the booking goes on only while the screen is open. */
@@ -52,9 +50,9 @@ export function useBookingPurchase(
     async (notice?: string) => {
       log('Booking card refused; asking for another card');
       await cardForm.present(notice);
-      if (!isMounted()) throw { status: 0, message: Strings.actionCancelled, cancelled: true };
+      if (!!lifetime.isClosed()) throw { status: 0, message: Strings.actionCancelled, cancelled: true };
     },
-    [cardForm, isMounted],
+    [cardForm, lifetime],
   );
 
   const onBuy = useCallback(
@@ -66,10 +64,10 @@ export function useBookingPurchase(
       } catch (failure) {
         if (isPollCancelled(failure)) return;
         log.error('Booking payment failed', failure);
-        update({ paymentError: failureText(failure), showPurchaseDoneDialog: true });
+        update({ paymentError: failureMessage(failure), showPurchaseDoneDialog: true });
         return;
       }
-      if (!isMounted()) return;
+      if (!!lifetime.isClosed()) return;
       if (method === 'swish') {
         await load();
         // A Swish booking shows no result: the booked slots now read as the user's own.
@@ -79,7 +77,7 @@ export function useBookingPurchase(
       update({ showPurchaseDoneDialog: true, loadingPaymentButton: false });
       void load();
     },
-    [presentCardForm, swish, update, load, isMounted],
+    [presentCardForm, swish, update, load, lifetime],
   );
 
   const confirmPurchase = useCallback(

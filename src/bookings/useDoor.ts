@@ -6,6 +6,7 @@ import type { DialogRef } from '@/connections/dialogs.types';
 import { openBookedDoor } from '@/payments/purchaseActs';
 import { platformAlert } from '@/platform/alert';
 import { Strings } from '@/resources/strings';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import type { BookingDetailState } from './bookingState';
 import type { SetBookingState } from './useBookingCalendar';
@@ -18,8 +19,8 @@ export function useDoor(
   state: BookingDetailState,
   setState: SetBookingState,
   dialogRef: DialogRef,
-  isMounted: () => boolean,
 ) {
+  const lifetime = useScreenLifetime();
   const { bookableObjectId, posId } = state;
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -34,7 +35,7 @@ export function useDoor(
     setState((previous) => ({ ...previous, doorDisabled: true }));
     try {
       await openBookedDoor(bookableObjectId, posId);
-      if (!isMounted()) return;
+      if (!!lifetime.isClosed()) return;
       const stopTimer = () => {
         if (hideTimer.current) clearTimeout(hideTimer.current);
         hideTimer.current = null;
@@ -53,11 +54,11 @@ export function useDoor(
       }, DOOR_MESSAGE_MS);
     } catch (failure) {
       log.error('Could not open the door', failure);
-      if (isMounted()) platformAlert.alert(failureMessage(failure));
+      if (!lifetime.isClosed()) platformAlert.alert(failureMessage(failure));
     } finally {
-      if (isMounted()) setState((previous) => ({ ...previous, doorDisabled: false }));
+      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, doorDisabled: false }));
     }
-  }, [bookableObjectId, posId, setState, dialogRef, isMounted]);
+  }, [bookableObjectId, posId, setState, dialogRef, lifetime]);
 
   return { openDoor };
 }

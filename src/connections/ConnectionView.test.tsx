@@ -381,6 +381,21 @@ describe('an Evva lock', () => {
     expect(screen.getByText('Öppna med AirKey Appen')).toBeOnTheScreen();
   });
 
+  it('fills in the numbers stored by an earlier purchase when the screen opens, and sends them', async () => {
+    givenBackend(lock);
+    keyValueStore.values.set('phoneNumbers', JSON.stringify(['+46701234567', '+46707654321', '', '', '']));
+    renderConnection(lock);
+    await settle();
+    await press('Anropa');
+    expect(screen.getByLabelText('Telefon 1').props.value).toMatch(/^(\+46|0)701234567$/);
+    expect(screen.getByLabelText('Telefon 2').props.value).toMatch(/^(\+46|0)707654321$/);
+    expect(screen.getByLabelText('Telefon 3').props.value).toBe('');
+    await press('Bekräfta');
+    await press('Ja');
+    const [invoked] = backend.calls('POST', '/connection/connections/invoke/');
+    expect(invoked.body).toMatchObject({ phone_numbers: ['+46701234567', '+46707654321'] });
+  });
+
   it('frees the button again when the dialog is cancelled', async () => {
     givenBackend(lock);
     renderConnection(lock);
@@ -413,6 +428,37 @@ describe('cash at the machine', () => {
       screen.getByText('Kontantbetalning aktiverad, du har två minuter på dig att betala'),
     ).toBeOnTheScreen();
   });
+
+  it.each([
+    ['"Ja"', 'Ja', [{ connection: 1004, seconds: 120 }]],
+    ['"Nej"', 'Nej', []],
+  ])(
+    'asks for BankID before the window at a site that requires it; answered %s',
+    async (_case, answer, windows) => {
+      givenBackend(cashBed);
+      backend
+        .on('POST', '/user/bankid-initiate/', ok({ orderRef: 'o-1', autoStartToken: 't-1' }))
+        .on('POST', '/user/bankid-authenticate/', ok({}, 201));
+      renderConnection(cashBed, { ...site, require_bankid_on_purchase: true });
+      await settle();
+      await press('Kontantbetalning');
+      expect(screen.getByText('BankID startas för att bekräfta din ålder')).toBeOnTheScreen();
+      expect(purchases('/payment/cash-payment/')).toHaveLength(0);
+      await press(answer);
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      const cash = purchases('/payment/cash-payment/');
+      expect(cash.map((request) => request.body)).toEqual(windows);
+      // BankID was collected before the window was asked for.
+      const order = backend.requests.map((request) => request.pathname);
+      if (windows.length > 0) {
+        expect(order.indexOf('/user/bankid-authenticate/')).toBeLessThan(
+          order.indexOf('/payment/cash-payment/'),
+        );
+      } else {
+        expect(order).not.toContain('/user/bankid-initiate/');
+      }
+    },
+  );
 
   it('shows no cash button when the site is closed, and no payment block when only cash is taken', async () => {
     givenBackend(cashBed);

@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { useRefreshOnClose } from '@/inventory/purchaseScreen';
 
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { NavigationBar } from '@/resources/components/NavigationBar';
 import { ProperScrollView } from '@/resources/components/ProperScrollView';
 import type { HomeScreenProps } from '@/shell/routes';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 import { useScreenView } from '@/shell/useScreenView';
 
 import { ChargingPoleConnection } from './ChargingPoleConnection';
@@ -18,18 +20,8 @@ export function ConnectionView({ route, navigation }: HomeScreenProps<'Connectio
   useScreenView('Connection');
 
   // The opener's list reloads when this screen closes; a purchase that ends after that leads nowhere.
-  const refresh = useRef(refreshItems);
-  const isOpen = useRef(false);
-  useEffect(() => {
-    refresh.current = refreshItems;
-  }, [refreshItems]);
-  useEffect(() => {
-    isOpen.current = true;
-    return () => {
-      isOpen.current = false;
-      refresh.current?.();
-    };
-  }, []);
+  useRefreshOnClose(refreshItems);
+  const lifetime = useScreenLifetime();
 
   return (
     <ImageBackgroundContainer>
@@ -44,7 +36,7 @@ export function ConnectionView({ route, navigation }: HomeScreenProps<'Connectio
               pointOfSale={item}
               wallet={wallet}
               onPurchaseComplete={() => {
-                if (isOpen.current && navigation.canGoBack()) navigation.goBack();
+                if (!lifetime.isClosed() && navigation.canGoBack()) navigation.goBack();
               }}
             />
           )}

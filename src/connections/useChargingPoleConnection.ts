@@ -4,6 +4,7 @@ import { concludeChargingStart } from './chargingStart';
 import { useConnection } from './useConnection';
 import { type ChargingPoleSessionView, useChargingPoleSession } from './useChargingPoleSession';
 import { useDialogs } from './useDialogs';
+import { usePurchaseRunner } from './usePurchaseRunner';
 import { type RegistrationNumberField, useRegistrationNumber } from './useRegistrationNumber';
 import type { DialogRef } from './dialogs.types';
 
@@ -29,28 +30,33 @@ export function useChargingPoleConnection(): ChargingPoleConnectionScreen {
     [setState],
   );
 
-  const { initPurchase } = purchaseUtils;
-  const { connection, pointOfSale } = state;
+  const runner = usePurchaseRunner({ showFailure: showErrorDialog, onBusyChange: setBusy });
+  const { posAuthGeoToast } = purchaseUtils.location;
+  const { connection, pointOfSale, dialogRef } = state;
   const licensePlateNumber = registration.value;
   const handlePressBuy = useCallback(() => {
-    setBusy(true);
-    // A refusal of the position check shows its own message and ends the busy state itself.
-    initPurchase(
-      () =>
-        void concludeChargingStart({
-          connection,
-          pointOfSale,
-          requestedKwh: quantity,
-          licensePlateNumber,
-          session,
-          steps: purchaseUtils,
-          showErrorDialog,
-          endBusy: () => setBusy(false),
-        }),
-    );
+    void runner.run(async () => {
+      // A refusal of the position check shows its own message.
+      const passed = await new Promise<boolean>((resolve) =>
+        posAuthGeoToast(pointOfSale, () => resolve(true), () => resolve(false), dialogRef ?? NO_DIALOG),
+      );
+      if (!passed) return;
+      // The start shows its own failure; the runner's busy state holds until it has been dismissed.
+      await concludeChargingStart({
+        connection,
+        pointOfSale,
+        requestedKwh: quantity,
+        licensePlateNumber,
+        session,
+        steps: purchaseUtils,
+        showErrorDialog,
+        endBusy: () => undefined,
+      });
+    });
   }, [
-    setBusy,
-    initPurchase,
+    runner,
+    posAuthGeoToast,
+    dialogRef,
     connection,
     pointOfSale,
     quantity,

@@ -16,6 +16,7 @@ import { type PhoneNumberHandlers, usePhoneNumbers } from './phoneNumbers/usePho
 import { brandRequiresBankId, purchaseConfirmText } from './purchaseRules';
 import { useConnection } from './useConnection';
 import { useDialogs } from './useDialogs';
+import { usePurchaseRunner } from './usePurchaseRunner';
 import { verifyMinimumAge } from './verifyMinimumAge';
 
 /** How long the toast of a started unit stays, and the one of an opened cash window. */
@@ -29,9 +30,6 @@ export type ConnectionPurchaseInput = {
   isProductConnection?: boolean;
   inventoryProduct?: InventoryProduct | null;
 };
-
-/** What the buy button's sequence is doing; it starts again only from "idle". */
-type Phase = 'idle' | 'checking' | 'phones' | 'purchasing';
 
 export type ConnectionPurchase = {
   state: ConnectionState;
@@ -66,16 +64,6 @@ export function useConnectionPurchase({
   const swish = useSwishManager();
   const positionDialogRef = useRef<AlertDialogHandle>(null);
   const toastRef = useRef<ToastHandle>(null);
-  const phase = useRef<Phase>('idle');
-  const isEnablingCash = useRef(false);
-  // A sequence that ends after the panel has closed shows nothing and leads nowhere.
-  const isOpen = useRef(true);
-  useEffect(() => {
-    isOpen.current = true;
-    return () => {
-      isOpen.current = false;
-    };
-  }, []);
   // The latest state, for the steps of a sequence that started before it changed.
   const latest = useRef(state);
   useEffect(() => {
@@ -86,6 +74,14 @@ export function useConnectionPurchase({
     (loadingPaymentButton: boolean) => setState((previous) => ({ ...previous, loadingPaymentButton })),
     [setState],
   );
+  // The buy button's purchases; its busy state is the shared state's, which the panel draws.
+  const buyRunner = usePurchaseRunner({ showFailure: dialogs.showErrorDialog, onBusyChange: setLoading });
+  const cashRunner = usePurchaseRunner({
+    showFailure: handleError,
+    // The buy button keeps its own busy state: a purchase may be waiting for the user meanwhile.
+    onBusyChange: (loadingControlButton) => setState((previous) => ({ ...previous, loadingControlButton })),
+  });
+  const { lifetime } = buyRunner;
 
   const { pointOfSale } = state;
   const isProximityRequired = pointOfSale.is_proximity_required === true;
@@ -98,6 +94,7 @@ export function useConnectionPurchase({
     setLoading(isWaitingForPosition);
   }, [isWaitingForPosition, setLoading]);
 
+  /** Starts a free unit; its failure is shown here, and the unit is read again whatever happened. */
   const invokeConnection = useCallback(
     async (phoneList: readonly string[]) => {
       const { connection } = latest.current;
@@ -105,7 +102,6 @@ export function useConnectionPurchase({
       const quantity = connectionQuantity(latest.current);
       const isDoor = connection.details.is_door === true;
       const opensDoor = isDoor || connection.is_evva_lock === true;
-      setLoading(true);
       try {
         await startForFree({ connectionId: connection.id ?? '', quantity, phones, opensDoor });
         const text =
@@ -115,78 +111,67 @@ export function useConnectionPurchase({
               ? Strings.doorOpened
               : Strings.connectionInvoked;
         toastRef.current?.show(text, INVOKED_TOAST_MS, () => {
-          if (isDoor && isOpen.current) onPurchaseComplete?.();
+          if (isDoor && !lifetime.isClosed()) onPurchaseComplete?.();
         });
       } catch (failure) {
-        if (isOpen.current) void handleError(failure);
+        if (!lifetime.isClosed()) void handleError(failure);
       } finally {
         void updateConnection();
-        setLoading(false);
       }
     },
-    [setLoading, onPurchaseComplete, handleError, updateConnection],
+    [lifetime, onPurchaseComplete, handleError, updateConnection],
   );
 
-  const confirmPurchase = useCallback(
+  /** The question, the phone numbers kept, then the use of a bought product, BankID, and the start or payment. */
+  const buy = useCallback(
     async (phoneList?: readonly string[]) => {
-      phase.current = 'purchasing';
-      setLoading(true);
       const current = latest.current;
       const { connection } = current;
       const site = current.pointOfSale;
-      try {
-        const ageRule = await verifyMinimumAge(site.minimum_age);
-        const isConfirmed = await dialogs.showConfirmDialog({
-          text: purchaseConfirmText({ connection, pointOfSale: site, inventoryProduct }),
-          minimumAge: site.minimum_age,
-          termsAndConditionsLink: site.terms_of_service_pdf,
-          textContent: { connection, pointOfSale: site },
-        });
-        if (!isConfirmed) return;
-        const quantity = connectionQuantity(current);
-        const entries = phoneList ?? current.phoneNumber;
-        let phones: PhoneNumbers = '';
-        if (connection.is_evva_lock === true) {
-          await storePhoneNumbers(entries);
-          phones = phoneNumbersToSend(entries);
-        }
-        if (isProductConnection) {
-          const answer = await consumeOwnedProduct(connection.id ?? '', inventoryProduct?.id ?? '');
-          if (isOpen.current) onPurchaseComplete?.(answer);
-          return;
-        }
-        const isDoor = connection.details.is_door === true;
-        if (brandRequiresBankId(Config.app_name, { isDoor, isAgeKnown: ageRule !== undefined })) {
-          await handleRequireBankIdOnPurchase();
-        }
-        if (connection.fee_type === 'free') {
-          await invokeConnection(entries);
-          return;
-        }
-        const connectionId = connection.id ?? 0;
-        const method = current.selectedPaymentMethod;
-        if (method === 'credit' && !wallet) throw Strings.noWalletError;
-        await payForConnection(
-          { connectionId, quantity, phones, method, walletId: wallet?.id ?? 0 },
-          { presentCardForm, swish },
-        );
-        if (!isOpen.current) return;
-        await dialogs.showInfoDialog(Strings.purchaseSuccessful);
-        onPurchaseComplete?.();
-        void updateConnection();
-      } catch (failure) {
-        crashReporter.captureException(failure, { step: 'connection purchase' });
-        if (isOpen.current) await dialogs.showErrorDialog(failure);
-      } finally {
-        setLoading(false);
-        phase.current = 'idle';
+      const ageRule = await verifyMinimumAge(site.minimum_age);
+      const isConfirmed = await dialogs.showConfirmDialog({
+        text: purchaseConfirmText({ connection, pointOfSale: site, inventoryProduct }),
+        minimumAge: site.minimum_age,
+        termsAndConditionsLink: site.terms_of_service_pdf,
+        textContent: { connection, pointOfSale: site },
+      });
+      if (!isConfirmed) return;
+      const quantity = connectionQuantity(current);
+      const entries = phoneList ?? current.phoneNumber;
+      let phones: PhoneNumbers = '';
+      if (connection.is_evva_lock === true) {
+        await storePhoneNumbers(entries);
+        phones = phoneNumbersToSend(entries);
       }
+      if (isProductConnection) {
+        const answer = await consumeOwnedProduct(connection.id ?? '', inventoryProduct?.id ?? '');
+        if (!lifetime.isClosed()) onPurchaseComplete?.(answer);
+        return;
+      }
+      const isDoor = connection.details.is_door === true;
+      if (brandRequiresBankId(Config.app_name, { isDoor, isAgeKnown: ageRule !== undefined })) {
+        await handleRequireBankIdOnPurchase();
+      }
+      if (connection.fee_type === 'free') {
+        await invokeConnection(entries);
+        return;
+      }
+      const method = current.selectedPaymentMethod;
+      if (method === 'credit' && !wallet) throw Strings.noWalletError;
+      await payForConnection(
+        { connectionId: connection.id ?? 0, quantity, phones, method, walletId: wallet?.id ?? 0 },
+        { presentCardForm, swish },
+      );
+      if (lifetime.isClosed()) return;
+      await dialogs.showInfoDialog(Strings.purchaseSuccessful);
+      onPurchaseComplete?.();
+      void updateConnection();
     },
     [
-      setLoading,
       dialogs,
       inventoryProduct,
       isProductConnection,
+      lifetime,
       onPurchaseComplete,
       handleRequireBankIdOnPurchase,
       invokeConnection,
@@ -197,68 +182,77 @@ export function useConnectionPurchase({
     ],
   );
 
-  const onPhoneNumbersConfirmed = useCallback(
-    (phoneList: string[]) => {
-      if (phase.current !== 'phones') return;
-      void confirmPurchase(phoneList);
-    },
-    [confirmPurchase],
+  // The phone-number dialog of an Evva lock, as a step of the flow: it completes with the confirmed list,
+  // or with nothing when the dialog was closed another way.
+  const phoneAnswer = useRef<((list: string[] | null) => void) | null>(null);
+  const askPhoneNumbers = useCallback(
+    () =>
+      new Promise<string[] | null>((resolve) => {
+        phoneAnswer.current = resolve;
+        setState((previous) => ({ ...previous, showPhoneNumberModal: true }));
+      }),
+    [setState],
   );
-  const phoneHandlers = usePhoneNumbers(state, setState, onPhoneNumbersConfirmed);
+  const answerPhoneNumbers = (list: string[] | null) => {
+    const answer = phoneAnswer.current;
+    phoneAnswer.current = null;
+    answer?.(list);
+  };
+  const phoneHandlers = usePhoneNumbers(state, setState, (list) => answerPhoneNumbers(list));
   const { onSelect: onSelectPhoneButton } = phoneHandlers;
   const onSelectPhone = useCallback(
     (title: string) => {
-      // Any button but "Bekräfta" (and the backdrop) closes the dialog: the buy button is free again.
-      if (title !== Strings.confirm && phase.current === 'phones') phase.current = 'idle';
+      // Any button but "Bekräfta" (and the backdrop) closes the dialog: the purchase ends there.
+      if (title !== Strings.confirm) answerPhoneNumbers(null);
       onSelectPhoneButton(title);
     },
     [onSelectPhoneButton],
   );
 
   const { posAuthGeoToast } = location;
+  /** The position check as a step: true when the user may buy from where they are. */
+  const checkPosition = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        posAuthGeoToast(
+          latest.current.pointOfSale,
+          () => resolve(true),
+          () => resolve(false),
+          positionDialogRef,
+        );
+      }),
+    [posAuthGeoToast],
+  );
+
   const handlePurchase = useCallback(() => {
-    if (phase.current !== 'idle' || latest.current.loadingPaymentButton) return;
-    phase.current = 'checking';
-    setLoading(true);
-    const { connection } = latest.current;
-    posAuthGeoToast(
-      latest.current.pointOfSale,
-      () => {
-        if (connection.is_evva_lock === true) {
-          phase.current = 'phones';
-          setState((previous) => ({ ...previous, showPhoneNumberModal: true }));
+    // Busy also while the position is awaited.
+    if (latest.current.loadingPaymentButton) return;
+    void buyRunner.run(
+      async () => {
+        if (!(await checkPosition())) return;
+        if (latest.current.connection.is_evva_lock !== true) {
+          await buy();
           return;
         }
-        void confirmPurchase();
+        const list = await askPhoneNumbers();
+        if (list) await buy(list);
       },
-      () => {
-        phase.current = 'idle';
-        setLoading(false);
-      },
-      positionDialogRef,
+      (failure) => crashReporter.captureException(failure, { step: 'connection purchase' }),
     );
-  }, [posAuthGeoToast, setLoading, setState, confirmPurchase]);
+  }, [buyRunner, checkPosition, askPhoneNumbers, buy]);
 
   const enableCashPayment = useCallback(() => {
-    if (isEnablingCash.current) return;
-    isEnablingCash.current = true;
-    setState((previous) => ({ ...previous, loadingControlButton: true }));
     const { connection, pointOfSale: site } = latest.current;
-    void (async () => {
+    void cashRunner.run(async () => {
       try {
         if (site.require_bankid_on_purchase === true) await handleRequireBankIdOnPurchase();
         await openCashWindow(connection.id ?? 0);
         toastRef.current?.show(Strings.cashPaymentEnabled, CASH_TOAST_MS);
-      } catch (failure) {
-        if (isOpen.current) void handleError(failure);
       } finally {
         void updateConnection();
-        // The buy button keeps its own busy state: a purchase may be waiting for the user meanwhile.
-        setState((previous) => ({ ...previous, loadingControlButton: false }));
-        isEnablingCash.current = false;
       }
-    })();
-  }, [setState, handleRequireBankIdOnPurchase, handleError, updateConnection]);
+    });
+  }, [cashRunner, handleRequireBankIdOnPurchase, updateConnection]);
 
   const selectPaymentMethod = useCallback(
     (selectedPaymentMethod: PaymentMethod) =>

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { failureMessage } from '@/backend/errors';
 import { Config } from '@/resources/config';
 import { alerts, keyValueStore, urlOpener } from '../../test/kit';
 
 import { AlertDialog } from './AlertDialog';
 import type { AlertDialogHandle } from './dialogs.types';
-import { createDialogs, errorDialogText } from './useDialogs';
+import { createDialogs } from './useDialogs';
 
 const TERMS = 'https://example.com/villkor.pdf';
 
@@ -181,7 +182,7 @@ describe('showErrorDialog', () => {
     ['a number', 404, '404'],
     ['nothing at all', undefined, 'Okänt fel'],
   ])('shows %s as its text', (_, error, text) => {
-    expect(errorDialogText(error)).toBe(text);
+    expect(failureMessage(error)).toBe(text);
   });
 
   it('completes with "Ok" when it is pressed', async () => {

@@ -33,17 +33,6 @@ export type Dialogs = {
   showConfirmDialog(fields: ConfirmDialogFields): Promise<boolean>;
 };
 
-/**
- * The text an error dialog shows: a record's `message` (or, without one, the text the request layer
- * would show for it), a text as it is, anything else in its text form.
- */
-export function errorDialogText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error === null || error === undefined) return Strings.unknownError;
-  if (typeof error === 'object') return failureMessage(error);
-  return String(error);
-}
-
 /** The dialog service over one of the screen's dialogs. */
 export function createDialogs(dialogRef: DialogRef): Dialogs {
   const showDialog = (fields: ShowDialogFields): Promise<string | undefined> =>
@@ -65,7 +54,7 @@ export function createDialogs(dialogRef: DialogRef): Dialogs {
     });
 
   const showErrorDialog = (error: unknown) =>
-    showDialog({ text: errorDialogText(error), titles: [Strings.ok] });
+    showDialog({ text: failureMessage(error), titles: [Strings.ok] });
 
   const showInfoDialog = async (text: string): Promise<void> => {
     await showDialog({ text, titles: [Strings.ok] });

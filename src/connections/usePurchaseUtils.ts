@@ -16,7 +16,7 @@ import {
   purchaseConfirmText,
   startPaidChargingSession,
 } from './purchaseRules';
-import { errorDialogText, useDialogs } from './useDialogs';
+import { useDialogs } from './useDialogs';
 
 export type PurchaseUtilsInput = {
   dialogRef: DialogRef;
@@ -140,7 +140,7 @@ export function usePurchaseUtils({
 
   const handleError = useCallback(
     async (error: unknown) => {
-      await dialogs.showErrorDialog(errorDialogText(error));
+      await dialogs.showErrorDialog(error);
     },
     [dialogs],
   );

@@ -3,17 +3,17 @@ import { useCallback, useState } from 'react';
 import { PaymentMethod, type PointOfSale, type Wallet } from '@/backend/records';
 import type { DialogRef, DialogTextContent } from '@/connections/dialogs.types';
 import { useDialogs } from '@/connections/useDialogs';
+import { usePurchaseRunner } from '@/connections/usePurchaseRunner';
 import { usePurchaseUtils } from '@/connections/usePurchaseUtils';
 import { useSwishManager } from '@/payments/useSwishManager';
 import { Strings } from '@/resources/strings';
-import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import { NO_CONNECTION } from './purchaseScreen';
 
 /**
  * What the offer and product screens share when they sell an item of a point of sale: the dialogs, the
  * purchase utilities (without a unit), Swish, the wallet and the chosen payment method (card at first), and
- * one purchase at a time with its busy state.
+ * the runner of their purchases (one at a time, with its busy state and its failures).
  */
 export function useItemPurchase(
   pointOfSale: PointOfSale,
@@ -23,10 +23,8 @@ export function useItemPurchase(
   const dialogs = useDialogs(dialogRef);
   const purchaseUtils = usePurchaseUtils({ dialogRef, connection: NO_CONNECTION, pointOfSale });
   const swish = useSwishManager();
-  const lifetime = useScreenLifetime();
   const [wallet, setWallet] = useState<Wallet | null>(givenWallet ?? null);
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<string>(PaymentMethod.Stripe);
-  const [isBuying, setBuying] = useState(false);
 
   /** The purchase question for `item` at this point of sale, with its terms and minimum age. */
   const confirmPurchase = useCallback(
@@ -40,24 +38,8 @@ export function useItemPurchase(
     [dialogs, pointOfSale],
   );
 
-  /**
-   * Runs `purchase` with the buy button busy. A failure goes to `onFailure` first, then to the error dialog;
-   * once the screen has closed nothing more is shown or set.
-   */
-  const runPurchase = useCallback(
-    async (purchase: () => Promise<void>, onFailure?: (failure: unknown) => void) => {
-      setBuying(true);
-      try {
-        await purchase();
-      } catch (failure) {
-        onFailure?.(failure);
-        if (!lifetime.isClosed()) await dialogs.showErrorDialog(failure);
-      } finally {
-        if (!lifetime.isClosed()) setBuying(false);
-      }
-    },
-    [dialogs, lifetime],
-  );
+  const runner = usePurchaseRunner({ showFailure: dialogs.showErrorDialog });
+  const { lifetime, isBusy: isBuying, run: runPurchase } = runner;
 
   return {
     dialogs,

@@ -1,0 +1,59 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { failureMessage } from '@/backend/errors';
+import { isPollCancelled } from '@/payments/usePollingManager';
+import { type ScreenLifetime, useScreenLifetime } from '@/shell/useScreenLifetime';
+
+export type PurchaseRunnerOptions = {
+  /** Shows a failure's text and completes when the user has dismissed it. */
+  showFailure(text: string): Promise<unknown>;
+  /** Mirrors the busy flag where the screen keeps it (a shared state record); the runner's own flag is `isBusy`. */
+  onBusyChange?(busy: boolean): void;
+};
+
+export type PurchaseRunner = {
+  /** True from the start of a purchase until it has ended (after a failure: until its message is dismissed). */
+  isBusy: boolean;
+  /** The life of the screen: once it has closed, a running purchase shows and sets nothing more. */
+  lifetime: ScreenLifetime;
+  /**
+   * Runs one purchase flow; a press while one runs is refused. A failure goes to `onFailure` (to report it),
+   * then its text is shown, unless the screen has closed or the flow was cut short by the closing.
+   */
+  run(flow: () => Promise<void>, onFailure?: (failure: unknown) => void): Promise<void>;
+};
+
+/** Runs a screen's purchase flows, one at a time, with their busy state and their failures. */
+export function usePurchaseRunner({ showFailure, onBusyChange }: PurchaseRunnerOptions): PurchaseRunner {
+  const lifetime = useScreenLifetime();
+  const running = useRef(false);
+  const [isBusy, setBusy] = useState(false);
+
+  const setFlag = useCallback(
+    (busy: boolean) => {
+      running.current = busy;
+      if (lifetime.isClosed()) return;
+      setBusy(busy);
+      onBusyChange?.(busy);
+    },
+    [lifetime, onBusyChange],
+  );
+
+  const run = useCallback(
+    async (flow: () => Promise<void>, onFailure?: (failure: unknown) => void) => {
+      if (running.current) return;
+      setFlag(true);
+      try {
+        await flow();
+      } catch (failure) {
+        onFailure?.(failure);
+        if (!lifetime.isClosed() && !isPollCancelled(failure)) await showFailure(failureMessage(failure));
+      } finally {
+        setFlag(false);
+      }
+    },
+    [lifetime, setFlag, showFailure],
+  );
+
+  return useMemo(() => ({ isBusy, lifetime, run }), [isBusy, lifetime, run]);
+}
