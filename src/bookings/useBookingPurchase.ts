@@ -1,21 +1,18 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { failureMessage } from '@/backend/errors';
 import { log } from '@/backend/log';
 import { useLocation } from '@/connections/location/useLocation';
 import type { DialogRef } from '@/connections/dialogs.types';
-import { phoneNumbersToSend, storePhoneNumbers } from '@/connections/phoneNumbers/phoneNumbers';
+import { storePhoneNumbers } from '@/connections/phoneNumbers/phoneNumbers';
 import { usePhoneNumbers } from '@/connections/phoneNumbers/usePhoneNumbers';
 import type { Dialogs } from '@/connections/useDialogs';
+import { usePurchaseRunner } from '@/connections/usePurchaseRunner';
 import { useSwishManager } from '@/payments';
-import type { BookingTarget } from '@/payments/BookingPaymentManager';
-import { payForBooking } from '@/payments/purchaseActs';
 import { useCardFormModal } from '@/payments/useCardFormModal';
-import { isPollCancelled } from '@/payments/usePollingManager';
 import { Strings } from '@/resources/strings';
-import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
-import type { BookingDetailState, BookingPaymentMethod } from './bookingState';
+import { purchaseBooking } from './bookingPurchase';
+import type { BookingDetailState } from './bookingState';
 import type { SetBookingState } from './useBookingCalendar';
 
 /**
@@ -32,109 +29,102 @@ export function useBookingPurchase(
   positionDialogRef: DialogRef,
   dialogs: Dialogs,
 ) {
-  const lifetime = useScreenLifetime();
   const location = useLocation(state.item);
   const swish = useSwishManager();
   const cardForm = useCardFormModal();
-  const { item, posId, bookableObjectId, posMinimumAge, connection, selected, selectedPaymentMethod } = state;
 
-  const update = useCallback(
-    (fields: Partial<BookingDetailState>) => {
-      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, ...fields }));
-    },
-    [setState, lifetime],
-  );
+  // A failure is shown in the result dialog; the runner waits until it has been dismissed.
+  const resultDismissed = useRef<(() => void) | null>(null);
+  const runner = usePurchaseRunner({
+    showFailure: (paymentError) =>
+      new Promise<void>((resolve) => {
+        resultDismissed.current = resolve;
+        setState((previous) => ({ ...previous, paymentError, showPurchaseDoneDialog: true }));
+      }),
+    onBusyChange: (loadingPaymentButton) => setState((previous) => ({ ...previous, loadingPaymentButton })),
+  });
+  const { lifetime } = runner;
 
   /** The card form of a refused card; the booking goes on only while the screen is open. */
   const presentCardForm = useCallback(
     async (notice?: string) => {
       log('Booking card refused; asking for another card');
       await cardForm.present(notice);
-      if (!!lifetime.isClosed()) throw { status: 0, message: Strings.actionCancelled, cancelled: true };
+      if (lifetime.isClosed()) throw { status: 0, message: Strings.actionCancelled, cancelled: true };
     },
     [cardForm, lifetime],
   );
 
-  const onBuy = useCallback(
-    async (phoneNumber: string[], method: BookingPaymentMethod, target: BookingTarget) => {
-      update({ loadingPaymentButton: true });
-      try {
-        await storePhoneNumbers(phoneNumber);
-        await payForBooking({ target, method }, { presentCardForm, swish });
-      } catch (failure) {
-        if (isPollCancelled(failure)) return;
-        log.error('Booking payment failed', failure);
-        update({ paymentError: failureMessage(failure), showPurchaseDoneDialog: true });
-        return;
-      }
-      if (!!lifetime.isClosed()) return;
-      if (method === 'swish') {
-        await load();
-        // A Swish booking shows no result: the booked slots now read as the user's own.
-        update({ selected: [], loadingPaymentButton: false });
-        return;
-      }
-      update({ showPurchaseDoneDialog: true, loadingPaymentButton: false });
-      void load();
+  // The phone-number dialog as a step: the confirmed list, or nothing when it was closed another way.
+  const phoneAnswer = useRef<((list: string[] | null) => void) | null>(null);
+  const answerPhoneNumbers = (list: string[] | null) => {
+    const answer = phoneAnswer.current;
+    phoneAnswer.current = null;
+    answer?.(list);
+  };
+  const phoneHandlers = usePhoneNumbers(state, setState, (list) => answerPhoneNumbers(list));
+  const phone = {
+    ...phoneHandlers,
+    onSelect: (title: string) => {
+      if (title !== Strings.confirm) answerPhoneNumbers(null);
+      phoneHandlers.onSelect(title);
     },
-    [presentCardForm, swish, update, load, lifetime],
-  );
-
-  const confirmPurchase = useCallback(
-    async (phoneNumber: string[]) => {
-      update({ loadingPaymentButton: true });
-      const target: BookingTarget = [
-        posId,
-        bookableObjectId,
-        connection.name ?? '',
-        connection.unitId ?? '',
-        connection.unitRelay ?? '',
-        phoneNumbersToSend(phoneNumber),
-        selected,
-      ];
-      const confirmed = await dialogs.showConfirmDialog({
-        text: Strings.confirmBooking,
-        minimumAge: posMinimumAge,
-        termsAndConditionsLink: item.terms_of_service_pdf,
-        reservations: selected,
-        textContent: { connection, pointOfSale: item },
-      });
-      if (!confirmed) {
-        update({ loadingPaymentButton: false });
-        return;
-      }
-      await onBuy(phoneNumber, selectedPaymentMethod, target);
-    },
-    [
-      update,
-      posId,
-      bookableObjectId,
-      connection,
-      selected,
-      dialogs,
-      posMinimumAge,
-      item,
-      onBuy,
-      selectedPaymentMethod,
-    ],
-  );
-
-  const phone = usePhoneNumbers(state, setState, (phoneNumber) => void confirmPurchase(phoneNumber));
+  };
 
   /** "Boka". */
   const book = () => {
-    if (state.loadingPaymentButton || selected.length === 0) return;
-    update({ loadingPaymentButton: true });
-    location.posAuthGeoToast(
-      item,
-      () => update({ showPhoneNumberModal: true }),
-      () => update({ loadingPaymentButton: false }),
-      positionDialogRef,
+    const current = state;
+    if (current.loadingPaymentButton || current.selected.length === 0) return;
+    const method = current.selectedPaymentMethod;
+    void runner.run(
+      async () => {
+        const outcome = await purchaseBooking(
+          {
+            pointOfSale: current.item,
+            posId: current.posId,
+            bookableObjectId: current.bookableObjectId,
+            resource: current.connection,
+            minimumAge: current.posMinimumAge,
+            selected: current.selected,
+            method,
+          },
+          {
+            checkPosition: () =>
+              new Promise<boolean>((resolve) =>
+                location.posAuthGeoToast(
+                  current.item,
+                  () => resolve(true),
+                  () => resolve(false),
+                  positionDialogRef,
+                ),
+              ),
+            askPhoneNumbers: () =>
+              new Promise<string[] | null>((resolve) => {
+                phoneAnswer.current = resolve;
+                setState((previous) => ({ ...previous, showPhoneNumberModal: true }));
+              }),
+            confirm: dialogs.showConfirmDialog,
+            storePhoneNumbers,
+            presentCardForm,
+            swish,
+          },
+        );
+        if (outcome !== 'paid' || lifetime.isClosed()) return;
+        if (method === 'swish') {
+          await load();
+          // A Swish booking shows no result: the booked slots now read as the user's own.
+          setState((previous) => ({ ...previous, selected: [] }));
+          return;
+        }
+        setState((previous) => ({ ...previous, showPurchaseDoneDialog: true }));
+        void load();
+      },
+      (failure) => log.error('Booking payment failed', failure),
     );
   };
 
   /** "Ok" on the result: a successful booking's selections are done with; a failure's stay. */
-  const dismissResult = () =>
+  const dismissResult = () => {
     setState((previous) => ({
       ...previous,
       selected: previous.paymentError ? previous.selected : [],
@@ -142,9 +132,15 @@ export function useBookingPurchase(
       loadingPaymentButton: false,
       paymentError: undefined,
     }));
+    const dismissed = resultDismissed.current;
+    resultDismissed.current = null;
+    dismissed?.();
+  };
 
   const selectPaymentMethod = (method: string) => {
-    if (method === 'stripe' || method === 'swish') update({ selectedPaymentMethod: method });
+    if (method === 'stripe' || method === 'swish') {
+      setState((previous) => ({ ...previous, selectedPaymentMethod: method }));
+    }
   };
 
   return { book, dismissResult, selectPaymentMethod, phone };

@@ -15,11 +15,7 @@ import type { SetBookingState } from './useBookingCalendar';
 export const DOOR_MESSAGE_MS = 2000;
 
 /** Opening the booked resource's door; the button has its own busy state. */
-export function useDoor(
-  state: BookingDetailState,
-  setState: SetBookingState,
-  dialogRef: DialogRef,
-) {
+export function useDoor(state: BookingDetailState, setState: SetBookingState, dialogRef: DialogRef) {
   const lifetime = useScreenLifetime();
   const { bookableObjectId, posId } = state;
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -58,7 +58,6 @@ export function useConnection(): ConnectionScreen {
     connection: state.connection,
     pointOfSale: state.pointOfSale,
     inventoryProduct: state.inventoryProduct,
-    setContext: setState,
   });
   return {
     state,

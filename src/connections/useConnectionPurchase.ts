@@ -2,8 +2,7 @@ import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 import type { InventoryProduct, PaymentMethod, Wallet } from '@/backend/records';
 import { useSwishManager } from '@/payments';
-import type { PhoneNumbers } from '@/payments/paymentEndpoints';
-import { openCashWindow, payForConnection, startForFree, consumeOwnedProduct } from '@/payments/purchaseActs';
+import { openCashWindow, startForFree } from '@/payments/purchaseActs';
 import { crashReporter } from '@/platform/crashReporter';
 import type { ToastHandle } from '@/resources/components/Toast';
 import { Config } from '@/resources/config';
@@ -13,8 +12,8 @@ import { connectionQuantity, type ConnectionState } from './connectionState';
 import type { AlertDialogHandle, DialogRef } from './dialogs.types';
 import { phoneNumbersToSend, storePhoneNumbers } from './phoneNumbers/phoneNumbers';
 import { type PhoneNumberHandlers, usePhoneNumbers } from './phoneNumbers/usePhoneNumbers';
-import { brandRequiresBankId, purchaseConfirmText } from './purchaseRules';
 import { useConnection } from './useConnection';
+import { purchaseConnection } from './connectionPurchase';
 import { useDialogs } from './useDialogs';
 import { usePurchaseRunner } from './usePurchaseRunner';
 import { verifyMinimumAge } from './verifyMinimumAge';
@@ -122,66 +121,6 @@ export function useConnectionPurchase({
     [lifetime, onPurchaseComplete, handleError, updateConnection],
   );
 
-  /** The question, the phone numbers kept, then the use of a bought product, BankID, and the start or payment. */
-  const buy = useCallback(
-    async (phoneList?: readonly string[]) => {
-      const current = latest.current;
-      const { connection } = current;
-      const site = current.pointOfSale;
-      const ageRule = await verifyMinimumAge(site.minimum_age);
-      const isConfirmed = await dialogs.showConfirmDialog({
-        text: purchaseConfirmText({ connection, pointOfSale: site, inventoryProduct }),
-        minimumAge: site.minimum_age,
-        termsAndConditionsLink: site.terms_of_service_pdf,
-        textContent: { connection, pointOfSale: site },
-      });
-      if (!isConfirmed) return;
-      const quantity = connectionQuantity(current);
-      const entries = phoneList ?? current.phoneNumber;
-      let phones: PhoneNumbers = '';
-      if (connection.is_evva_lock === true) {
-        await storePhoneNumbers(entries);
-        phones = phoneNumbersToSend(entries);
-      }
-      if (isProductConnection) {
-        const answer = await consumeOwnedProduct(connection.id ?? '', inventoryProduct?.id ?? '');
-        if (!lifetime.isClosed()) onPurchaseComplete?.(answer);
-        return;
-      }
-      const isDoor = connection.details.is_door === true;
-      if (brandRequiresBankId(Config.app_name, { isDoor, isAgeKnown: ageRule !== undefined })) {
-        await handleRequireBankIdOnPurchase();
-      }
-      if (connection.fee_type === 'free') {
-        await invokeConnection(entries);
-        return;
-      }
-      const method = current.selectedPaymentMethod;
-      if (method === 'credit' && !wallet) throw Strings.noWalletError;
-      await payForConnection(
-        { connectionId: connection.id ?? 0, quantity, phones, method, walletId: wallet?.id ?? 0 },
-        { presentCardForm, swish },
-      );
-      if (lifetime.isClosed()) return;
-      await dialogs.showInfoDialog(Strings.purchaseSuccessful);
-      onPurchaseComplete?.();
-      void updateConnection();
-    },
-    [
-      dialogs,
-      inventoryProduct,
-      isProductConnection,
-      lifetime,
-      onPurchaseComplete,
-      handleRequireBankIdOnPurchase,
-      invokeConnection,
-      swish,
-      wallet,
-      presentCardForm,
-      updateConnection,
-    ],
-  );
-
   // The phone-number dialog of an Evva lock, as a step of the flow: it completes with the confirmed list,
   // or with nothing when the dialog was closed another way.
   const phoneAnswer = useRef<((list: string[] | null) => void) | null>(null);
@@ -227,19 +166,55 @@ export function useConnectionPurchase({
   const handlePurchase = useCallback(() => {
     // Busy also while the position is awaited.
     if (latest.current.loadingPaymentButton) return;
+    const current = latest.current;
     void buyRunner.run(
-      async () => {
-        if (!(await checkPosition())) return;
-        if (latest.current.connection.is_evva_lock !== true) {
-          await buy();
-          return;
-        }
-        const list = await askPhoneNumbers();
-        if (list) await buy(list);
-      },
+      () =>
+        purchaseConnection(
+          {
+            connection: current.connection,
+            pointOfSale: current.pointOfSale,
+            quantity: connectionQuantity(current),
+            phoneNumber: current.phoneNumber,
+            selectedPaymentMethod: current.selectedPaymentMethod,
+            wallet,
+            inventoryProduct,
+            isProductConnection,
+            appName: Config.app_name,
+          },
+          {
+            checkPosition,
+            askPhoneNumbers,
+            checkAge: verifyMinimumAge,
+            confirm: dialogs.showConfirmDialog,
+            storePhoneNumbers,
+            requireBankId: handleRequireBankIdOnPurchase,
+            startFree: invokeConnection,
+            showSuccess: dialogs.showInfoDialog,
+            onPurchaseComplete: (result) => onPurchaseComplete?.(result),
+            reload: () => void updateConnection(),
+            isClosed: lifetime.isClosed,
+            presentCardForm,
+            swish,
+          },
+        ),
       (failure) => crashReporter.captureException(failure, { step: 'connection purchase' }),
     );
-  }, [buyRunner, checkPosition, askPhoneNumbers, buy]);
+  }, [
+    buyRunner,
+    wallet,
+    inventoryProduct,
+    isProductConnection,
+    checkPosition,
+    askPhoneNumbers,
+    dialogs,
+    handleRequireBankIdOnPurchase,
+    invokeConnection,
+    onPurchaseComplete,
+    updateConnection,
+    lifetime,
+    presentCardForm,
+    swish,
+  ]);
 
   const enableCashPayment = useCallback(() => {
     const { connection, pointOfSale: site } = latest.current;

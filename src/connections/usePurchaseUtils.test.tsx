@@ -36,7 +36,6 @@ function renderUtils(connection: Connection, pointOfSale: PointOfSale) {
   renderScreen(PurchaseScreen, { name: 'Connection' });
 }
 
-const flags = () => JSON.parse(String(screen.getByTestId('flags').props.children));
 const utils = () => screenUnderTest.purchaseUtils;
 const site: PointOfSale = { id: 1, name: 'Solstudio Centrum', minimum_age: 18 };
 const bed: Connection = {
@@ -53,31 +52,26 @@ beforeEach(() => {
   );
 });
 
-describe('the position gate', () => {
-  it('opens the phone-number dialog for an Evva lock instead of going on', async () => {
-    renderUtils({ ...bed, id: 402, is_evva_lock: true }, site);
-    const next = jest.fn();
-    act(() => utils().initPurchase(next));
-    expect(next).not.toHaveBeenCalled();
-    expect(flags().showPhoneNumberModal).toBe(true);
-  });
-
-  it('goes on for any other unit', async () => {
-    renderUtils(bed, site);
-    const next = jest.fn();
-    act(() => utils().initPurchase(next));
-    expect(next).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows the refusal, ends the busy state and does not go on', async () => {
+// Which step follows the check (the phone numbers of an Evva lock, the question) is the flows' rule
+// (connectionPurchase.test.ts); the busy state around it is the runner's (usePurchaseRunner.test.tsx).
+describe('the position check', () => {
+  it('shows the refusal with the way to the settings and does not go on', async () => {
     location.permission = 'denied';
     renderUtils(bed, { ...site, is_proximity_required: true, maximum_distance_required: 100 });
     await waitFor(() => expect(location.adapter.requestPermission).toHaveBeenCalled());
     await act(async () => undefined);
     const next = jest.fn();
-    act(() => utils().initPurchase(next));
+    const refused = jest.fn();
+    act(() => {
+      utils().location.posAuthGeoToast(
+        { ...site, is_proximity_required: true, maximum_distance_required: 100 },
+        next,
+        refused,
+        screenUnderTest.state.dialogRef ?? undefined,
+      );
+    });
     expect(next).not.toHaveBeenCalled();
-    expect(flags().loadingPaymentButton).toBe(false);
+    expect(refused).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Saknar åtkomst för att bekräfta din position.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Inställningar' })).toBeOnTheScreen();
   });

@@ -8,7 +8,7 @@ import { useDefaultPaymentSource } from '@/payments/useCards';
 import { crashReporter } from '@/platform/crashReporter';
 import { Strings } from '@/resources/strings';
 
-import { isChargingPoleConnection, isConnectionFree, type SetConnectionState } from './connectionState';
+import { isChargingPoleConnection, isConnectionFree } from './connectionState';
 import type { DialogRef } from './dialogs.types';
 import { type PositionCheck, useLocation } from './location/useLocation';
 import {
@@ -23,14 +23,10 @@ export type PurchaseUtilsInput = {
   connection: LoadedConnection;
   pointOfSale: PointOfSale;
   inventoryProduct?: InventoryProduct | null;
-  /** The shared state's setter, when the screen keeps one. */
-  setContext?: SetConnectionState;
 };
 
 export type PurchaseUtils = {
   connectionIsFree: boolean;
-  /** The position gate before a purchase: `next` runs only when the user may buy from where they are. */
-  initPurchase(next: () => void): void;
   /** Asks the purchase question (with the age rule); completes with the answer. */
   confirmPurchase(minimumAge?: number | null): Promise<boolean>;
   /** The BankID confirmation some points of sale require; completes with true or fails. */
@@ -57,7 +53,6 @@ export function usePurchaseUtils({
   connection,
   pointOfSale,
   inventoryProduct,
-  setContext,
 }: PurchaseUtilsInput): PurchaseUtils {
   const dialogs = useDialogs(dialogRef);
   const { present } = useCardFormModal();
@@ -67,27 +62,7 @@ export function usePurchaseUtils({
   // The card list is needed only to start a charging session on the default card.
   const defaultPaymentSource = useDefaultPaymentSource(isChargingPole);
   const location = useLocation(pointOfSale);
-  const { posAuthGeoToast } = location;
   const connectionIsFree = isConnectionFree({ connection, pointOfSale });
-
-  const initPurchase = useCallback(
-    (next: () => void) => {
-      posAuthGeoToast(
-        pointOfSale,
-        () => {
-          if (connection.is_evva_lock === true) {
-            // The phone-number dialog leads on.
-            setContext?.((previous) => ({ ...previous, showPhoneNumberModal: true }));
-            return;
-          }
-          next();
-        },
-        () => setContext?.((previous) => ({ ...previous, loadingPaymentButton: false })),
-        dialogRef,
-      );
-    },
-    [posAuthGeoToast, pointOfSale, connection.is_evva_lock, setContext, dialogRef],
-  );
 
   const confirmPurchase = useCallback(
     async (minimumAge?: number | null) => {
@@ -148,7 +123,6 @@ export function usePurchaseUtils({
   return useMemo(
     () => ({
       connectionIsFree,
-      initPurchase,
       confirmPurchase,
       handleRequireBankIdOnPurchase,
       handleChargingPolePayment,
@@ -159,7 +133,6 @@ export function usePurchaseUtils({
     [
       present,
       connectionIsFree,
-      initPurchase,
       confirmPurchase,
       handleRequireBankIdOnPurchase,
       handleChargingPolePayment,

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { PaymentMethod, type PointOfSale, type Wallet } from '@/backend/records';
 import type { DialogRef, DialogTextContent } from '@/connections/dialogs.types';
@@ -6,8 +6,10 @@ import { useDialogs } from '@/connections/useDialogs';
 import { usePurchaseRunner } from '@/connections/usePurchaseRunner';
 import { usePurchaseUtils } from '@/connections/usePurchaseUtils';
 import { useSwishManager } from '@/payments/useSwishManager';
+import { analytics } from '@/platform/analytics';
 import { Strings } from '@/resources/strings';
 
+import type { ItemPurchaseEffects } from './itemPurchase';
 import { NO_CONNECTION } from './purchaseScreen';
 
 /**
@@ -41,7 +43,22 @@ export function useItemPurchase(
   const runner = usePurchaseRunner({ showFailure: dialogs.showErrorDialog });
   const { lifetime, isBusy: isBuying, run: runPurchase } = runner;
 
+  const effects: ItemPurchaseEffects = useMemo(
+    () => ({
+      confirm: confirmPurchase,
+      requireBankId: purchaseUtils.handleRequireBankIdOnPurchase,
+      showInfo: dialogs.showInfoDialog,
+      showError: dialogs.showErrorDialog,
+      logEvent: (name, params) => void analytics.logEvent(name, params),
+      isClosed: lifetime.isClosed,
+      presentCardForm: purchaseUtils.presentCardForm,
+      swish,
+    }),
+    [confirmPurchase, purchaseUtils, dialogs, lifetime, swish],
+  );
+
   return {
+    effects,
     dialogs,
     purchaseUtils,
     swish,

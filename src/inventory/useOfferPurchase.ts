@@ -4,13 +4,10 @@ import { failureMessage } from '@/backend/errors';
 import { PaymentMethod, type Offer, type PointOfSale, type Wallet } from '@/backend/records';
 import { createWallet } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';
-import { payForOffer } from '@/payments/purchaseActs';
 import { platformAlert } from '@/platform/alert';
-import { analytics } from '@/platform/analytics';
-import { FireBaseEvents } from '@/resources/firebaseEvents';
 import { Strings } from '@/resources/strings';
 
-import { offerTitle } from './components/OfferListItem';
+import { purchaseOffer } from './itemPurchase';
 import { useItemPurchase } from './useItemPurchase';
 
 /** An offer tops up a wallet: it is paid by card or Swish, never from a wallet or in cash. */
@@ -24,16 +21,14 @@ export function useOfferPurchase(
   dialogRef: DialogRef,
 ) {
   const {
+    effects,
     dialogs,
-    purchaseUtils,
-    swish,
     lifetime,
     wallet,
     setWallet,
     selectedPaymentMethod,
     setSelectedPaymentMethod,
     isBuying,
-    confirmPurchase,
     runPurchase,
   } = useItemPurchase(pointOfSale, givenWallet, dialogRef);
   const [isBecomingMember, setBecomingMember] = useState(false);
@@ -53,37 +48,10 @@ export function useOfferPurchase(
 
   const buy = useCallback(
     () =>
-      runPurchase(async () => {
-        const confirmed = await confirmPurchase({ name: offerTitle(offer), description: offer.description });
-        if (!confirmed) return;
-        if (!wallet?.id) {
-          await dialogs.showErrorDialog(Strings.noWalletError);
-          return;
-        }
-        if (pointOfSale.require_bankid_on_purchase) await purchaseUtils.handleRequireBankIdOnPurchase();
-        const offerId = offer.id ?? 0;
-        await payForOffer(
-          { offerId, method: selectedPaymentMethod, walletId: wallet.id },
-          { presentCardForm: purchaseUtils.presentCardForm, swish },
-        );
-        void analytics.logEvent(FireBaseEvents.PURCHASE_OFFER, {
-          paymentMethod: selectedPaymentMethod,
-          offer: offerId,
-        });
-        // The screen stays: the user may buy the offer again.
-        await dialogs.showInfoDialog(Strings.purchaseSuccessful);
-      }),
-    [
-      confirmPurchase,
-      dialogs,
-      offer,
-      pointOfSale.require_bankid_on_purchase,
-      purchaseUtils,
-      runPurchase,
-      selectedPaymentMethod,
-      swish,
-      wallet,
-    ],
+      runPurchase(() =>
+        purchaseOffer({ offer, pointOfSale, method: selectedPaymentMethod, wallet }, effects),
+      ),
+    [runPurchase, offer, pointOfSale, selectedPaymentMethod, wallet, effects],
   );
 
   return {

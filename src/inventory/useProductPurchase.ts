@@ -4,12 +4,9 @@ import { log } from '@/backend/log';
 import { PaymentMethod, type PointOfSale, type Product, type Wallet } from '@/backend/records';
 import { getWallets } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';
-import { payForProduct } from '@/payments/purchaseActs';
-import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
-import { FireBaseEvents } from '@/resources/firebaseEvents';
-import { Strings } from '@/resources/strings';
 
+import { purchaseProduct } from './itemPurchase';
 import { useItemPurchase } from './useItemPurchase';
 
 /**
@@ -48,16 +45,13 @@ export function useProductPurchase(
   dialogRef: DialogRef,
 ) {
   const {
-    dialogs,
-    purchaseUtils,
-    swish,
     lifetime,
     wallet,
     setWallet,
+    effects,
     selectedPaymentMethod: chosenPaymentMethod,
     setSelectedPaymentMethod,
     isBuying,
-    confirmPurchase,
     runPurchase,
   } = useItemPurchase(pointOfSale, givenWallet, dialogRef);
   const hasGivenWallet = !!givenWallet;
@@ -76,45 +70,17 @@ export function useProductPurchase(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pay = useCallback(
-    async (method: string) => {
-      const productId = product.id ?? 0;
-      await payForProduct(
-        { productId, method, walletId: wallet?.id || undefined },
-        { presentCardForm: purchaseUtils.presentCardForm, swish },
-      );
-      // Swish purchases of products are not counted.
-      if (method === PaymentMethod.Swish) return;
-      void analytics.logEvent(FireBaseEvents.PURCHASE_PRODUCT, { paymentMethod: method, product: productId });
-    },
-    [product.id, purchaseUtils, swish, wallet],
-  );
-
   const buy = useCallback(
     () =>
       runPurchase(
-        async () => {
-          const confirmed = await confirmPurchase(product);
-          if (!confirmed) return;
-          if (pointOfSale.require_bankid_on_purchase) await purchaseUtils.handleRequireBankIdOnPurchase();
-          await pay(selectedPaymentMethod);
-          await dialogs.showInfoDialog(Strings.purchaseSuccessful);
-          if (!lifetime.isClosed()) onPurchased();
-        },
+        () =>
+          purchaseProduct(
+            { product, pointOfSale, method: selectedPaymentMethod, wallet, onPurchased },
+            effects,
+          ),
         (failure) => crashReporter.captureException(failure),
       ),
-    [
-      confirmPurchase,
-      dialogs,
-      lifetime,
-      onPurchased,
-      pay,
-      pointOfSale.require_bankid_on_purchase,
-      product,
-      purchaseUtils,
-      runPurchase,
-      selectedPaymentMethod,
-    ],
+    [runPurchase, product, pointOfSale, selectedPaymentMethod, wallet, onPurchased, effects],
   );
 
   return {

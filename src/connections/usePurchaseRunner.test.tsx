@@ -1,0 +1,88 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePurchaseRunner } from './usePurchaseRunner';
+
+function deferred() {
+  let settle!: { resolve(): void; reject(failure: unknown): void };
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+function renderRunner() {
+  const shown: string[] = [];
+  const busy: boolean[] = [];
+  const hook = renderHook(() =>
+    usePurchaseRunner({
+      showFailure: async (text) => void shown.push(text),
+      onBusyChange: (value) => void busy.push(value),
+    }),
+  );
+  return { hook, shown, busy };
+}
+
+describe('the purchase runner', () => {
+  it('is busy for the whole flow and refuses a second start meanwhile', async () => {
+    const { hook, busy } = renderRunner();
+    const first = deferred();
+    const second = jest.fn(async () => undefined);
+    let running!: Promise<void>;
+    act(() => {
+      running = hook.result.current.run(() => first.promise);
+    });
+    expect(hook.result.current.isBusy).toBe(true);
+    await act(() => hook.result.current.run(second));
+    expect(second).not.toHaveBeenCalled();
+    await act(async () => {
+      first.resolve();
+      await running;
+    });
+    expect(hook.result.current.isBusy).toBe(false);
+    expect(busy).toEqual([true, false]);
+    await act(() => hook.result.current.run(second));
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an error record', { status: 400, message: 'Slut på pengar' }, 'Slut på pengar'],
+    ['a text', 'Swish not installed', 'Swish not installed'],
+    [
+      'a lost answer',
+      { status: 0, message: 'Vi kunde inte bekräfta betalningen.', outcomeUnknown: true },
+      'Vi kunde inte bekräfta betalningen.',
+    ],
+    ['nothing readable', {}, 'Okänt fel'],
+  ])('reports and shows %s as its text, then frees the button', async (_case, failure, text) => {
+    const { hook, shown } = renderRunner();
+    const reported = jest.fn();
+    await act(() => hook.result.current.run(() => Promise.reject(failure), reported));
+    expect(reported).toHaveBeenCalledWith(failure);
+    expect(shown).toEqual([text]);
+    expect(hook.result.current.isBusy).toBe(false);
+  });
+
+  it('shows nothing and sets nothing once the screen has closed', async () => {
+    const { hook, shown, busy } = renderRunner();
+    const flow = deferred();
+    let running!: Promise<void>;
+    act(() => {
+      running = hook.result.current.run(() => flow.promise);
+    });
+    hook.unmount();
+    flow.reject({ status: 400, message: 'Nej.' });
+    await running;
+    expect(shown).toEqual([]);
+    expect(busy).toEqual([true]);
+  });
+
+  it('shows nothing for a wait the closing screen cut short', async () => {
+    const { hook, shown } = renderRunner();
+    await act(() =>
+      hook.result.current.run(() =>
+        Promise.reject({ status: 0, message: 'Åtgärd avbruten', cancelled: true }),
+      ),
+    );
+    expect(shown).toEqual([]);
+  });
+});
