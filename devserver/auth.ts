@@ -22,6 +22,19 @@ export function basicCredentials(header: string | undefined): { username: string
  * The user the request is made by, or a 401. No "WWW-Authenticate" header is sent with it: a browser
  * would answer that with its own login prompt over the web app.
  */
+function userOf(users: User[], header: string | undefined): User | undefined {
+  const credentials = basicCredentials(header);
+  if (!credentials) return undefined;
+  const email = credentials.username.toLowerCase();
+  const user = users.find((u) => u.email.toLowerCase() === email);
+  return user && user.password === credentials.password ? user : undefined;
+}
+
+/** The deleted account these credentials were of, if any. */
+export function closedAccountOf(store: Store, header: string | undefined): User | undefined {
+  return userOf(store.closedAccounts, header);
+}
+
 export function authenticate(store: Store, header: string | undefined): User {
   const credentials = basicCredentials(header);
   if (!credentials) {

@@ -1,4 +1,6 @@
 /** Delays and injected faults, set through the `__dev` controls and applied to every API call. */
+import type { Socket } from 'node:net';
+
 import { asBody, intOf, textOf } from './body';
 import { badRequest } from './errors';
 
@@ -11,6 +13,11 @@ export type Fault = {
   body: unknown;
   /** Close the connection without an answer instead. */
   drop: boolean;
+  /**
+   * The call is carried out first (it acts, and its answer is kept for its Idempotency-Key); only then is
+   * its answer replaced by this fault's status, or by no answer at all with `drop`.
+   */
+  after: boolean;
 };
 
 export const API_PREFIX = '/api';
@@ -21,6 +28,28 @@ export function apiPath(path: string): string {
   return withSlash === API_PREFIX || withSlash.startsWith(`${API_PREFIX}/`)
     ? withSlash
     : API_PREFIX + withSlash;
+}
+
+/** A fault's path matches segment by segment; a `*` segment stands for any one segment (an id). */
+export function pathMatches(pattern: string, path: string): boolean {
+  const want = pattern.split('/');
+  const have = path.split('/');
+  return (
+    want.length === have.length &&
+    want.every((part, i) => part === have[i] || (part === '*' && have[i] !== ''))
+  );
+}
+
+/**
+ * Loses a call's answer: the connection closes after a few bytes that are not HTTP. Closed without any
+ * byte, it would look to a browser like a kept-alive connection the server had closed meanwhile, and
+ * Chromium sends the call again by itself on a new one (so the call would act twice, unseen). Bytes that
+ * are not an answer make the browser's fetch fail (on any port but 80, where they would read as HTTP/0.9).
+ */
+export function loseAnswer(socket: Socket | null | undefined) {
+  if (!socket) return;
+  socket.end('lost');
+  socket.destroySoon();
 }
 
 export class Controls {
@@ -49,6 +78,7 @@ export class Controls {
       status,
       body: body.body ?? { default_code: 'server_error', detail: 'Framkallat fel.' },
       drop: body.drop === true,
+      after: body.after === true,
     };
     this.faults.push(fault);
     return fault;
@@ -56,7 +86,7 @@ export class Controls {
 
   /** The fault this call runs into, if any; using it counts one of its calls. */
   takeFault(method: string, path: string): Fault | undefined {
-    const fault = this.faults.find((f) => f.path === path && (!f.method || f.method === method));
+    const fault = this.faults.find((f) => pathMatches(f.path, path) && (!f.method || f.method === method));
     if (!fault) return undefined;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);

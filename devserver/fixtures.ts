@@ -105,7 +105,9 @@ function site(fields: Partial<PointOfSale> & Pick<PointOfSale, 'id' | 'name' | '
     is_free_of_charge: false,
     is_proximity_required: false,
     maximum_distance_required: 0,
-    minimum_age: null,
+    // Tanning studios and the doors to them are for adults; the brand's app asks its purchase question only
+    // where a site sets a minimum age, so every site sets one but the one kept for that refusal.
+    minimum_age: 18,
     require_bankid_on_purchase: false,
     reserve_amount: null,
     terms_of_service_pdf: TERMS_PDF,
@@ -1007,6 +1009,19 @@ export function buildSeed(now: number): Seed {
       is_proximity_required: true,
       maximum_distance_required: 100,
     }),
+    // The one site without a minimum age: where this brand's app refuses every purchase ("Du är inte
+    // gammal nog").
+    site({
+      id: 12,
+      name: 'Utan åldersgräns',
+      organization: 1,
+      street: 'Hornsgatan 1',
+      zipcode: '118 46',
+      city: 'Stockholm',
+      lat: 59.3199,
+      lng: 18.0703,
+      minimum_age: null,
+    }),
   );
   connections.push(
     unit({
@@ -1071,6 +1086,13 @@ export function buildSeed(now: number): Seed {
       point_of_sale: 11,
       type: 'time_based',
       details: { cost: 65, seconds: 600 },
+    }),
+    unit({
+      id: 1201,
+      name: 'Provsängen',
+      point_of_sale: 12,
+      type: 'time_based',
+      details: { cost: 60, seconds: 600 },
     }),
   );
 

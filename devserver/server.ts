@@ -4,11 +4,12 @@
  */
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { authenticate, WHITE_LABEL_HEADER } from './auth';
+import { authenticate, closedAccountOf, WHITE_LABEL_HEADER } from './auth';
 import { brandRecord } from './brand';
-import { API_PREFIX, Controls } from './controls';
+import { API_PREFIX, Controls, loseAnswer } from './controls';
 import { ApiError } from './errors';
-import { createRouter } from './router';
+import { IDEMPOTENCY_HEADER, idempotencyKeyOf } from './idempotency';
+import { createRouter, REPLAYED_HEADER } from './router';
 import { devRoutes } from './routes/dev';
 import { messageRoutes } from './routes/messages';
 import { paymentRoutes } from './routes/payments';
@@ -64,6 +65,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   app.decorateRequest('apiUser', null);
+  app.decorateRequest('afterFault', null);
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -98,7 +100,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
         'access-control-allow-origin': origin,
         'access-control-allow-credentials': 'true',
         'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-        'access-control-allow-headers': `Authorization, Content-Type, Accept, ${WHITE_LABEL_HEADER}`,
+        'access-control-allow-headers': `Authorization, Content-Type, Accept, ${WHITE_LABEL_HEADER}, ${IDEMPOTENCY_HEADER}`,
+        'access-control-expose-headers': REPLAYED_HEADER,
         'access-control-max-age': '600',
         vary: 'Origin',
       });
@@ -118,12 +121,16 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       api.addHook('onRequest', async (request, reply) => {
         if (controls.delayMs > 0) await sleep(controls.delayMs);
         const fault = controls.takeFault(request.method, request.url.split('?')[0]);
-        if (fault?.drop) {
+        if (fault?.after) {
+          // Applied by the route once the call has been carried out.
+          request.afterFault = fault;
+        } else if (fault?.drop) {
           reply.hijack();
-          request.raw.socket?.destroy();
+          loseAnswer(request.raw.socket);
           return;
+        } else if (fault) {
+          return reply.code(fault.status).send(fault.body);
         }
-        if (fault) return reply.code(fault.status).send(fault.body);
         store.advance();
         if (request.is404 || request.routeOptions.config.whiteLabel === false) return;
         const label = request.headers[WHITE_LABEL_HEADER];
@@ -134,9 +141,19 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
           });
         }
       });
-      api.addHook('preHandler', async (request: FastifyRequest) => {
-        if (request.routeOptions.config.auth)
+      api.addHook('preHandler', async (request: FastifyRequest, reply) => {
+        if (!request.routeOptions.config.auth) return;
+        try {
           request.apiUser = authenticate(store, request.headers.authorization);
+        } catch (refusal) {
+          // The deletion of an account, sent again with its key after the answer was lost, gets its
+          // first answer, although the account is gone.
+          const closed = closedAccountOf(store, request.headers.authorization);
+          const key = closed && idempotencyKeyOf(request);
+          const kept = closed && key ? store.idempotency.replay(closed.id, key, request) : null;
+          if (!kept) throw refusal;
+          return reply.code(kept.status).header(REPLAYED_HEADER, 'true').send(kept.body);
+        }
       });
       api.setNotFoundHandler(async (_request, reply) =>
         reply.code(404).send({ default_code: 'not_found', detail: 'Hittades inte.' }),

@@ -9,6 +9,7 @@ import { randomBytes } from 'node:crypto';
 import { ApiError } from './errors';
 import { type BrandRecord, brandRecord, rebrand } from './brand';
 import { buildSeed, type Seed } from './fixtures';
+import { IdempotencyKeys } from './idempotency';
 import { recordPayment } from './paymentHistory';
 import type { ChargingSession, Connection, User } from './types';
 
@@ -68,6 +69,9 @@ export type Invocation = {
   at: string;
 };
 
+/** A booked resource's door opened for the user holding its current reservation. */
+export type DoorOpening = { resource: number; user: number; at: string };
+
 /** A window in which a unit takes cash paid at the machine. */
 export type CashWindow = { connection: number; user: number; opened_at: string; expires_at: string };
 
@@ -99,6 +103,11 @@ export class Store {
   paymentIntents = new Map<string, PaymentIntent>();
   invocations: Invocation[] = [];
   cashWindows: CashWindow[] = [];
+  doorOpenings: DoorOpening[] = [];
+  /** The first answers to calls with an Idempotency-Key. */
+  readonly idempotency: IdempotencyKeys;
+  /** Deleted accounts, so that a repeated deletion with its key still gets its first answer. */
+  closedAccounts: User[] = [];
   private counters = new Map<string, number>();
 
   constructor(
@@ -107,6 +116,7 @@ export class Store {
     readonly brand: BrandRecord = brandRecord(),
   ) {
     this.data = rebrand(buildSeed(now()), brand);
+    this.idempotency = new IdempotencyKeys(now);
   }
 
   reset() {
@@ -116,6 +126,9 @@ export class Store {
     this.paymentIntents.clear();
     this.invocations = [];
     this.cashWindows = [];
+    this.doorOpenings = [];
+    this.idempotency.clear();
+    this.closedAccounts = [];
     this.counters.clear();
   }
 

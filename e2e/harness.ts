@@ -76,7 +76,10 @@ export class DevControls {
     return this.post('delay', { ms });
   }
 
-  /** The next `count` calls to `path` fail with `status` and `body` (or lose their connection with `drop`). */
+  /**
+   * The next `count` calls to `path` fail with `status` and `body` (or lose their connection with `drop`);
+   * with `after`, only once they have been carried out.
+   */
   fault(fault: {
     path: string;
     method?: string;
@@ -84,6 +87,7 @@ export class DevControls {
     status?: number;
     body?: unknown;
     drop?: boolean;
+    after?: boolean;
   }) {
     return this.post('faults', fault);
   }

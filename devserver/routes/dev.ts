@@ -85,10 +85,11 @@ export function devRoutes(app: FastifyInstance, store: Store, controls: Controls
     return { id: payment.id, status: payment.status, failure: payment.failure };
   });
 
-  // What the units were told: free units started (with the phones an Evva lock sends its key to), and the
-  // windows in which units take cash.
+  // What the units were told: free units started (with the phones an Evva lock sends its key to), the
+  // windows in which units take cash, and the doors of booked resources opened.
   app.get('/invocations', async () => store.invocations);
   app.get('/cash-windows', async () => store.cashWindows);
+  app.get('/door-openings', async () => store.doorOpenings);
 
   app.get('/bankid', async () =>
     store.bankIdOrders.map((o) => ({ orderRef: o.orderRef, user: o.user, status: o.status })),

@@ -117,6 +117,7 @@ export function siteRoutes(r: Router) {
       return res.user === user.id && start - 5 * 60 * 1000 <= now && now < end;
     });
     if (!current) throw badRequest('Du har ingen bokning av den här resursen just nu.');
+    store.doorOpenings.push({ resource: resourceId, user: user.id, at: store.iso() });
     return { detail: 'Dörren öppnas om en stund.' };
   });
 

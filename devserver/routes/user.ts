@@ -155,6 +155,7 @@ export function userRoutes(r: Router) {
     const data = store.data;
     const own = <T extends { user: number }>(items: T[]) => items.filter((item) => item.user !== user.id);
     data.users = data.users.filter((u) => u.id !== user.id);
+    store.closedAccounts.push(user);
     data.cards = own(data.cards);
     data.wallets = own(data.wallets);
     data.inventory = own(data.inventory);

@@ -81,8 +81,9 @@ describe('a charging session at the demo’s pace', () => {
   });
 
   it('marks a pole as in use for everyone else while another user charges there', async () => {
-    // At Solstudio Norr, which has no age limit for the 16-year-old.
-    const started = await ung.post(`${SESSIONS}?connection_id=703`, {
+    // At Solstudio Norr, where a neighbour of the seed charges.
+    const neighbour = as({ email: 'granne@example.com', password: 'not-a-demo-login' });
+    const started = await neighbour.post(`${SESSIONS}?connection_id=703`, {
       control_id: 'CP-0703',
       requested_kwh: 0,
     });
@@ -92,7 +93,7 @@ describe('a charging session at the demo’s pace', () => {
         (pole) => pole.id === 703,
       );
     assert.equal((await norr())?.is_in_use_by_other, true);
-    assert.equal((await norr(ung))?.is_in_use_by_other, false);
+    assert.equal((await norr(neighbour))?.is_in_use_by_other, false);
     const refused = await demo.post(`${SESSIONS}?connection_id=703`, {
       control_id: 'CP-0703',
       requested_kwh: 0,

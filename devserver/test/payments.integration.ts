@@ -56,8 +56,9 @@ describe('card payments', () => {
     assert.equal(declined.status, 400);
     assert.equal(declined.body.default_code, 'could_not_charge');
 
+    // At the one site without an age limit for the 16-year-old.
     const noCard = await as(UNG).post('/payment/card-payment/connection/', {
-      purchase: { connection: 101, quantity: 600 },
+      purchase: { connection: 1201, quantity: 600 },
     });
     assert.equal(noCard.status, 400);
     assert.equal(noCard.body.default_code, 'could_not_charge');
@@ -171,7 +172,10 @@ describe('wallet payments', () => {
   });
 
   it("refuses another user's wallet with wallet_user_mismatch", async () => {
-    const answer = await as(UNG).post('/payment/wallet-payment/product/', { product: 1, wallet: 1 });
+    const answer = await as(UNG).post('/payment/wallet-payment/connection/', {
+      purchase: { connection: 1201, quantity: 600 },
+      wallet: 1,
+    });
     assert.equal(answer.body.default_code, 'wallet_user_mismatch');
   });
 

@@ -103,6 +103,14 @@ describe('fault and delay controls', () => {
     assert.equal((await demo.get('/user/me/')).status, 200);
   });
 
+  it('match any one segment where the path has a *', async () => {
+    await demo.dev('faults', { path: '/app/points-of-sale/*/', count: 2 });
+    assert.equal((await demo.get('/app/points-of-sale/')).status, 200, 'a segment fewer');
+    assert.equal((await demo.get('/app/points-of-sale/7/')).status, 500);
+    assert.equal((await demo.get('/app/points-of-sale/1/')).status, 500);
+    assert.equal((await demo.get('/app/points-of-sale/1/')).status, 200);
+  });
+
   it('delay every API call by the set time until a reset', async () => {
     await demo.dev('delay', { ms: 750 });
     await demo.get('/user/me/');
