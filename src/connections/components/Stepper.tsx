@@ -81,9 +81,7 @@ export function Stepper({
       >
         <Image source={images.minus} style={[styles.icon, iconStyle]} resizeMode="contain" />
       </Pressable>
-      <Text style={[styles.label, labelStyle]} numberOfLines={1} adjustsFontSizeToFit>
-        {label ?? ''}
-      </Text>
+      <Text style={[styles.label, labelStyle]}>{label ?? ''}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={Strings.increase}

@@ -46,7 +46,10 @@ export type ActionButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   unreadMessages?: boolean;
   /** Any element for the icon slot, when none of the above is given. */
   icon?: ReactNode;
-  /** The title shrinks to fit the button unless this is false. */
+  /**
+   * Passed to the title. A title too long for the button wraps onto more lines (shrinking to one line does
+   * nothing on the web and cuts on the phones at large text sizes).
+   */
   adjustsFontSizeToFit?: boolean;
   /** The outer container, like `containerStyle`. */
   style?: StyleProp<ViewStyle>;
@@ -92,7 +95,7 @@ export function ActionButton({
   const titleStyles = [styles.title, titleStyle, isDisabled && disabledTitleStyle];
 
   const titleText = (text: string, extra?: StyleProp<TextStyle>) => (
-    <Text style={[titleStyles, extra]} numberOfLines={1} adjustsFontSizeToFit={adjustsFontSizeToFit}>
+    <Text style={[titleStyles, extra]} adjustsFontSizeToFit={adjustsFontSizeToFit}>
       {text}
     </Text>
   );
@@ -148,7 +151,8 @@ export function ActionButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 60,
+    // At least 60 high: a title too long for the width wraps and the button grows, nothing is cut.
+    minHeight: 60,
     borderRadius: 20,
     backgroundColor: Colors.secondary,
     flexDirection: 'row',
@@ -156,9 +160,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   padded: { paddingHorizontal: 20 },
-  round: { width: 60, height: 60, borderRadius: 30 },
+  round: { width: 60, height: 60, minHeight: 60, borderRadius: 30 },
   transparent: { backgroundColor: 'transparent' },
-  title: { ...Fonts.title, color: Colors.secondaryText },
+  title: { ...Fonts.title, color: Colors.secondaryText, textAlign: 'center', flexShrink: 1 },
   // A busy title gives way to the spinner inside a button that cannot grow (a narrow phone).
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   loadingTitle: { marginLeft: 10, flexShrink: 1 },

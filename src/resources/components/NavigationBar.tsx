@@ -91,7 +91,7 @@ export function NavigationBar({
         <View style={styles.side}>{left}</View>
         {title ? (
           <View style={styles.titleBox}>
-            <Text accessibilityRole="header" style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+            <Text accessibilityRole="header" style={styles.title}>
               {title}
             </Text>
           </View>
