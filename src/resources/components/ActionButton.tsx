@@ -151,16 +151,16 @@ export function ActionButton({
 
 const styles = StyleSheet.create({
   button: {
-    // At least 60 high: a title too long for the width wraps and the button grows, nothing is cut.
-    minHeight: 60,
+    height: 60,
     borderRadius: 20,
     backgroundColor: Colors.secondary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  padded: { paddingHorizontal: 20 },
-  round: { width: 60, height: 60, minHeight: 60, borderRadius: 30 },
+  // With a title at least 60 high: a title too long for the width wraps and the button grows, nothing is cut.
+  padded: { paddingHorizontal: 20, height: 'auto', minHeight: 60 },
+  round: { width: 60, height: 60, borderRadius: 30 },
   transparent: { backgroundColor: 'transparent' },
   title: { ...Fonts.title, color: Colors.secondaryText, textAlign: 'center', flexShrink: 1 },
   // A busy title gives way to the spinner inside a button that cannot grow (a narrow phone).

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StatusBar,
   StyleSheet,
@@ -16,6 +16,7 @@ import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
 import { BackButton, type BackButtonProps } from './BackButton';
+import { fitFontSize, longestWord } from './fitText';
 
 export type NavigationBarProps = {
   title?: string;
@@ -81,6 +82,10 @@ export function NavigationBar({
     safeAreaTop,
   });
 
+  // The title wraps at spaces; it shrinks only as far as its longest word needs to fit the title's width.
+  const [titleWidth, setTitleWidth] = useState(0);
+  const titleSize = fitFontSize(longestWord(title ?? ''), titleWidth, Fonts.title.fontSize);
+
   let left: ReactNode = leftItem ?? null;
   if (!left && includeBackButton && !isRootRoute(route.params)) left = <BackButton {...backButtonProps} />;
 
@@ -90,8 +95,8 @@ export function NavigationBar({
       <View style={styles.row}>
         <View style={styles.side}>{left}</View>
         {title ? (
-          <View style={styles.titleBox}>
-            <Text accessibilityRole="header" style={styles.title}>
+          <View style={styles.titleBox} onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}>
+            <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]}>
               {title}
             </Text>
           </View>

@@ -1,4 +1,4 @@
-import { fitFontSize } from './fitText';
+import { fitFontSize, longestWord } from './fitText';
 
 describe('fitFontSize', () => {
   it.each([
@@ -11,4 +11,12 @@ describe('fitFontSize', () => {
   ])('%j in %i points from %i: %f', (text, width, size, fitted) => {
     expect(fitFontSize(text, width, size)).toBe(fitted);
   });
+});
+
+it.each([
+  ['Laddstation Hamnen', 'Laddstation'],
+  ['Bokningshuset', 'Bokningshuset'],
+  ['', ''],
+])('the longest word of %j is %j', (text, word) => {
+  expect(longestWord(text)).toBe(word);
 });
