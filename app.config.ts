@@ -1,6 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
+import type { BrandRecord } from './themes/brandRecord';
+import { brandDir, selectedBrand } from './themes/select';
+
+// The brand this build carries (the build setting BRAND, default the first brand): its record gives the name,
+// scheme and identifiers, its folder the pictures.
+const brandName: string = selectedBrand();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const brand = require(`${brandDir(brandName)}/brand.json`) as BrandRecord;
+/** The brand's icons and splash picture, drawn by scripts/draw-theme-assets.js. */
+const icons = `./themes/${brandName}/icons`;
+
 // The apps the app hands payments, identity checks and directions to; the platforms only answer "can open" for
 // schemes an app declares.
 const QUERIED_SCHEMES = ['swish', 'bankid', 'comgooglemaps'];
@@ -21,9 +32,9 @@ const withQueriedSchemes: ConfigPlugin = (config) =>
     return mod;
   });
 
-// Identifiers of the store packages are build settings so that each white-label build can carry its own.
-const androidPackage = process.env.ANDROID_PACKAGE ?? 'se.tavrano.orbelle';
-const iosBundleIdentifier = process.env.IOS_BUNDLE_IDENTIFIER ?? 'se.tavrano.orbelle';
+// Identifiers of the store packages come from the brand record; build settings may override them.
+const androidPackage = process.env.ANDROID_PACKAGE || brand.androidPackage;
+const iosBundleIdentifier = process.env.IOS_BUNDLE_IDENTIFIER || brand.iosBundleIdentifier;
 
 // The Android build number; the web build, which has no store build of its own, shows it too (`extra`).
 const androidVersionCode = 161;
@@ -44,12 +55,13 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> = hasFirebase
   : [];
 
 const config: ExpoConfig = {
-  name: 'Tavrano',
+  // The name under the icon is the brand's; the name the root component is registered under is the same for all.
+  name: brand.displayName,
   slug: 'tavrano',
-  scheme: 'orbelle',
+  scheme: brand.urlScheme,
   version: '2.3.0',
   orientation: 'portrait',
-  icon: './assets/icon.png',
+  icon: `${icons}/icon.png`,
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
@@ -68,10 +80,10 @@ const config: ExpoConfig = {
     package: androidPackage,
     versionCode: androidVersionCode,
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+      backgroundColor: brand.iconBackgroundColor,
+      foregroundImage: `${icons}/adaptive-foreground.png`,
+      backgroundImage: `${icons}/adaptive-background.png`,
+      monochromeImage: `${icons}/adaptive-monochrome.png`,
     },
     predictiveBackGestureEnabled: false,
     // Android 13 asks for the notification permission at run time; it must be declared to be asked.
@@ -83,11 +95,21 @@ const config: ExpoConfig = {
   web: {
     // The page's language: Swedish first (browsers read it for hyphenation, speech and translation offers).
     lang: 'sv',
-    favicon: './assets/favicon.png',
+    favicon: `${icons}/favicon.png`,
     bundler: 'metro',
     output: 'single',
   },
   plugins: [
+    // The launch screen: the brand's emblem on its splash colour.
+    [
+      'expo-splash-screen',
+      {
+        image: `${icons}/splash.png`,
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: brand.splashBackgroundColor,
+      },
+    ],
     'expo-secure-store',
     'expo-localization',
     'expo-web-browser',
@@ -123,7 +145,8 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
-    displayName: 'Tavrano',
+    displayName: brand.displayName,
+    brand: brand.id,
     // The web manifest leaves out the platform sections, so the web build reads its build number here.
     webBuildNumber: String(androidVersionCode),
   },

@@ -22,6 +22,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The brand selector is plain Node code shared by the build's config files.
+    files: ['themes/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', process: 'readonly' } },
+  },
+  {
     files: ['test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

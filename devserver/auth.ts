@@ -1,10 +1,12 @@
 /** HTTP Basic authorisation (RFC 7617) against the users of the store. */
+import { brandRecord } from './brand';
 import { refuse } from './errors';
 import type { Store } from './store';
 import type { User } from './types';
 
 export const WHITE_LABEL_HEADER = 'tx-white-label-identifier';
-export const WHITE_LABEL = 'wl_orbelle';
+/** The build tag of the brand served (BRAND): the app of that brand sends it on every call. */
+export const WHITE_LABEL = brandRecord().tag;
 
 /**
  * User name and password of a Basic authorisation value. The app encodes them one byte per character

@@ -1,27 +1,32 @@
 #!/usr/bin/env node
 /**
- * Draws the Orbelle theme's pictures into themes/loaded_theme/assets.
+ * Draws each brand's pictures: the theme pictures into themes/<brand>/assets and the app icon, adaptive icon
+ * layers, splash picture and favicon into themes/<brand>/icons, from the brand's colours (its colors.ts) and
+ * its emblem (below). `npm run draw:theme [brand ...]`, every brand when none is named.
  *
- * Every picture is made of simple shapes in the brand's colours, described as signed distance functions
- * (negative inside, positive outside) so that edges are anti-aliased for free. The PNG and baseline JPEG
- * encoders below are deliberately tiny and depend on nothing but node's zlib, so the pictures can be
- * redrawn anywhere with `node scripts/draw-theme-assets.js`.
+ * Every picture is made of simple shapes described as signed distance functions (negative inside, positive
+ * outside) so that edges are anti-aliased for free; pngjs and jpeg-js write the files.
  */
-const fs = require('fs');
-const path = require('path');
-const zlib = require('zlib');
-const { Buffer } = require('buffer');
+const fs = require('node:fs');
+const path = require('node:path');
+const { Buffer } = require('node:buffer');
 
-/* global __dirname */
-const OUT_DIR = path.join(__dirname, '..', 'themes', 'loaded_theme', 'assets');
+const jpeg = require('jpeg-js');
+const { PNG } = require('pngjs');
 
-// Brand colours as [r, g, b, a] with a in 0..1 (the same values as the app's Colors).
-const PRIMARY = [227, 97, 53, 1];
-const PRIMARY_DEEP = [201, 77, 38, 1];
-const PRIMARY_LIGHT = [237, 149, 120, 1];
+const { brandDir, brandNames } = require('../themes/select');
+
 const WHITE = [255, 255, 255, 1];
-const SHADOW = [56, 56, 56, 0.4];
-const SUN = [255, 214, 170, 1];
+
+/** A colour of the theme ("rgb(…)", "rgba(…)" or "#rrggbb") as [r, g, b, a] with a in 0..1. */
+function parseColor(text) {
+  const hex = /^#([0-9a-f]{6})$/i.exec(text.trim());
+  if (hex) return [0, 2, 4].map((i) => parseInt(hex[1].slice(i, i + 2), 16)).concat(1);
+  const parts = /^rgba?\(([^)]*)\)$/.exec(text.replace(/\s+/g, ''));
+  if (!parts) throw new Error(`not a colour: ${text}`);
+  const [r, g, b, a = 1] = parts[1].split(',').map(Number);
+  return [r, g, b, a];
+}
 
 const withAlpha = (color, alpha) => [color[0], color[1], color[2], color[3] * alpha];
 const mix = (a, b, t) => a.map((value, i) => value + (b[i] - value) * t);
@@ -167,278 +172,16 @@ class Canvas {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// PNG: 8-bit RGB or RGBA, one IDAT chunk, the PNG filter chosen per row by the smallest sum of magnitudes.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
+// Files: PNG as RGB when the picture is opaque, else RGBA; JPEG at quality 85.
 
 function encodePng(canvas) {
-  const channels = canvas.isOpaque() ? 3 : 4;
-  const raw = canvas.bytes(channels);
-  const stride = canvas.width * channels;
-  const rows = [];
-  let previous = Buffer.alloc(stride);
-  for (let y = 0; y < canvas.height; y++) {
-    const row = raw.subarray(y * stride, (y + 1) * stride);
-    let best = null;
-    let bestScore = Infinity;
-    for (let filter = 0; filter < 5; filter++) {
-      const out = Buffer.alloc(stride + 1);
-      out[0] = filter;
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const left = i >= channels ? row[i - channels] : 0;
-        const up = previous[i];
-        const upLeft = i >= channels ? previous[i - channels] : 0;
-        const predictor = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter];
-        const value = (row[i] - predictor) & 0xff;
-        out[i + 1] = value;
-        score += value < 128 ? value : 256 - value;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        best = out;
-      }
-    }
-    rows.push(best);
-    previous = row;
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(canvas.width, 0);
-  header.writeUInt32BE(canvas.height, 4);
-  header[8] = 8; // bit depth
-  header[9] = channels === 4 ? 6 : 2; // colour type: RGBA or RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// JPEG: baseline, YCbCr without subsampling. Instead of the usual example Huffman tables it defines simple
-// fixed-length ones (4-bit DC categories, 8-bit AC symbols), which any decoder accepts; for small pictures
-// the few bytes lost do not matter.
-
-const LUMA_QUANT = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22,
-  29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103,
-  121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
-];
-const CHROMA_CORNER = [17, 18, 24, 47, 18, 21, 26, 66, 24, 26, 56, 99, 47, 66, 99, 99];
-const CHROMA_QUANT = Array.from({ length: 64 }, (_, i) => {
-  const row = Math.floor(i / 8);
-  const column = i % 8;
-  return row < 4 && column < 4 ? CHROMA_CORNER[row * 4 + column] : 99;
-});
-
-/** Natural-order index of each zig-zag position. */
-const ZIGZAG = (() => {
-  const order = [];
-  for (let sum = 0; sum < 15; sum++) {
-    const cells = [];
-    for (let row = 0; row < 8; row++) {
-      const column = sum - row;
-      if (column >= 0 && column < 8) cells.push(row * 8 + column);
-    }
-    // Even diagonals run up and to the right, odd ones down and to the left.
-    order.push(...(sum % 2 === 0 ? cells.reverse() : cells));
-  }
-  return order;
-})();
-
-const AC_SYMBOLS = [0x00, 0xf0];
-for (let run = 0; run < 16; run++) for (let size = 1; size <= 10; size++) AC_SYMBOLS.push((run << 4) | size);
-
-function fixedHuffman(symbols, length) {
-  const counts = new Array(16).fill(0);
-  counts[length - 1] = symbols.length;
-  const codes = new Map(symbols.map((symbol, i) => [symbol, { code: i, length }]));
-  return { counts, symbols, codes };
-}
-
-const DC_TABLE = fixedHuffman([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11], 4);
-const AC_TABLE = fixedHuffman(AC_SYMBOLS, 8);
-
-class BitWriter {
-  constructor() {
-    this.bytes = [];
-    this.buffer = 0;
-    this.count = 0;
-  }
-  write(value, length) {
-    for (let bit = length - 1; bit >= 0; bit--) {
-      this.buffer = (this.buffer << 1) | ((value >> bit) & 1);
-      if (++this.count === 8) {
-        this.bytes.push(this.buffer);
-        if (this.buffer === 0xff) this.bytes.push(0); // byte stuffing
-        this.buffer = 0;
-        this.count = 0;
-      }
-    }
-  }
-  flush() {
-    while (this.count !== 0) this.write(1, 1);
-    return Buffer.from(this.bytes);
-  }
-}
-
-const COSINES = Array.from({ length: 8 }, (_, x) =>
-  Array.from({ length: 8 }, (_, u) => Math.cos(((2 * x + 1) * u * Math.PI) / 16)),
-);
-
-function forwardDct(block) {
-  const out = new Float64Array(64);
-  for (let v = 0; v < 8; v++) {
-    for (let u = 0; u < 8; u++) {
-      let sum = 0;
-      for (let y = 0; y < 8; y++)
-        for (let x = 0; x < 8; x++) sum += block[y * 8 + x] * COSINES[x][u] * COSINES[y][v];
-      out[v * 8 + u] = 0.25 * (u === 0 ? Math.SQRT1_2 : 1) * (v === 0 ? Math.SQRT1_2 : 1) * sum;
-    }
-  }
-  return out;
-}
-
-function category(value) {
-  let magnitude = Math.abs(value);
-  let bits = 0;
-  while (magnitude > 0) {
-    bits++;
-    magnitude >>= 1;
-  }
-  return bits;
-}
-
-function writeValue(writer, value, bits) {
-  if (bits > 0) writer.write(value < 0 ? value + (1 << bits) - 1 : value, bits);
-}
-
-function writeHuffman(writer, table, symbol) {
-  const entry = table.codes.get(symbol);
-  writer.write(entry.code, entry.length);
-}
-
-function encodeBlock(writer, block, quant, previousDc) {
-  const coefficients = forwardDct(block);
-  const zigzag = ZIGZAG.map((natural) => Math.round(coefficients[natural] / quant[natural]));
-  const dc = zigzag[0];
-  const difference = dc - previousDc;
-  const dcBits = category(difference);
-  writeHuffman(writer, DC_TABLE, dcBits);
-  writeValue(writer, difference, dcBits);
-  let zeros = 0;
-  for (let k = 1; k < 64; k++) {
-    const value = Math.max(-1023, Math.min(1023, zigzag[k]));
-    if (value === 0) {
-      zeros++;
-      continue;
-    }
-    while (zeros >= 16) {
-      writeHuffman(writer, AC_TABLE, 0xf0);
-      zeros -= 16;
-    }
-    const bits = category(value);
-    writeHuffman(writer, AC_TABLE, (zeros << 4) | bits);
-    writeValue(writer, value, bits);
-    zeros = 0;
-  }
-  if (zeros > 0) writeHuffman(writer, AC_TABLE, 0x00);
-  return dc;
-}
-
-function marker(code, payload) {
-  const head = Buffer.from([0xff, code, (payload.length + 2) >> 8, (payload.length + 2) & 0xff]);
-  return Buffer.concat([head, payload]);
+  const png = new PNG({ width: canvas.width, height: canvas.height });
+  png.data = canvas.bytes(4);
+  return PNG.sync.write(png, { colorType: canvas.isOpaque() ? 2 : 6, deflateLevel: 9, deflateStrategy: 0 });
 }
 
 function encodeJpeg(canvas, quality = 85) {
-  const factor = quality < 50 ? 5000 / quality : 200 - quality * 2;
-  const scaleTable = (table) =>
-    table.map((q) => Math.min(255, Math.max(1, Math.floor((q * factor + 50) / 100))));
-  const luma = scaleTable(LUMA_QUANT);
-  const chroma = scaleTable(CHROMA_QUANT);
-  const { width, height } = canvas;
-  const rgb = canvas.bytes(3);
-
-  const writer = new BitWriter();
-  const previous = [0, 0, 0];
-  const blocks = [new Float64Array(64), new Float64Array(64), new Float64Array(64)];
-  for (let by = 0; by < height; by += 8) {
-    for (let bx = 0; bx < width; bx += 8) {
-      for (let y = 0; y < 8; y++) {
-        for (let x = 0; x < 8; x++) {
-          const p = (Math.min(by + y, height - 1) * width + Math.min(bx + x, width - 1)) * 3;
-          const [r, g, b] = [rgb[p], rgb[p + 1], rgb[p + 2]];
-          blocks[0][y * 8 + x] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-          blocks[1][y * 8 + x] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-          blocks[2][y * 8 + x] = 0.5 * r - 0.418688 * g - 0.081312 * b;
-        }
-      }
-      previous[0] = encodeBlock(writer, blocks[0], luma, previous[0]);
-      previous[1] = encodeBlock(writer, blocks[1], chroma, previous[1]);
-      previous[2] = encodeBlock(writer, blocks[2], chroma, previous[2]);
-    }
-  }
-
-  const huffmanSegment = (tableClassAndId, table) =>
-    Buffer.from([tableClassAndId, ...table.counts, ...table.symbols]);
-  const frame = Buffer.from([
-    8,
-    height >> 8,
-    height & 0xff,
-    width >> 8,
-    width & 0xff,
-    3,
-    1,
-    0x11,
-    0,
-    2,
-    0x11,
-    1,
-    3,
-    0x11,
-    1,
-  ]);
-  const scan = Buffer.from([3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]);
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    marker(0xe0, Buffer.from([0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0])),
-    marker(0xdb, Buffer.from([0x00, ...ZIGZAG.map((i) => luma[i]), 0x01, ...ZIGZAG.map((i) => chroma[i])])),
-    marker(0xc0, frame),
-    marker(0xc4, Buffer.concat([huffmanSegment(0x00, DC_TABLE), huffmanSegment(0x10, AC_TABLE)])),
-    marker(0xc4, Buffer.concat([huffmanSegment(0x01, DC_TABLE), huffmanSegment(0x11, AC_TABLE)])),
-    marker(0xda, scan),
-    writer.flush(),
-    Buffer.from([0xff, 0xd9]),
-  ]);
+  return jpeg.encode({ data: canvas.bytes(4), width: canvas.width, height: canvas.height }, quality).data;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -466,7 +209,8 @@ function walkthroughPage(draw, art = PAGE_ART) {
   const placed = {
     fill(shape, paint, soft = 0) {
       const moved = (x, y) => shape((x - dx) / size, (y - dy) / size) * size;
-      const movedPaint = typeof paint === 'function' ? (x, y) => paint((x - dx) / size, (y - dy) / size) : paint;
+      const movedPaint =
+        typeof paint === 'function' ? (x, y) => paint((x - dx) / size, (y - dy) / size) : paint;
       canvas.fill(moved, movedPaint, soft * size);
       return placed;
     },
@@ -476,15 +220,22 @@ function walkthroughPage(draw, art = PAGE_ART) {
 }
 
 /** The brand's surface: the main colour deepening towards the bottom, with a soft glow at the top right. */
-function brandSurface(canvas, width, height) {
-  canvas.background((x, y) => mix(PRIMARY, PRIMARY_DEEP, y / height));
-  canvas.fill(circle(width * 0.95, height * 0.05, width * 0.75), withAlpha(PRIMARY_LIGHT, 0.35), width * 0.5);
-  canvas.fill(circle(width * 0.05, height * 0.98, width * 0.6), withAlpha(PRIMARY_DEEP, 0.5), width * 0.4);
+function brandSurface(canvas, width, height, art) {
+  canvas.background((x, y) => mix(art.primary, art.deep, y / height));
+  canvas.fill(circle(width * 0.95, height * 0.05, width * 0.75), withAlpha(art.light, 0.35), width * 0.5);
+  canvas.fill(circle(width * 0.05, height * 0.98, width * 0.6), withAlpha(art.deep, 0.5), width * 0.4);
   return canvas;
 }
 
-/** The Orbelle emblem: a ring (the orb) with a full sun inside and twelve short rays around it. */
-function emblem(canvas, cx, cy, r, color = WHITE, inner = color) {
+/** A rounded illustration tile: light brand colour with a soft glow. */
+function tile(canvas, art) {
+  canvas.background((x, y) => mix(art.light, art.primary, y / 160));
+  canvas.fill(circle(80, 18, 30), withAlpha(art.glow, 0.35), 18);
+  return canvas;
+}
+
+/** The tanning brand's emblem: a ring (the orb) with a full sun inside and twelve short rays around it. */
+function sunOrb(canvas, cx, cy, r, color = WHITE, inner = color) {
   canvas.fill(ring(cx, cy, r * 0.62, r * 0.1), color);
   canvas.fill(circle(cx, cy, r * 0.4), inner);
   for (let i = 0; i < 12; i++) {
@@ -499,12 +250,39 @@ function emblem(canvas, cx, cy, r, color = WHITE, inner = color) {
   return canvas;
 }
 
-/** A rounded illustration tile: light brand colour with a soft floor shadow. */
-function tile(canvas) {
-  canvas.background((x, y) => mix(PRIMARY_LIGHT, PRIMARY, y / 160));
-  canvas.fill(circle(80, 18, 30), withAlpha(SUN, 0.35), 18);
+/**
+ * The platform's emblem: a bold "T" in a rounded square, with a dot at its upper right (the tap on a phone
+ * that opens a door or starts a unit).
+ */
+function tapMark(canvas, cx, cy, r, color = WHITE, inner = color) {
+  const side = r * 0.86;
+  canvas.fill(
+    subtract(
+      roundRect(cx - side, cy - side, cx + side, cy + side, r * 0.32),
+      roundRect(
+        cx - side + r * 0.12,
+        cy - side + r * 0.12,
+        cx + side - r * 0.12,
+        cy + side - r * 0.12,
+        r * 0.22,
+      ),
+    ),
+    color,
+  );
+  canvas.fill(line(cx - r * 0.42, cy - r * 0.3, cx + r * 0.2, cy - r * 0.3, r * 0.18), inner);
+  canvas.fill(line(cx - r * 0.11, cy - r * 0.3, cx - r * 0.11, cy + r * 0.46, r * 0.18), inner);
+  canvas.fill(circle(cx + r * 0.44, cy - r * 0.5, r * 0.12), inner);
   return canvas;
 }
+
+/**
+ * Each brand's drawing: its emblem, and the two colours its theme has no role for (the deep end of the
+ * surface's gradient and the warm or cool glow). The main and light colours and the shadow are the theme's.
+ */
+const BRAND_ART = {
+  orbelle: { emblem: sunOrb, deep: [201, 77, 38, 1], glow: [255, 214, 170, 1] },
+  tavrano: { emblem: tapMark, deep: [9, 70, 82, 1], glow: [170, 232, 222, 1] },
+};
 
 function padlock(canvas, cx, top, size, body, shackle, keyhole) {
   const s = size / 100;
@@ -609,408 +387,466 @@ function bankCard(canvas, x0, y0, x1, y1, color, detail) {
   return canvas;
 }
 
-const PICTURES = {
-  // The background behind almost every screen. The theme names it ".png"; Metro cannot bundle a file whose
-  // name is only an extension, so the app requires the same picture as "background.png" (see ALIASES).
-  'background.png': () => brandSurface(new Canvas(375, 812), 375, 812),
+/** The theme's pictures of a brand, by file name. */
+function themePictures(art) {
+  const { primary: PRIMARY, light: PRIMARY_LIGHT, deep: PRIMARY_DEEP, glow: SUN, shadow: SHADOW } = art;
+  const emblem = art.emblem;
+  const surface = (canvas, width, height) => brandSurface(canvas, width, height, art);
+  return {
+    // The background behind almost every screen. The theme names it ".png"; Metro cannot bundle a file whose
+    // name is only an extension, so the app requires the same picture as "background.png" (see ALIASES).
+    'background.png': () => surface(new Canvas(375, 812), 375, 812),
 
-  'launch_screen.png': () => {
-    const canvas = brandSurface(new Canvas(375, 812), 375, 812);
-    canvas.fill(circle(187.5, 380, 90), withAlpha(PRIMARY_LIGHT, 0.45), 40);
-    return emblem(canvas, 187.5, 380, 80);
-  },
+    'launch_screen.png': () => {
+      const canvas = surface(new Canvas(375, 812), 375, 812);
+      canvas.fill(circle(187.5, 380, 90), withAlpha(PRIMARY_LIGHT, 0.45), 40);
+      return emblem(canvas, 187.5, 380, 80);
+    },
 
-  'app_logo.png': () => emblem(new Canvas(256, 256, 2.56), 50, 50, 48),
+    'app_logo.png': () => emblem(new Canvas(256, 256, 2.56), 50, 50, 48),
 
-  'arrow_left.png': () =>
-    icon((c) =>
-      c.fill(
-        union(
-          line(22, 50, 80, 50, 10),
+    'arrow_left.png': () =>
+      icon((c) =>
+        c.fill(
+          union(
+            line(22, 50, 80, 50, 10),
+            polyline(
+              [
+                [48, 22],
+                [20, 50],
+                [48, 78],
+              ],
+              10,
+            ),
+          ),
+          WHITE,
+        ),
+      ),
+
+    'check_box_active.png': () =>
+      icon((c) => {
+        c.fill(roundRect(6, 6, 94, 94, 18), WHITE);
+        return c.fill(
           polyline(
             [
-              [48, 22],
-              [20, 50],
-              [48, 78],
+              [27, 52],
+              [43, 68],
+              [74, 34],
             ],
-            10,
+            11,
           ),
+          PRIMARY,
+        );
+      }),
+
+    'check_box_disable.png': () =>
+      icon((c) => c.fill(subtract(roundRect(6, 6, 94, 94, 18), roundRect(15, 15, 85, 85, 10)), WHITE)),
+
+    'placeholder.png': () => storefront(tile(new Canvas(200, 200, 2), art), WHITE, PRIMARY_LIGHT),
+
+    'product.png': () =>
+      icon((c) =>
+        c.fill(
+          subtract(
+            rotate(
+              polygon([
+                [30, 14],
+                [70, 14],
+                [70, 66],
+                [50, 88],
+                [30, 66],
+              ]),
+              45,
+              50,
+              50,
+            ),
+            circle(61, 39, 6),
+          ),
+          WHITE,
         ),
-        WHITE,
       ),
-    ),
 
-  'check_box_active.png': () =>
-    icon((c) => {
-      c.fill(roundRect(6, 6, 94, 94, 18), WHITE);
-      return c.fill(
-        polyline(
-          [
-            [27, 52],
-            [43, 68],
-            [74, 34],
-          ],
-          11,
-        ),
-        PRIMARY,
-      );
-    }),
-
-  'check_box_disable.png': () =>
-    icon((c) => c.fill(subtract(roundRect(6, 6, 94, 94, 18), roundRect(15, 15, 85, 85, 10)), WHITE)),
-
-  'placeholder.png': () => storefront(tile(new Canvas(200, 200, 2)), WHITE, PRIMARY_LIGHT),
-
-  'product.png': () =>
-    icon((c) =>
-      c.fill(
-        subtract(
-          rotate(
-            polygon([
-              [30, 14],
-              [70, 14],
-              [70, 66],
-              [50, 88],
-              [30, 66],
-            ]),
-            45,
-            50,
-            50,
-          ),
-          circle(61, 39, 6),
-        ),
-        WHITE,
-      ),
-    ),
-
-  'door_illustration.png': () =>
-    illustration((c) => {
-      tile(c);
-      c.fill(rect(10, 88, 90, 91), withAlpha(WHITE, 0.6));
-      c.fill(roundRect(28, 14, 72, 90, 3), WHITE);
-      c.fill(
-        polygon([
-          [33, 19],
-          [60, 24],
-          [60, 86],
-          [33, 90],
-        ]),
-        PRIMARY,
-      );
-      c.fill(
-        polygon([
-          [33, 19],
-          [60, 24],
-          [60, 30],
-          [33, 26],
-        ]),
-        withAlpha(PRIMARY_DEEP, 0.5),
-      );
-      c.fill(circle(54, 56, 3), WHITE);
-      return c.fill(
-        polygon([
-          [60, 86],
-          [72, 90],
-          [33, 90],
-        ]),
-        withAlpha(SHADOW, 0.6),
-      );
-    }),
-
-  'lock_illustration_1.png': () =>
-    illustration((c) => {
-      tile(c);
-      c.fill(translate(roundRect(24, 44, 84, 92, 10), -2, 3), SHADOW, 4);
-      return padlock(c, 50, 8, 84, WHITE, WHITE, PRIMARY);
-    }),
-
-  'lock.png': () => icon((c) => padlock(c, 50, 4, 90, WHITE, WHITE, null)),
-
-  'gift.png': () => icon((c) => giftBox(c, 50, 2, 94, WHITE, withAlpha(PRIMARY, 0.9))),
-
-  'gift_illustration.png': () =>
-    illustration((c) => {
-      tile(c);
-      c.fill(translate(roundRect(20, 52, 80, 92, 4), -2, 3), SHADOW, 4);
-      return giftBox(c, 50, 10, 82, WHITE, PRIMARY);
-    }),
-
-  // A phone with an arrow: paying from the phone.
-  'swish.png': () =>
-    icon((c) => {
-      phone(c, 24, 6, 64, 94, WHITE);
-      return c.fill(
-        union(
-          line(44, 50, 90, 50, 8),
-          polyline(
-            [
-              [76, 36],
-              [90, 50],
-              [76, 64],
-            ],
-            8,
-          ),
-        ),
-        WHITE,
-      );
-    }),
-
-  'prepaid_card.png': () =>
-    icon((c) => {
-      bankCard(c, 6, 20, 94, 80, WHITE, [0, 0, 0, 0]);
-      c.fill(rect(6, 32, 94, 43), PRIMARY);
-      return emblem(c, 74, 64, 11, PRIMARY);
-    }),
-
-  'edit.png': () =>
-    icon((c) => {
-      const pencil = rotate(
-        union(
-          rect(40, 10, 60, 70),
+    'door_illustration.png': () =>
+      illustration((c) => {
+        tile(c, art);
+        c.fill(rect(10, 88, 90, 91), withAlpha(WHITE, 0.6));
+        c.fill(roundRect(28, 14, 72, 90, 3), WHITE);
+        c.fill(
           polygon([
-            [40, 72],
-            [60, 72],
-            [50, 92],
+            [33, 19],
+            [60, 24],
+            [60, 86],
+            [33, 90],
           ]),
-        ),
-        45,
-        50,
-        50,
-      );
-      c.fill(pencil, WHITE);
-      return c.fill(rotate(rect(39, 70, 61, 73), 45, 50, 50), PRIMARY);
-    }),
+          PRIMARY,
+        );
+        c.fill(
+          polygon([
+            [33, 19],
+            [60, 24],
+            [60, 30],
+            [33, 26],
+          ]),
+          withAlpha(PRIMARY_DEEP, 0.5),
+        );
+        c.fill(circle(54, 56, 3), WHITE);
+        return c.fill(
+          polygon([
+            [60, 86],
+            [72, 90],
+            [33, 90],
+          ]),
+          withAlpha(SHADOW, 0.6),
+        );
+      }),
 
-  // A telephone handset: a curved grip between the ear and mouth pieces.
-  'call.png': () =>
-    icon((c) => {
-      const [cx, cy, r] = [84, 16, 60];
-      const at = (degrees, radius) => [
-        cx + Math.cos((degrees * Math.PI) / 180) * radius,
-        cy + Math.sin((degrees * Math.PI) / 180) * radius,
-      ];
-      const wedge = polygon([[cx, cy], at(100, 200), at(135, 200), at(170, 200)]);
-      c.fill(intersect(ring(cx, cy, r, 14), wedge), WHITE);
-      for (const degrees of [100, 170]) {
-        const [x, y] = at(degrees, r);
-        c.fill(rotate(roundRect(x - 14, y - 9, x + 14, y + 9, 7), degrees + 90, x, y), WHITE);
-      }
-      return c;
-    }),
+    'lock_illustration_1.png': () =>
+      illustration((c) => {
+        tile(c, art);
+        c.fill(translate(roundRect(24, 44, 84, 92, 10), -2, 3), SHADOW, 4);
+        return padlock(c, 50, 8, 84, WHITE, WHITE, PRIMARY);
+      }),
 
-  'info.png': () =>
-    icon((c) => {
-      c.fill(subtract(circle(50, 50, 45), circle(50, 50, 37)), WHITE);
-      c.fill(circle(50, 30, 6), WHITE);
-      return c.fill(line(50, 46, 50, 74, 11), WHITE);
-    }),
+    'lock.png': () => icon((c) => padlock(c, 50, 4, 90, WHITE, WHITE, null)),
 
-  'search.png': () => icon((c) => c.fill(union(ring(42, 42, 27, 10), line(62, 62, 88, 88, 13)), WHITE)),
+    'gift.png': () => icon((c) => giftBox(c, 50, 2, 94, WHITE, withAlpha(PRIMARY, 0.9))),
 
-  'search_list.png': () =>
-    icon((c) => {
-      for (const y of [24, 50, 76]) {
-        c.fill(circle(16, y, 7), WHITE);
-        c.fill(line(34, y, 88, y, 10), WHITE);
-      }
-      return c;
-    }),
+    'gift_illustration.png': () =>
+      illustration((c) => {
+        tile(c, art);
+        c.fill(translate(roundRect(20, 52, 80, 92, 4), -2, 3), SHADOW, 4);
+        return giftBox(c, 50, 10, 82, WHITE, PRIMARY);
+      }),
 
-  // The viewfinder drawn over the camera while scanning a QR code.
-  'scan_qr_background.png': () =>
-    illustration((c) => {
-      const corners = [
-        [
-          [8, 30],
-          [8, 8],
-          [30, 8],
-        ],
-        [
-          [70, 8],
-          [92, 8],
-          [92, 30],
-        ],
-        [
-          [92, 70],
-          [92, 92],
-          [70, 92],
-        ],
-        [
-          [30, 92],
-          [8, 92],
-          [8, 70],
-        ],
-      ];
-      for (const corner of corners) c.fill(polyline(corner, 4), WHITE);
-      return c.fill(line(16, 50, 84, 50, 1.2), withAlpha(PRIMARY_LIGHT, 0.9));
-    }),
+    // A phone with an arrow: paying from the phone.
+    'swish.png': () =>
+      icon((c) => {
+        phone(c, 24, 6, 64, 94, WHITE);
+        return c.fill(
+          union(
+            line(44, 50, 90, 50, 8),
+            polyline(
+              [
+                [76, 36],
+                [90, 50],
+                [76, 64],
+              ],
+              8,
+            ),
+          ),
+          WHITE,
+        );
+      }),
 
-  'close.png': () => icon((c) => c.fill(union(line(20, 20, 80, 80, 11), line(80, 20, 20, 80, 11)), WHITE)),
+    'prepaid_card.png': () =>
+      icon((c) => {
+        bankCard(c, 6, 20, 94, 80, WHITE, [0, 0, 0, 0]);
+        c.fill(rect(6, 32, 94, 43), PRIMARY);
+        return emblem(c, 74, 64, 11, PRIMARY);
+      }),
 
-  'profie.png': () =>
-    icon((c) => {
-      c.fill(circle(50, 30, 20), WHITE);
-      return c.fill(intersect(circle(50, 100, 44), rect(0, 56, 100, 94)), WHITE);
-    }),
+    'edit.png': () =>
+      icon((c) => {
+        const pencil = rotate(
+          union(
+            rect(40, 10, 60, 70),
+            polygon([
+              [40, 72],
+              [60, 72],
+              [50, 92],
+            ]),
+          ),
+          45,
+          50,
+          50,
+        );
+        c.fill(pencil, WHITE);
+        return c.fill(rotate(rect(39, 70, 61, 73), 45, 50, 50), PRIMARY);
+      }),
 
-  'logout.png': () =>
-    icon((c) => {
-      c.fill(
-        polyline(
+    // A telephone handset: a curved grip between the ear and mouth pieces.
+    'call.png': () =>
+      icon((c) => {
+        const [cx, cy, r] = [84, 16, 60];
+        const at = (degrees, radius) => [
+          cx + Math.cos((degrees * Math.PI) / 180) * radius,
+          cy + Math.sin((degrees * Math.PI) / 180) * radius,
+        ];
+        const wedge = polygon([[cx, cy], at(100, 200), at(135, 200), at(170, 200)]);
+        c.fill(intersect(ring(cx, cy, r, 14), wedge), WHITE);
+        for (const degrees of [100, 170]) {
+          const [x, y] = at(degrees, r);
+          c.fill(rotate(roundRect(x - 14, y - 9, x + 14, y + 9, 7), degrees + 90, x, y), WHITE);
+        }
+        return c;
+      }),
+
+    'info.png': () =>
+      icon((c) => {
+        c.fill(subtract(circle(50, 50, 45), circle(50, 50, 37)), WHITE);
+        c.fill(circle(50, 30, 6), WHITE);
+        return c.fill(line(50, 46, 50, 74, 11), WHITE);
+      }),
+
+    'search.png': () => icon((c) => c.fill(union(ring(42, 42, 27, 10), line(62, 62, 88, 88, 13)), WHITE)),
+
+    'search_list.png': () =>
+      icon((c) => {
+        for (const y of [24, 50, 76]) {
+          c.fill(circle(16, y, 7), WHITE);
+          c.fill(line(34, y, 88, y, 10), WHITE);
+        }
+        return c;
+      }),
+
+    // The viewfinder drawn over the camera while scanning a QR code.
+    'scan_qr_background.png': () =>
+      illustration((c) => {
+        const corners = [
           [
-            [52, 26],
-            [52, 10],
-            [12, 10],
-            [12, 90],
-            [52, 90],
-            [52, 74],
+            [8, 30],
+            [8, 8],
+            [30, 8],
           ],
-          9,
-        ),
-        WHITE,
-      );
-      return c.fill(
-        union(
-          line(32, 50, 88, 50, 9),
+          [
+            [70, 8],
+            [92, 8],
+            [92, 30],
+          ],
+          [
+            [92, 70],
+            [92, 92],
+            [70, 92],
+          ],
+          [
+            [30, 92],
+            [8, 92],
+            [8, 70],
+          ],
+        ];
+        for (const corner of corners) c.fill(polyline(corner, 4), WHITE);
+        return c.fill(line(16, 50, 84, 50, 1.2), withAlpha(PRIMARY_LIGHT, 0.9));
+      }),
+
+    'close.png': () => icon((c) => c.fill(union(line(20, 20, 80, 80, 11), line(80, 20, 20, 80, 11)), WHITE)),
+
+    'profie.png': () =>
+      icon((c) => {
+        c.fill(circle(50, 30, 20), WHITE);
+        return c.fill(intersect(circle(50, 100, 44), rect(0, 56, 100, 94)), WHITE);
+      }),
+
+    'logout.png': () =>
+      icon((c) => {
+        c.fill(
           polyline(
             [
-              [72, 34],
-              [88, 50],
-              [72, 66],
+              [52, 26],
+              [52, 10],
+              [12, 10],
+              [12, 90],
+              [52, 90],
+              [52, 74],
             ],
             9,
           ),
-        ),
-        WHITE,
-      );
-    }),
-
-  'plus.png': () => icon((c) => c.fill(union(line(50, 16, 50, 84, 12), line(16, 50, 84, 50, 12)), WHITE)),
-
-  'minus.png': () => icon((c) => c.fill(line(16, 50, 84, 50, 12), WHITE)),
-
-  // Walkthrough: find the site, scan its code, pay in the app, enjoy the sun.
-  // The logo (white) lies over the middle of the first page: a glow behind it, the map below, no pin.
-  'walkthrough_1.png': () =>
-    walkthroughPage((c) => {
-      c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-      return c.fill(
-        polygon([
-          [10, 78],
-          [36, 68],
-          [64, 78],
-          [90, 68],
-          [90, 84],
-          [64, 94],
-          [36, 84],
-          [10, 94],
-        ]),
-        withAlpha(PRIMARY_LIGHT, 0.9),
-      );
-    }, FIRST_PAGE_ART),
-
-  'walkthrough_2.png': () =>
-    walkthroughPage((c) => {
-      c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-      c.fill(roundRect(30, 10, 70, 92, 8), PRIMARY_DEEP);
-      phone(c, 30, 10, 70, 92, WHITE);
-      c.fill(rect(35, 19, 65, 81), WHITE);
-      qrMarks(c, 38, 32, 24, PRIMARY);
-      return c.fill(line(22, 44, 78, 44, 1.6), withAlpha(PRIMARY_LIGHT, 0.95));
-    }),
-
-  'walkthrough_3.png': () =>
-    walkthroughPage((c) => {
-      c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-      c.fill(translate(roundRect(14, 30, 80, 72, 6), -2, 3), SHADOW, 4);
-      bankCard(c, 14, 30, 80, 72, WHITE, PRIMARY_LIGHT);
-      c.fill(circle(76, 72, 15), PRIMARY_DEEP);
-      return c.fill(
-        polyline(
-          [
-            [69, 72],
-            [74, 77],
-            [83, 67],
-          ],
-          4,
-        ),
-        WHITE,
-      );
-    }),
-
-  'walkthrough_4.png': () =>
-    walkthroughPage((c) => {
-      c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-      emblem(c, 50, 34, 24, WHITE, SUN);
-      c.fill(roundRect(14, 70, 86, 80, 5), WHITE);
-      c.fill(circle(22, 64, 6), WHITE);
-      return c
-        .fill(
-          polyline(
-            [
-              [18, 80],
-              [18, 88],
-            ],
-            4,
+          WHITE,
+        );
+        return c.fill(
+          union(
+            line(32, 50, 88, 50, 9),
+            polyline(
+              [
+                [72, 34],
+                [88, 50],
+                [72, 66],
+              ],
+              9,
+            ),
           ),
           WHITE,
-        )
-        .fill(
+        );
+      }),
+
+    'plus.png': () => icon((c) => c.fill(union(line(50, 16, 50, 84, 12), line(16, 50, 84, 50, 12)), WHITE)),
+
+    'minus.png': () => icon((c) => c.fill(line(16, 50, 84, 50, 12), WHITE)),
+
+    // Walkthrough: find the site, scan its code, pay in the app, enjoy the sun.
+    // The logo (white) lies over the middle of the first page: a glow behind it, the map below, no pin.
+    'walkthrough_1.png': () =>
+      walkthroughPage((c) => {
+        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
+        return c.fill(
+          polygon([
+            [10, 78],
+            [36, 68],
+            [64, 78],
+            [90, 68],
+            [90, 84],
+            [64, 94],
+            [36, 84],
+            [10, 94],
+          ]),
+          withAlpha(PRIMARY_LIGHT, 0.9),
+        );
+      }, FIRST_PAGE_ART),
+
+    'walkthrough_2.png': () =>
+      walkthroughPage((c) => {
+        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
+        c.fill(roundRect(30, 10, 70, 92, 8), PRIMARY_DEEP);
+        phone(c, 30, 10, 70, 92, WHITE);
+        c.fill(rect(35, 19, 65, 81), WHITE);
+        qrMarks(c, 38, 32, 24, PRIMARY);
+        return c.fill(line(22, 44, 78, 44, 1.6), withAlpha(PRIMARY_LIGHT, 0.95));
+      }),
+
+    'walkthrough_3.png': () =>
+      walkthroughPage((c) => {
+        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
+        c.fill(translate(roundRect(14, 30, 80, 72, 6), -2, 3), SHADOW, 4);
+        bankCard(c, 14, 30, 80, 72, WHITE, PRIMARY_LIGHT);
+        c.fill(circle(76, 72, 15), PRIMARY_DEEP);
+        return c.fill(
           polyline(
             [
-              [82, 80],
-              [82, 88],
+              [69, 72],
+              [74, 77],
+              [83, 67],
             ],
             4,
           ),
           WHITE,
         );
-    }),
+      }),
 
-  // The no-connection page: a router whose signal has gone (the struck-out waves above it).
-  'router.png': () =>
-    illustration((c) => {
-      c.fill(circle(50, 55, 40), withAlpha(WHITE, 0.18));
-      c.fill(line(30, 62, 24, 40, 4), WHITE);
-      c.fill(line(70, 62, 76, 40, 4), WHITE);
-      const wedge = polygon([
-        [50, 56],
-        [-10, -4],
-        [110, -4],
-      ]);
-      c.fill(
-        intersect(union(ring(50, 56, 9, 4.5), ring(50, 56, 18, 4.5), ring(50, 56, 27, 4.5)), wedge),
-        WHITE,
-      );
-      c.fill(line(33, 24, 67, 52, 5), PRIMARY_DEEP);
-      c.fill(translate(roundRect(14, 60, 86, 82, 6), -1.5, 2), SHADOW, 3);
-      c.fill(roundRect(14, 60, 86, 82, 6), WHITE);
-      for (const x of [26, 36, 46]) c.fill(circle(x, 71, 3), PRIMARY);
-      c.fill(line(60, 71, 76, 71, 4), PRIMARY_LIGHT);
-      return c.fill(roundRect(22, 81, 32, 87, 2), WHITE).fill(roundRect(68, 81, 78, 87, 2), WHITE);
-    }),
+    'walkthrough_4.png': () =>
+      walkthroughPage((c) => {
+        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
+        emblem(c, 50, 34, 24, WHITE, SUN);
+        c.fill(roundRect(14, 70, 86, 80, 5), WHITE);
+        c.fill(circle(22, 64, 6), WHITE);
+        return c
+          .fill(
+            polyline(
+              [
+                [18, 80],
+                [18, 88],
+              ],
+              4,
+            ),
+            WHITE,
+          )
+          .fill(
+            polyline(
+              [
+                [82, 80],
+                [82, 88],
+              ],
+              4,
+            ),
+            WHITE,
+          );
+      }),
 
-  'placeholder_small.jpg': () => storefront(tile(new Canvas(100, 100, 1)), WHITE, PRIMARY_LIGHT),
-};
+    // The no-connection page: a router whose signal has gone (the struck-out waves above it).
+    'router.png': () =>
+      illustration((c) => {
+        c.fill(circle(50, 55, 40), withAlpha(WHITE, 0.18));
+        c.fill(line(30, 62, 24, 40, 4), WHITE);
+        c.fill(line(70, 62, 76, 40, 4), WHITE);
+        const wedge = polygon([
+          [50, 56],
+          [-10, -4],
+          [110, -4],
+        ]);
+        c.fill(
+          intersect(union(ring(50, 56, 9, 4.5), ring(50, 56, 18, 4.5), ring(50, 56, 27, 4.5)), wedge),
+          WHITE,
+        );
+        c.fill(line(33, 24, 67, 52, 5), PRIMARY_DEEP);
+        c.fill(translate(roundRect(14, 60, 86, 82, 6), -1.5, 2), SHADOW, 3);
+        c.fill(roundRect(14, 60, 86, 82, 6), WHITE);
+        for (const x of [26, 36, 46]) c.fill(circle(x, 71, 3), PRIMARY);
+        c.fill(line(60, 71, 76, 71, 4), PRIMARY_LIGHT);
+        return c.fill(roundRect(22, 81, 32, 87, 2), WHITE).fill(roundRect(68, 81, 78, 87, 2), WHITE);
+      }),
+
+    'placeholder_small.jpg': () => storefront(tile(new Canvas(100, 100, 1), art), WHITE, PRIMARY_LIGHT),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The icons the platforms show outside the app, on a 100-unit grid of 1024 pixels (48 for the favicon).
+
+const ICON_CANVAS = () => new Canvas(1024, 1024, 10.24);
+
+/** Android draws the adaptive icon's layers 108 units wide and masks all but the middle 66: the emblem stays inside. */
+const ADAPTIVE_EMBLEM_RADIUS = 26;
+
+function iconPictures(art) {
+  return {
+    // The app icon of the store and of iOS: opaque, the platforms round its corners.
+    'icon.png': () => art.emblem(brandSurface(ICON_CANVAS(), 100, 100, art), 50, 50, 34),
+    'adaptive-foreground.png': () => art.emblem(ICON_CANVAS(), 50, 50, ADAPTIVE_EMBLEM_RADIUS),
+    'adaptive-background.png': () => brandSurface(ICON_CANVAS(), 100, 100, art),
+    // Themed icons: Android keeps only the shape (the alpha) and colours it itself.
+    'adaptive-monochrome.png': () => art.emblem(ICON_CANVAS(), 50, 50, ADAPTIVE_EMBLEM_RADIUS),
+    // The splash picture, centred on the brand's splash colour.
+    'splash.png': () => art.emblem(ICON_CANVAS(), 50, 50, 46),
+    'favicon.png': () => {
+      const canvas = new Canvas(48, 48, 0.48);
+      canvas.fill(roundRect(0, 0, 100, 100, 22), art.primary);
+      return art.emblem(canvas, 50, 50, 40);
+    },
+  };
+}
 
 /** Pictures written a second time under another name: the theme's own name for the background. */
 const ALIASES = { 'background.png': ['.png'] };
 
-function main() {
-  fs.mkdirSync(OUT_DIR, { recursive: true });
+/** A brand's drawing colours: the main and light colours and the shadow of its theme, the rest from BRAND_ART. */
+function artOf(brand) {
+  const own = BRAND_ART[brand];
+  if (!own) throw new Error(`no drawing for the brand "${brand}": add it to BRAND_ART`);
+  // The theme's colours are TypeScript; tsx (which runs this script) loads them.
+  const { Colors } = require(path.join(brandDir(brand), 'colors.ts'));
+  return {
+    ...own,
+    primary: parseColor(Colors.primary),
+    light: parseColor(Colors.primaryLight),
+    shadow: parseColor(Colors.shadow),
+  };
+}
+
+function write(dir, pictures) {
+  fs.mkdirSync(dir, { recursive: true });
   let total = 0;
-  for (const [name, draw] of Object.entries(PICTURES)) {
+  for (const [name, draw] of Object.entries(pictures)) {
     const canvas = draw();
     const data = name.endsWith('.jpg') ? encodeJpeg(canvas) : encodePng(canvas);
     for (const fileName of [name, ...(ALIASES[name] ?? [])]) {
-      fs.writeFileSync(path.join(OUT_DIR, fileName), data);
+      fs.writeFileSync(path.join(dir, fileName), data);
       total += data.length;
     }
     console.log(
       `${name.padEnd(26)} ${String(canvas.width).padStart(4)} x ${String(canvas.height).padEnd(4)} ${(data.length / 1024).toFixed(1).padStart(6)} KB`,
     );
   }
-  console.log(`${'total'.padEnd(38)} ${(total / 1024).toFixed(1).padStart(6)} KB`);
+  return total;
+}
+
+function main() {
+  const brands = process.argv.length > 2 ? process.argv.slice(2) : brandNames();
+  for (const brand of brands) {
+    const art = artOf(brand);
+    console.log(`— ${brand}`);
+    const total =
+      write(path.join(brandDir(brand), 'assets'), themePictures(art)) +
+      write(path.join(brandDir(brand), 'icons'), iconPictures(art));
+    console.log(`${'total'.padEnd(38)} ${(total / 1024).toFixed(1).padStart(6)} KB`);
+  }
 }
 
 main();

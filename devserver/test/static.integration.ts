@@ -12,7 +12,7 @@ import { chooseEncoding, isContentHashed } from '../static';
 const BUNDLE = '_expo/static/js/web/index-b4de44e7b9c5f26332d5d309b9b1b91d.js';
 const DECODER =
   'assets/node_modules/zxing-wasm/dist/reader/zxing_reader.0123456789abcdef0123456789abcdef.wasm';
-const PICTURE = 'assets/themes/loaded_theme/assets/router.ad98120171c296b70401f5c8fd0bd678.png';
+const PICTURE = 'assets/themes/orbelle/assets/router.ad98120171c296b70401f5c8fd0bd678.png';
 
 describe('the web export', () => {
   const root = mkdtempSync(path.join(tmpdir(), 'orbelle-static-'));

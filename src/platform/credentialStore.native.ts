@@ -1,8 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { Info } from '@/resources/info';
+
 import type { CredentialStore, StoredCredential } from './credentialStore.types';
 
-const KEY = 'orbelle.credentials';
+// One entry per brand, so builds of two brands on one device (or in one browser) keep their own.
+const KEY = `${Info.urlScheme}.credentials`;
 
 export const credentialStore: CredentialStore = {
   async get() {

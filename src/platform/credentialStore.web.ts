@@ -1,8 +1,11 @@
+import { Info } from '@/resources/info';
+
 import type { CredentialStore, StoredCredential } from './credentialStore.types';
 
 // A browser has no secure store. The entry lives in sessionStorage: it survives a reload of the tab but
 // ends with it, and never lands in localStorage where it would outlive the session.
-const KEY = 'orbelle.credentials';
+// One entry per brand, so builds of two brands on one device (or in one browser) keep their own.
+const KEY = `${Info.urlScheme}.credentials`;
 
 function storage(): Storage | null {
   return typeof sessionStorage === 'undefined' ? null : sessionStorage;

@@ -1,5 +1,7 @@
+import { brand } from '@/resources/brand';
+
 /**
- * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each value is read by its
+ * Build settings, each defaulting to the brand's value. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each value is read by its
  * literal name (a computed lookup would not be replaced by the bundler).
  */
 export type Config = {
@@ -29,13 +31,13 @@ function pageOrigin(): string | undefined {
 
 export const Config: Config = {
   BACKEND_URL: resolveBackendUrl(
-    setting(process.env.EXPO_PUBLIC_BACKEND_URL, 'http://localhost:8080/api'),
+    setting(process.env.EXPO_PUBLIC_BACKEND_URL, brand.settings.BACKEND_URL),
     pageOrigin(),
   ),
-  STRIPE_TOKEN: setting(process.env.EXPO_PUBLIC_STRIPE_TOKEN, 'pk_test_development'),
+  STRIPE_TOKEN: setting(process.env.EXPO_PUBLIC_STRIPE_TOKEN, brand.settings.STRIPE_TOKEN),
   SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
-  SENTRY_ENV: setting(process.env.EXPO_PUBLIC_SENTRY_ENV, 'development'),
-  app_name: setting(process.env.EXPO_PUBLIC_APP_NAME, 'Orbelle'),
+  SENTRY_ENV: setting(process.env.EXPO_PUBLIC_SENTRY_ENV, brand.settings.SENTRY_ENV),
+  app_name: setting(process.env.EXPO_PUBLIC_APP_NAME, brand.settings.app_name),
 };
 
 /** The white-label brand test: the build's name names the brand or the platform. */

@@ -1,3 +1,5 @@
+import { brand } from '@/resources/brand';
+
 /** The build record of this white-label build. The version the user sees comes from the installed package. */
 export type BuildInfo = {
   readonly id: number;
@@ -13,8 +15,8 @@ export type BuildInfo = {
 
 export const Info: BuildInfo = {
   id: 0,
-  tag: 'wl_orbelle',
-  urlScheme: 'orbelle',
+  tag: brand.tag,
+  urlScheme: brand.urlScheme,
   iosVersion: '2.3.0',
   iosBuild: 63,
   androidVersion: '2.3.0',

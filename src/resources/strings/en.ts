@@ -1,3 +1,5 @@
+import { brand } from '@/resources/brand';
+
 import type { StringTable } from './sv';
 
 /** Texts of the developer menu, which exists only in the English table and is never shown to users. */
@@ -22,7 +24,8 @@ export const en: StringTable & DeveloperMenuTexts = {
   noNetDesc: 'You are not connected to the Internet. Make sure Wi-Fi is on.',
   unknownError: 'Unknown error',
   actionCancelled: 'Action cancelled',
-  company: 'Orbelle',
+  // The brand word, from the brand's record.
+  company: brand.company.en,
   home: 'Home',
   profile: 'Profile',
   openSettings: 'Settings',

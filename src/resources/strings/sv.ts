@@ -1,3 +1,5 @@
+import { brand } from '@/resources/brand';
+
 /**
  * The Swedish string table, the app's primary language and the source of the table's shape: every other
  * language is typed against it. Keys are lower camel case, except the server error codes, which are the
@@ -18,7 +20,8 @@ export const sv = {
   noNetDesc: 'Du är inte ansluten till internet. Säkerställ att ditt wi-fi är på.',
   unknownError: 'Okänt fel',
   actionCancelled: 'Åtgärd avbruten',
-  company: 'Orbelle',
+  // The brand word, from the brand's record.
+  company: brand.company['sv-SE'],
   home: 'Hem',
   profile: 'Profil',
   openSettings: 'Inställningar',

@@ -1,0 +1,70 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { brandDir, brandNames, DEFAULT_BRAND } from './select';
+
+/** A value's shape: the same keys all the way down, and the same kind of value at each leaf. */
+function shape(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return typeof value;
+  return Object.fromEntries(
+    Object.keys(value)
+      .sort()
+      .map((key) => [key, shape((value as Record<string, unknown>)[key])]),
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the brand's modules are picked by name
+const load = (brand: string, module: string) => require(path.join(brandDir(brand), module));
+
+/** sRGB relative luminance of "rgb(…)"/"rgba(…)" (the alpha is ignored: the main colours are opaque). */
+function luminance(color: string): number {
+  const [r, g, b] = color
+    .replace(/[^\d,.]/g, '')
+    .split(',')
+    .slice(0, 3)
+    .map((channel) => {
+      const c = Number(channel) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+const others = brandNames().filter((brand) => brand !== DEFAULT_BRAND);
+
+describe('every brand folder', () => {
+  it.each(
+    others.flatMap((brand) => ['brand.json', 'colors', 'fonts', 'styles', 'images'].map((m) => [brand, m])),
+  )('%s/%s has the shape of the default brand’s', (brand, module) => {
+    expect(shape(load(brand, module))).toEqual(shape(load(DEFAULT_BRAND, module)));
+  });
+
+  it.each(brandNames())('%s has its icons, splash picture and favicon', (brand) => {
+    const missing = [
+      'icon.png',
+      'adaptive-foreground.png',
+      'adaptive-background.png',
+      'adaptive-monochrome.png',
+      'splash.png',
+      'favicon.png',
+    ].filter((file) => !existsSync(path.join(brandDir(brand), 'icons', file)));
+    expect(missing).toEqual([]);
+  });
+
+  it.each(['id', 'tag', 'urlScheme', 'androidPackage', 'iosBundleIdentifier'])(
+    'no two brands share their %s, and the id is the folder',
+    (field) => {
+      const values = brandNames().map((brand) => load(brand, 'brand.json')[field]);
+      expect(new Set(values).size).toBe(values.length);
+      if (field === 'id') expect(values).toEqual(brandNames());
+    },
+  );
+
+  it('the platform brand’s white text reads at AA (4.5:1) on its main colour', () => {
+    const { Colors } = load('tavrano', 'colors');
+    expect(contrast(Colors.text, Colors.primary)).toBeGreaterThanOrEqual(4.5);
+  });
+});

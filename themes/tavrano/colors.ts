@@ -1,0 +1,38 @@
+import type { StatusBarStyle } from 'react-native';
+
+/**
+ * The platform brand's colours by role: a deep teal whose white text reads at 7.4:1. A white-label build
+ * changes these values, never the roles.
+ */
+export const Colors = {
+  /** Bars, sheets, toasts and list rows: the brand's main surface. */
+  primary: 'rgba(18, 94, 110, 1)',
+  primaryLight: 'rgba(64, 140, 152, 1)',
+  /** Button background, title underline, price badge. */
+  secondary: 'rgba(255,255,255,1)',
+  secondaryDisabled: 'rgba(255,255,255,0.7)',
+  /** Ordinary text on the main surface. */
+  text: 'rgba(255,255,255,1)',
+  /** Text on white surfaces (button titles, card tile). */
+  secondaryText: 'rgba(18, 94, 110, 1)',
+  greyText: 'rgba(64, 64, 64, 1)',
+  disabled: 'rgba(117,117,117,1)',
+  buttonDisabled: 'rgb(200, 200, 200)',
+  error: 'rgba(179,0,0,1)',
+  indicator: 'rgb(255,255,255)',
+  /** Borders, separators, placeholder texts, tab labels. */
+  line: 'rgba(255,255,255,1)',
+  lineDisabled: 'rgba(255,255,255, 0.7)',
+  shadow: 'rgba(56,56,56,0.4)',
+  membership: 'rgba(224,200,47,1)',
+  cash: 'rgba(0,0,0,1)',
+  profileIcons: 'rgba(53, 183, 227, 1)',
+  dialogBackground: 'rgba(0, 0, 0, 0.5)',
+  statusBarStyle: 'light-content' as StatusBarStyle,
+  /** The busy spinner inside buttons (which sit on `secondary`). */
+  buttonLoadingStyle: 'rgb(18, 94, 110)',
+  activityIndicator: 'rgb(255,255,255)',
+  warning: '#ebba34',
+  success: '#0ca625',
+  notificationDot: 'rgba(53, 183, 227, 1)',
+} as const;
