@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     padding: BADGE_PADDING,
   },
   price: { ...Fonts.title, color: Colors.primary, textAlign: 'center' },
-  priceLabel: { ...Fonts.body, color: Colors.primaryLight, textAlign: 'center' },
+  priceLabel: { ...Fonts.body, color: Colors.primaryLightText, textAlign: 'center' },
 });

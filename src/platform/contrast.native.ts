@@ -1,0 +1,25 @@
+import { DynamicColorIOS, Platform } from 'react-native';
+
+import type { ContrastPalette, Palette } from './contrast.types';
+
+/**
+ * iOS: each role that changes is a dynamic colour that the system resolves to the variant while "Increase
+ * Contrast" (darker system colours) is on, live. Android has no such colour and our styles are made once
+ * at start-up, so there the brand's colours stay.
+ */
+export const contrastPalette: ContrastPalette = (brand, more) => {
+  if (Platform.OS !== 'ios') return brand;
+  const palette: Palette = { ...brand };
+  for (const [role, value] of Object.entries(more)) {
+    if (typeof value !== 'string' || !(role in brand)) continue;
+    const normal = brand[role];
+    // A dynamic colour is an opaque value that every style and colour prop takes like a colour text.
+    palette[role] = DynamicColorIOS({
+      light: normal,
+      dark: normal,
+      highContrastLight: value,
+      highContrastDark: value,
+    }) as unknown as string;
+  }
+  return palette as typeof brand;
+};
