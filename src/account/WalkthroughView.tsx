@@ -1,6 +1,8 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { useAppWindow } from '@/platform/appWindow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionButton } from '@/resources/components/ActionButton';
@@ -28,7 +30,7 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
   useEffect(() => setStatusBarStyle('light'), []);
   // Each page is exactly one screen: a picture's own size must not make the page taller (it would in a
   // browser) and push its middle below the screen's.
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const { top } = useSafeAreaInsets();
   const [scrollX] = useState(() => new Animated.Value(0));
   // The indicator follows the swipe continuously: 0 on the first page, 1 on the second, fractions between.

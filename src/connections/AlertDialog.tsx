@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAppWindow } from '@/platform/appWindow';
 
 import { usePressShield } from '@/resources/components/usePressShield';
 import { Strings } from '@/resources/strings';
@@ -51,7 +53,7 @@ export function AlertDialog({
   ...props
 }: AlertDialogProps) {
   const [state, setState] = useState<DialogState>(INITIAL);
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindow();
 
   useImperativeHandle(
     ref,

@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppWindow } from '@/platform/appWindow';
 
 import { getLanguage, type Language } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
@@ -28,7 +30,7 @@ export function CheckBoxLinkText({
   linkText,
   handleLinkPress,
 }: CheckBoxLinkTextProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const stacked = isTextStacked(getLanguage(), width);
   return (
     <View style={styles.row}>
