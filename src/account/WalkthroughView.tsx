@@ -1,8 +1,9 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ImageBackground, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '@/platform/appWindow';
+import { useMouseDrag } from '@/platform/mouseDrag';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionButton } from '@/resources/components/ActionButton';
@@ -15,6 +16,7 @@ import { useScreenView } from '@/shell/useScreenView';
 import { images } from '@theme/images';
 
 import { AccountLogo } from './AccountLogo';
+import { pageAfterDrag } from './walkthroughPages';
 
 const PAGES = [
   { image: images.walkthrough1, title: null },
@@ -43,15 +45,29 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
       }),
     [scrollX, width],
   );
+  const pager = useRef<ScrollView>(null);
+  const offset = useRef(0);
   // Widths follow the position, and widths cannot run on the native driver.
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
     [scrollX],
   );
+  useEffect(() => {
+    const listener = scrollX.addListener(({ value }) => {
+      offset.current = value;
+    });
+    return () => scrollX.removeListener(listener);
+  }, [scrollX]);
+  const showPage = (page: number) => pager.current?.scrollTo({ x: page * width, animated: true });
+  const mouseDrag = useMouseDrag((dx) => {
+    const page = Math.round(offset.current / Math.max(width, 1));
+    showPage(pageAfterDrag(page, dx, width, PAGES.length));
+  });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} {...mouseDrag}>
       <Animated.ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -78,8 +94,8 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
           </ImageBackground>
         ))}
       </Animated.ScrollView>
-      <View style={styles.indicator} pointerEvents="none">
-        <PagingIndicator numberOfPages={PAGES.length} progress={progress} />
+      <View style={styles.indicator} pointerEvents="box-none">
+        <PagingIndicator numberOfPages={PAGES.length} progress={progress} onPressPage={showPage} />
       </View>
       <View style={styles.buttons}>
         <ActionButton
