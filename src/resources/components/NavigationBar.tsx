@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: Colors.primary },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end' },
+  // Room between the right items, so the bell's unread dot (6 points beyond the bell) stays clear of the next.
+  right: { justifyContent: 'flex-end', gap: 12 },
   titleBox: { width: '50%', marginVertical: 20, borderBottomWidth: 1, borderBottomColor: Colors.secondary },
   title: { ...Fonts.title, color: Colors.text, textAlign: 'center' },
 });
