@@ -8,7 +8,10 @@ import { openSignedIn, type useApp } from './harness';
 
 /** A page in a browser context of its own (a stop that signs in must not sign in the next one). */
 export async function freshPage(app: ReturnType<typeof useApp>, options: BrowserContextOptions) {
-  const context = await app.page.context().browser()!.newContext({ locale: 'sv-SE', ...options });
+  const context = await app.page
+    .context()
+    .browser()!
+    .newContext({ locale: 'sv-SE', ...options });
   context.setDefaultTimeout(10_000);
   await context.route(
     (url) => url.origin !== app.baseUrl,
@@ -150,6 +153,23 @@ export const STOPS: Stop[] = [
       await site(page, baseUrl, 'Bokningshuset');
       await visibleButton(page, /^Bastun, /).click();
       await visibleText(page, /^Vecka \d+$/).waitFor();
+    },
+    hasAmounts: true,
+  },
+  {
+    name: 'booking-phone',
+    open: async (page, baseUrl) => {
+      await site(page, baseUrl, 'Bokningshuset');
+      await visibleButton(page, /^Bastun, /).click();
+      await visibleText(page, /^Vecka \d+$/).waitFor();
+      await page
+        .getByRole('button', { name: /^\d\d\.\d\d-\d\d\.\d\d$/ })
+        .and(page.locator(':not([aria-disabled="true"])'))
+        .filter({ visible: true })
+        .first()
+        .click();
+      await visibleButton(page, 'Boka').click();
+      await page.getByLabel('Telefon 4', { exact: true }).waitFor({ state: 'visible' });
     },
     hasAmounts: true,
   },
