@@ -84,7 +84,8 @@ describe('nothing the user must read is cut', () => {
             const day = new Date(serverNow());
             const chosen = `${WEEKDAYS[day.getDay()]} ${day.toISOString().slice(0, 10)}`;
             const box = await page.getByRole('button', { name: chosen, exact: true }).boundingBox();
-            assert.ok(box && box.x >= 0 && box.x + box.width <= size.viewport.width, `${chosen} is in view`);
+            if (!box || box.x < 0 || box.x + box.width > size.viewport.width)
+              found.push(`${stop.name}: the chosen day ${chosen} is out of view`);
           }
         } finally {
           await page.context().close();
