@@ -74,6 +74,8 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID="walkthrough-pager"
+        // A keyboard can reach the pager and scroll it with the arrow keys (a browser's own scrolling).
+        tabIndex={0}
       >
         {PAGES.map((page, index) => (
           <ImageBackground
