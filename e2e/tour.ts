@@ -130,6 +130,11 @@ export const STOPS: Stop[] = [
     hasAmounts: true,
   },
   {
+    name: 'charging-paid',
+    open: (page, baseUrl) => item(page, baseUrl, 'Laddstation Hamnen', /^Laddstolpe 2/, 'Laddstolpe 2'),
+    hasAmounts: true,
+  },
+  {
     name: 'product',
     open: (page, baseUrl) =>
       item(page, baseUrl, 'Solstudio Centrum', 'Klippkort 10 sol, 450 kr', 'Klippkort 10 sol'),

@@ -11,6 +11,9 @@ import { Fonts } from '@/resources/theme/fonts';
 import { dateText, dayEnd, isOver } from '../calendar';
 import { DAY_SLOT, dayRowOffset, hiddenDays } from '../dayRow';
 
+/** Room on each side of the row for the arrows that say more days lie that way. */
+const ARROW_ROOM = 14;
+
 const LABELS = [Strings.mon, Strings.tue, Strings.wed, Strings.thu, Strings.fri, Strings.sat, Strings.sun];
 
 export type DayButtonsProps = {
@@ -73,12 +76,12 @@ export function DayButtons({ startDate, selectedDay, now, reserveHours, onPress 
       {/* Arrows at the edges say that more days lie to that side. */}
       {sides?.before ? (
         <View pointerEvents="none" style={[styles.more, styles.moreBefore]} testID="more-days-before">
-          <FontAwesome name="chevron-left" size={14} color={Colors.secondaryText} />
+          <FontAwesome name="chevron-left" size={12} color={Colors.text} />
         </View>
       ) : null}
       {sides?.after ? (
         <View pointerEvents="none" style={[styles.more, styles.moreAfter]} testID="more-days-after">
-          <FontAwesome name="chevron-right" size={14} color={Colors.secondaryText} />
+          <FontAwesome name="chevron-right" size={12} color={Colors.text} />
         </View>
       ) : null}
     </View>
@@ -86,7 +89,8 @@ export function DayButtons({ startDate, selectedDay, now, reserveHours, onPress 
 }
 
 const styles = StyleSheet.create({
-  frame: { marginTop: 15 },
+  // The arrows stand in the frame's side padding, beside the row rather than over its days.
+  frame: { marginTop: 15, paddingHorizontal: ARROW_ROOM },
   row: { flexGrow: 1, justifyContent: 'space-between' },
   day: {
     width: DAY_SLOT - 4,
@@ -104,15 +108,11 @@ const styles = StyleSheet.create({
   selectedText: { color: Colors.secondaryText },
   more: {
     position: 'absolute',
-    top: '50%',
-    width: 24,
-    height: 24,
-    marginTop: -12,
-    borderRadius: 12,
-    backgroundColor: Colors.secondary,
+    top: 0,
+    bottom: 0,
+    width: ARROW_ROOM,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: Colors.shadow }],
   },
   moreBefore: { left: 0 },
   moreAfter: { right: 0 },
