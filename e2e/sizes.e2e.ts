@@ -8,8 +8,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
-import { freshPage, STOPS } from './tour';
+import { openSignedIn, useApp } from './harness';
+import { freshPage, STOPS, visibleButton } from './tour';
 
 const TIMEOUT = { timeout: 240_000 };
 
@@ -56,6 +56,10 @@ function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 const WEEKDAYS = ['Sön', 'Mån', 'Tis', 'Ons', 'Tors', 'Fre', 'Lör'];
 
 describe('nothing the user must read is cut', () => {
@@ -94,4 +98,47 @@ describe('nothing the user must read is cut', () => {
       assert.deepEqual(found, []);
     });
   }
+
+  it(
+    'keeps the toast clear of the door and the bell’s dot clear of the profile button',
+    TIMEOUT,
+    async () => {
+      offsetMs = 0;
+      await app.dev.reset();
+      await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
+      const page = await freshPage(app, { viewport: { width: 320, height: 568 } });
+      await openSignedIn(page, app.baseUrl);
+      const dot = await page.getByTestId('unread-dot').filter({ visible: true }).first().boundingBox();
+      const profile = await visibleButton(page, 'Profil').boundingBox();
+      assert.ok(dot && profile && !overlap(dot, profile), 'the unread dot overlaps the profile button');
+
+      await page
+        .getByTestId('pos-list')
+        .getByRole('button', { name: 'Sollyckan Kungsholmen', exact: true })
+        .click();
+      await visibleButton(page, /^Entrédörr Kungsholmen, /).click();
+      await visibleButton(page, 'Öppna').click();
+      await page.getByText('Bekräfta', { exact: true }).filter({ visible: true }).first().waitFor();
+      await page
+        .getByRole('checkbox', { name: 'Jag accepterar villkoren' })
+        .filter({ visible: true })
+        .click();
+      await visibleButton(page, 'Ja').click();
+      await page.getByText('BankID startas för att bekräfta din ålder').filter({ visible: true }).waitFor();
+      await visibleButton(page, 'Ja').click();
+      const toast = page.getByText('Dörren öppnas om ett ögonblick').filter({ visible: true });
+      await toast.waitFor({ timeout: 30_000 });
+      const toastBox = await toast.boundingBox();
+      const title = await page
+        .getByText('Entrédörr Kungsholmen', { exact: true })
+        .filter({ visible: true })
+        .last()
+        .boundingBox();
+      const open = await visibleButton(page, 'Öppna').boundingBox();
+      assert.ok(toastBox && title && open);
+      assert.equal(overlap(toastBox, title), false, 'the toast covers the door’s name');
+      assert.equal(overlap(toastBox, open), false, 'the toast covers the door’s button');
+      await page.context().close();
+    },
+  );
 });

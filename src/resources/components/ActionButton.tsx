@@ -119,7 +119,7 @@ export function ActionButton({
     iconSlot = (
       <View>
         <Feather name={feIcon} size={feIconSize} color={feIconColor} />
-        {unreadMessages ? <View style={styles.unreadDot} /> : null}
+        {unreadMessages ? <View testID="unread-dot" style={styles.unreadDot} /> : null}
       </View>
     );
   } else if (icon) {
