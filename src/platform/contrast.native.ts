@@ -7,8 +7,12 @@ import type { ContrastPalette, Palette } from './contrast.types';
  * Contrast" (darker system colours) is on, live. Android has no such colour and our styles are made once
  * at start-up, so there the brand's colours stay.
  */
-export const contrastPalette: ContrastPalette = (brand, more) => {
-  if (Platform.OS !== 'ios') return brand;
+export function nativePalette<P extends Palette>(
+  os: string,
+  brand: P,
+  more: Partial<Record<keyof P, string>>,
+): P {
+  if (os !== 'ios') return brand;
   const palette: Palette = { ...brand };
   for (const [role, value] of Object.entries(more)) {
     if (typeof value !== 'string' || !(role in brand)) continue;
@@ -21,5 +25,7 @@ export const contrastPalette: ContrastPalette = (brand, more) => {
       highContrastDark: value,
     }) as unknown as string;
   }
-  return palette as typeof brand;
-};
+  return palette as P;
+}
+
+export const contrastPalette: ContrastPalette = (brand, more) => nativePalette(Platform.OS, brand, more);

@@ -18,9 +18,11 @@ export const Colors = {
   /** Text on white surfaces (button titles, card tile). */
   secondaryText: 'rgba(18, 94, 110, 1)',
   greyText: 'rgba(64, 64, 64, 1)',
-  disabled: 'rgba(117,117,117,1)',
+  /** The total beside a count ("/ 10"), on the main surface. */
+  disabled: 'rgba(200,200,200,1)',
   buttonDisabled: 'rgb(200, 200, 200)',
-  error: 'rgba(179,0,0,1)',
+  /** Error texts, drawn on the main surface: a light red that reads on the teal. */
+  error: 'rgba(255,170,170,1)',
   indicator: 'rgb(255,255,255)',
   /** Borders, separators, placeholder texts, tab labels. */
   line: 'rgba(255,255,255,1)',
