@@ -196,6 +196,40 @@ export const STOPS: Stop[] = [
     },
   },
   {
+    name: 'wallets',
+    open: async (page, baseUrl) => {
+      await home(page, baseUrl);
+      await visibleButton(page, 'Profil').click();
+      await visibleButton(page, 'Mina solkort').click();
+      await page.getByRole('heading', { name: 'Mina solkort' }).filter({ visible: true }).first().waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'cards',
+    open: async (page, baseUrl) => {
+      await home(page, baseUrl);
+      await visibleButton(page, 'Profil').click();
+      await visibleButton(page, 'Betalkort').click();
+      await page.getByRole('heading', { name: 'Bankkort' }).filter({ visible: true }).first().waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'payment-history',
+    open: async (page, baseUrl) => {
+      await home(page, baseUrl);
+      await visibleButton(page, 'Profil').click();
+      await visibleButton(page, 'Betalningshistorik').click();
+      await page
+        .getByRole('heading', { name: 'Betalningshistorik' })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
     name: 'messages',
     open: async (page, baseUrl) => {
       await home(page, baseUrl);

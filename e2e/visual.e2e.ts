@@ -81,7 +81,10 @@ describe('every screen in both colour variants', () => {
       for (const violation of await axe(page))
         for (const node of violation.nodes) found.push(`${stop}: ${violation.id} ${node.html}`);
     });
-    await visit(app, 'contrast', 320, async () => {});
+    await visit(app, 'contrast', 320, async (page, stop) => {
+      for (const violation of await axe(page))
+        for (const node of violation.nodes) found.push(`${stop} at 320: ${violation.id} ${node.html}`);
+    });
     assert.deepEqual(found, []);
   });
 
