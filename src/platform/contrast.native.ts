@@ -1,6 +1,6 @@
 import { DynamicColorIOS, Platform } from 'react-native';
 
-import type { ContrastPalette, Palette } from './contrast.types';
+import type { ContrastOpacity, ContrastPalette, Palette } from './contrast.types';
 
 /**
  * iOS: each role that changes is a dynamic colour that the system resolves to the variant while "Increase
@@ -29,3 +29,6 @@ export function nativePalette<P extends Palette>(
 }
 
 export const contrastPalette: ContrastPalette = (brand, more) => nativePalette(Platform.OS, brand, more);
+
+/** A phone's opacity cannot follow the setting the way a dynamic colour does: the brand's dimming stays. */
+export const contrastOpacity: ContrastOpacity = (dimmed) => dimmed;

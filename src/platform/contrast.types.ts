@@ -6,3 +6,9 @@ export type Palette = Record<string, string>;
  * of `more` follows the system's request for more contrast, the others keep the brand's value.
  */
 export type ContrastPalette = <P extends Palette>(brand: P, more: Partial<Record<keyof P, string>>) => P;
+
+/**
+ * An opacity that dims an active element (and its texts) in the brand's look and keeps it whole while the
+ * system asks for more contrast, where dimmed texts would not read.
+ */
+export type ContrastOpacity = (dimmed: number) => number;

@@ -1,4 +1,4 @@
-import type { ContrastPalette, Palette } from './contrast.types';
+import type { ContrastOpacity, ContrastPalette, Palette } from './contrast.types';
 
 /** Media queries under which the browser asks for more contrast. */
 const MORE_CONTRAST = '(prefers-contrast: more), (forced-colors: active)';
@@ -24,4 +24,16 @@ export const contrastPalette: ContrastPalette = (brand, more) => {
     document.head.appendChild(sheet);
   }
   return palette as typeof brand;
+};
+
+let opacityRule: HTMLStyleElement | null = null;
+
+/** A CSS custom property like the colours' (react-native-web passes an opacity text on as it is). */
+export const contrastOpacity: ContrastOpacity = (dimmed) => {
+  if (typeof document !== 'undefined' && !opacityRule) {
+    opacityRule = document.createElement('style');
+    opacityRule.textContent = `@media ${MORE_CONTRAST} { :root { --dimmed-opacity: 1; } }`;
+    document.head.appendChild(opacityRule);
+  }
+  return `var(--dimmed-opacity, ${dimmed})` as unknown as number;
 };

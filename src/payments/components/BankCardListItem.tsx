@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { Card } from '@/backend/records';
+import { contrastOpacity } from '@/platform/contrast';
 import { FitText } from '@/resources/components/FitText';
 import { format, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
@@ -82,7 +83,7 @@ export function BankCardListItem({
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 20, borderWidth: 1, borderColor: Colors.line, padding: 20 },
-  notDefault: { opacity: 0.5 },
+  notDefault: { opacity: contrastOpacity(0.5) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brand: { ...Fonts.title, color: Colors.text, textAlign: 'right' },
   brandBox: { flex: 1, marginLeft: 10 },
