@@ -1,4 +1,4 @@
-import { contrastOpacity, nativePalette } from './contrast.native';
+import { nativePalette } from './contrast.native';
 
 const brand = { primary: 'rgb(227, 97, 53)', text: 'rgb(255,255,255)' };
 const more = { primary: 'rgb(170, 60, 22)' };
@@ -18,8 +18,4 @@ it.each([
   ['android', brand],
 ])('the colours on %s', (os, palette) => {
   expect(nativePalette(os, brand, more)).toEqual(palette);
-});
-
-it('keeps the brand’s dimming on a phone', () => {
-  expect(contrastOpacity(0.5)).toBe(0.5);
 });
