@@ -1,6 +1,9 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ImageBackground, type ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppWindow } from '@/platform/appWindow';
+import { useMouseDrag } from '@/platform/mouseDrag';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingProps } from '@/resources/components/accessibility';
@@ -14,6 +17,7 @@ import { useScreenView } from '@/shell/useScreenView';
 import { images } from '@theme/images';
 
 import { AccountLogo } from './AccountLogo';
+import { pageAfterDrag } from './walkthroughPages';
 
 const PAGES = [
   { image: images.walkthrough1, title: null },
@@ -29,7 +33,7 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
   useEffect(() => setStatusBarStyle('light'), []);
   // Each page is exactly one screen: a picture's own size must not make the page taller (it would in a
   // browser) and push its middle below the screen's.
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const { top } = useSafeAreaInsets();
   const [scrollX] = useState(() => new Animated.Value(0));
   // The indicator follows the swipe continuously: 0 on the first page, 1 on the second, fractions between.
@@ -42,21 +46,37 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
       }),
     [scrollX, width],
   );
+  const pager = useRef<ScrollView>(null);
+  const offset = useRef(0);
   // Widths follow the position, and widths cannot run on the native driver.
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
     [scrollX],
   );
+  useEffect(() => {
+    const listener = scrollX.addListener(({ value }) => {
+      offset.current = value;
+    });
+    return () => scrollX.removeListener(listener);
+  }, [scrollX]);
+  const showPage = (page: number) => pager.current?.scrollTo({ x: page * width, animated: true });
+  const mouseDrag = useMouseDrag((dx) => {
+    const page = Math.round(offset.current / Math.max(width, 1));
+    showPage(pageAfterDrag(page, dx, width, PAGES.length));
+  });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} {...mouseDrag}>
       <Animated.ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID="walkthrough-pager"
+        // A keyboard can reach the pager and scroll it with the arrow keys (a browser's own scrolling).
+        tabIndex={0}
       >
         {PAGES.map((page, index) => (
           <ImageBackground
@@ -77,8 +97,8 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
           </ImageBackground>
         ))}
       </Animated.ScrollView>
-      <View style={styles.indicator} pointerEvents="none">
-        <PagingIndicator numberOfPages={PAGES.length} progress={progress} />
+      <View style={styles.indicator} pointerEvents="box-none">
+        <PagingIndicator numberOfPages={PAGES.length} progress={progress} onPressPage={showPage} />
       </View>
       <View style={styles.buttons}>
         <ActionButton

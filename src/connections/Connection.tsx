@@ -117,7 +117,8 @@ function ConnectionPanel({
   const logo = connection.logo || (details.is_door ? images.doorIllustration : images.lockIllustration);
 
   return (
-    <View {...viewProps} style={style}>
+    // Fills the screen's scroll area, so that its toast floats near the screen's bottom, below the buttons.
+    <View {...viewProps} style={[styles.fill, style]}>
       {isProductConnection ? null : (
         <LogoTrio
           logo={logo}
@@ -202,6 +203,7 @@ function ConnectionPanel({
 }
 
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
   about: { marginTop: 40, gap: 8 },
   countdown: { marginTop: 8 },
   faded: { opacity: FADED },

@@ -31,10 +31,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.line,
     borderRadius: 10,
-    backgroundColor: Colors.primaryLight,
+    backgroundColor: Colors.primary,
   },
   title: { ...Fonts.body, color: Colors.text },
-  coordinates: { ...Fonts.body, color: Colors.secondaryText },
+  coordinates: { ...Fonts.body, color: Colors.text },
 });
 
 export const map: MapAdapter = { SiteMap };

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { platformAlert } from '@/platform/alert';
+// In a browser wider than a phone this lays the app out in a phone-wide column (a style sheet of its own).
+import '@/platform/appWindow';
 import { cardSdk } from '@/platform/cardSdk';
 import { Config } from '@/resources/config';
 

@@ -8,6 +8,8 @@ export const Colors = {
   /** Bars, sheets, toasts and list rows: the brand's main surface. */
   primary: 'rgba(18, 94, 110, 1)',
   primaryLight: 'rgba(64, 140, 152, 1)',
+  /** Small labels on white in the light brand colour (the price badge's "Pris"). */
+  primaryLightText: 'rgba(18, 94, 110, 1)',
   /** Button background, title underline, price badge. */
   secondary: 'rgba(255,255,255,1)',
   secondaryDisabled: 'rgba(255,255,255,0.7)',
@@ -16,9 +18,11 @@ export const Colors = {
   /** Text on white surfaces (button titles, card tile). */
   secondaryText: 'rgba(18, 94, 110, 1)',
   greyText: 'rgba(64, 64, 64, 1)',
-  disabled: 'rgba(117,117,117,1)',
+  /** The total beside a count ("/ 10"), on the main surface. */
+  disabled: 'rgba(200,200,200,1)',
   buttonDisabled: 'rgb(200, 200, 200)',
-  error: 'rgba(179,0,0,1)',
+  /** Error texts, drawn on the main surface: a light red that reads on the teal. */
+  error: 'rgba(255,170,170,1)',
   indicator: 'rgb(255,255,255)',
   /** Borders, separators, placeholder texts, tab labels. */
   line: 'rgba(255,255,255,1)',
@@ -35,4 +39,25 @@ export const Colors = {
   warning: '#ebba34',
   success: '#0ca625',
   notificationDot: 'rgba(53, 183, 227, 1)',
-} as const;
+  /** Laid over the background picture: none in the brand's own look. */
+  pictureVeil: 'rgba(0,0,0,0)',
+};
+
+/** The high-contrast variant, used while the system asks for more contrast: the roles that change. */
+export const HighContrastColors = {
+  primary: 'rgba(10, 66, 78, 1)',
+  primaryLight: 'rgba(6, 44, 52, 1)',
+  primaryLightText: 'rgba(10, 66, 78, 1)',
+  secondaryDisabled: 'rgba(255,255,255,0.88)',
+  secondaryText: 'rgba(10, 66, 78, 1)',
+  greyText: 'rgba(235,235,235,1)',
+  disabled: 'rgba(235,235,235,1)',
+  error: 'rgba(255,210,210,1)',
+  lineDisabled: 'rgba(255,255,255,0.85)',
+  profileIcons: 'rgba(0, 90, 140, 1)',
+  dialogBackground: 'rgba(0, 0, 0, 0.7)',
+  buttonLoadingStyle: 'rgb(10, 66, 78)',
+  success: 'rgba(170, 255, 170, 1)',
+  notificationDot: 'rgba(255, 255, 0, 1)',
+  pictureVeil: 'rgba(10, 66, 78, 0.92)',
+};

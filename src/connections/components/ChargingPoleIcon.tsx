@@ -18,7 +18,7 @@ const ICONS: Record<ChargingPoleIconKind, { name: BatteryGlyph; color: string }>
   charging: { name: 'battery-charging', color: Colors.success },
   alert: { name: 'battery-alert', color: Colors.error },
   full: { name: 'battery-check', color: Colors.success },
-  plain: { name: 'battery', color: Colors.secondaryText },
+  plain: { name: 'battery', color: Colors.text },
 };
 
 export type ChargingPoleIconProps = {

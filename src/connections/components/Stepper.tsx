@@ -82,7 +82,7 @@ export function Stepper({
         <Image source={images.minus} style={[styles.icon, iconStyle]} resizeMode="contain" />
       </Pressable>
       {/* Announced whenever a press changes it: the buttons' names say what they do, not where it got to. */}
-      <Text style={[styles.label, labelStyle]} numberOfLines={1} adjustsFontSizeToFit aria-live="polite">
+      <Text style={[styles.label, labelStyle]} aria-live="polite">
         {label ?? ''}
       </Text>
       <Pressable

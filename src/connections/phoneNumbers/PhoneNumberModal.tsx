@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
+
+import { useAppWindow } from '@/platform/appWindow';
 
 import { DialogFrame } from '@/resources/components/dialogs/DialogFrame';
 import { InputField } from '@/resources/components/InputField';
@@ -37,7 +39,7 @@ export function PhoneNumberModal({
   visible,
 }: PhoneNumberModalProps) {
   const fields = useRef<(TextInput | null)[]>([]);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // Three quarters as high as wide, the width being the dialog frame's; taller when the texts would
   // otherwise leave the fields no room (a narrow phone, a long translation).
   const boxMinHeight = Math.min(width * DIALOG_WIDTH_SHARE, DIALOG_MAX_WIDTH) * 0.75;

@@ -11,6 +11,8 @@ import {
 
 import { chosenProps } from '@/resources/components/accessibility';
 import type { Card } from '@/backend/records';
+import { contrastOpacity } from '@/platform/contrast';
+import { FitText } from '@/resources/components/FitText';
 import { format, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -50,7 +52,9 @@ export function BankCardListItem({
     >
       <View style={styles.row}>
         <Flag code={bankCard.country} />
-        <Text style={styles.brand}>{(bankCard.brand ?? '').toUpperCase()}</Text>
+        <FitText style={styles.brand} containerStyle={styles.brandBox}>
+          {(bankCard.brand ?? '').toUpperCase()}
+        </FitText>
       </View>
       <View style={styles.numberRow}>
         <Text style={[styles.number, styles.mask]} numberOfLines={1} adjustsFontSizeToFit>
@@ -80,9 +84,10 @@ export function BankCardListItem({
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 20, borderWidth: 1, borderColor: Colors.line, padding: 20 },
-  notDefault: { opacity: 0.5 },
+  notDefault: { opacity: contrastOpacity(0.5) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  brand: { ...Fonts.title, color: Colors.text },
+  brand: { ...Fonts.title, color: Colors.text, textAlign: 'right' },
+  brandBox: { flex: 1, marginLeft: 10 },
   numberRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   number: { ...Fonts.title, color: Colors.text, letterSpacing: 4, flexShrink: 1 },
   mask: { fontSize: Fonts.title.fontSize + 10 },

@@ -16,9 +16,17 @@ async function show(ui: ReactElement) {
 const shownOptions = () =>
   screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
-/** The opacity the option with this label is drawn at (its button and label together). */
-const opacityOf = (label: string): number =>
-  StyleSheet.flatten(screen.getByText(label).parent?.parent?.props.style)?.opacity ?? 1;
+/** The opacity an element is drawn at: the nearest opacity set on it or around it. */
+function drawnOpacity(element: ReturnType<typeof screen.getByText> | null): number {
+  for (let node = element; node; node = node.parent) {
+    const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+    if (typeof opacity === 'number') return opacity;
+  }
+  return 1;
+}
+
+/** The opacity the symbol of the option with this label is drawn at. */
+const opacityOf = (label: string) => drawnOpacity(screen.getByRole('button', { name: label }));
 
 describe('PaymentMethodSelector', () => {
   it('shows all four methods in their fixed order under its heading', async () => {
@@ -37,6 +45,8 @@ describe('PaymentMethodSelector', () => {
   it('dims every option but the chosen one, and dims them all when the choice is excluded', async () => {
     const { rerender } = await show(<PaymentMethodSelector selectedPaymentMethod="swish" />);
     expect(['Kort', 'Swish', 'Deduroz', 'Kontant'].map(opacityOf)).toEqual([0.6, 1, 0.6, 0.6]);
+    // The names stay at full strength: dimmed white on the brand's colour is too faint to read.
+    expect(['Kort', 'Deduroz'].map((name) => drawnOpacity(screen.getByText(name)))).toEqual([1, 1]);
     expect(screen.getByRole('button', { name: 'Swish' })).toBeSelected();
 
     rerender(

@@ -86,9 +86,11 @@ export function PaymentMethodSelector({
               focusable={false}
               disabled={!isPressable}
               onPress={() => onChangePaymentMethod?.(id)}
-              style={[styles.option, !readOnly && !isSelected && styles.dimmed]}
+              style={styles.option}
             >
               <ActionButton
+                // Only the symbol dims: a dimmed name would be too faint to read on the brand's colour.
+                containerStyle={!readOnly && !isSelected ? styles.dimmed : undefined}
                 isRound
                 isTransparent={isTransparent}
                 iconSource={PICTURES[id]}
@@ -113,7 +115,8 @@ const styles = StyleSheet.create({
   block: { marginTop: 60, marginBottom: 15 },
   heading: { ...Fonts.title, color: Colors.text, marginBottom: 20 },
   options: { flexDirection: 'row', justifyContent: 'space-around' },
-  option: { alignItems: 'center' },
+  // Each method has an equal share of the row, so a long name wraps inside it rather than pushing past the edge.
+  option: { flex: 1, alignItems: 'center' },
   dimmed: { opacity: 0.6 },
   picture: { width: 60, height: 60 },
   filled: { backgroundColor: Colors.text },

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { headingProps } from '@/resources/components/accessibility';
 import { log } from '@/backend/log';
@@ -61,14 +61,15 @@ export function PosInfoModal({
       <Text {...headingProps(2)} style={[Styles.titleText, styles.title]}>
         {Strings.posInfoDetails}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>
+      {/* The week wraps onto more rows on a narrow screen: every day's hours show without scrolling. */}
+      <View style={styles.days}>
         {WEEKDAYS.map((day) => (
           <View key={day} testID={`hours-${day}`}>
             <Text style={[Styles.smallText, styles.dayName]}>{Strings[day].toUpperCase()}</Text>
             <Text style={Styles.text}>{dayHoursText(openingHours?.[day])}</Text>
           </View>
         ))}
-      </ScrollView>
+      </View>
       {hasPosition ? (
         <map.SiteMap
           latitude={pointOfSale.lat as number}
@@ -101,7 +102,7 @@ export function PosInfoModal({
 
 const styles = StyleSheet.create({
   title: { marginBottom: 15 },
-  days: { gap: 20, paddingBottom: 15 },
+  days: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 10, paddingBottom: 15 },
   dayName: { fontWeight: 'bold' },
   map: { width: '100%', borderRadius: 10, overflow: 'hidden' },
   street: { marginTop: 15, marginBottom: 10 },

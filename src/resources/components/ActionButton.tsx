@@ -46,7 +46,10 @@ export type ActionButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   unreadMessages?: boolean;
   /** Any element for the icon slot, when none of the above is given. */
   icon?: ReactNode;
-  /** The title shrinks to fit the button unless this is false. */
+  /**
+   * Passed to the title. A title too long for the button wraps onto more lines (shrinking to one line does
+   * nothing on the web and cuts on the phones at large text sizes).
+   */
   adjustsFontSizeToFit?: boolean;
   /** The outer container, like `containerStyle`. */
   style?: StyleProp<ViewStyle>;
@@ -92,7 +95,7 @@ export function ActionButton({
   const titleStyles = [styles.title, titleStyle, isDisabled && disabledTitleStyle];
 
   const titleText = (text: string, extra?: StyleProp<TextStyle>) => (
-    <Text style={[titleStyles, extra]} numberOfLines={1} adjustsFontSizeToFit={adjustsFontSizeToFit}>
+    <Text style={[titleStyles, extra]} adjustsFontSizeToFit={adjustsFontSizeToFit}>
       {text}
     </Text>
   );
@@ -116,7 +119,7 @@ export function ActionButton({
     iconSlot = (
       <View>
         <Feather name={feIcon} size={feIconSize} color={feIconColor} />
-        {unreadMessages ? <View style={styles.unreadDot} /> : null}
+        {unreadMessages ? <View testID="unread-dot" style={styles.unreadDot} /> : null}
       </View>
     );
   } else if (icon) {
@@ -156,10 +159,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  padded: { paddingHorizontal: 20 },
+  // With a title at least 60 high: a title too long for the width wraps and the button grows, nothing is cut.
+  padded: { paddingHorizontal: 20, height: 'auto', minHeight: 60 },
   round: { width: 60, height: 60, borderRadius: 30 },
   transparent: { backgroundColor: 'transparent' },
-  title: { ...Fonts.title, color: Colors.secondaryText },
+  title: { ...Fonts.title, color: Colors.secondaryText, textAlign: 'center', flexShrink: 1 },
   // A busy title gives way to the spinner inside a button that cannot grow (a narrow phone).
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   loadingTitle: { marginLeft: 10, flexShrink: 1 },

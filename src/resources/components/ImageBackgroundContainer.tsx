@@ -1,7 +1,10 @@
 import { images } from '@theme/images';
+
+import { Colors } from '@/resources/theme/colors';
 import {
   ImageBackground,
   StyleSheet,
+  View,
   type ImageBackgroundProps,
   type ImageSourcePropType,
   type ImageStyle,
@@ -32,6 +35,8 @@ export function ImageBackgroundContainer({
       imageStyle={[styles.image, imageStyle]}
       {...rest}
     >
+      {/* Clear in the brand's look; while the system asks for more contrast it calms the picture behind texts. */}
+      <View pointerEvents="none" style={styles.veil} />
       {children}
     </ImageBackground>
   );
@@ -41,4 +46,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   // Explicit, because on web a bundled picture otherwise keeps its own pixel size instead of covering.
   image: { width: '100%', height: '100%' },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.pictureVeil },
 });

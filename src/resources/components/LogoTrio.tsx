@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,6 +13,7 @@ import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
+import { fitFontSize } from './fitText';
 import { Image, toImageSource, type ImageSource } from './Image';
 import { priceText, type Price } from './priceText';
 
@@ -49,6 +51,14 @@ export function LogoTrio({
 }: LogoTrioProps) {
   const logoSource = toImageSource(logo);
   const miniLogoSource = toImageSource(miniLogo);
+  // The badge is a fixed share of the screen's width: on a narrow phone or a zoomed page its texts shrink to
+  // stay inside it whole (a price cut to its first digits reads as another price).
+  const [badgeWidth, setBadgeWidth] = useState(0);
+  const inner = badgeWidth - 2 * BADGE_PADDING;
+  const shownPrice = priceText(price);
+  const shownLabel = priceLabel ?? Strings.price;
+  const priceSize = fitFontSize(shownPrice, inner, Fonts.title.fontSize);
+  const labelSize = fitFontSize(shownLabel, inner, Fonts.body.fontSize);
   return (
     <View style={[styles.area, style]}>
       {logoSource ? (
@@ -58,16 +68,28 @@ export function LogoTrio({
       ) : null}
       {miniLogoSource ? <Image source={miniLogoSource} style={[styles.miniLogo, miniLogoStyle]} /> : null}
       {hidePriceContainer ? null : (
-        <View style={[styles.badge, styles.shadow, priceContainerStyle]}>
-          <Text style={[styles.price, priceStyle]} numberOfLines={1} adjustsFontSizeToFit>
-            {priceText(price)}
+        <View
+          style={[styles.badge, styles.shadow, priceContainerStyle]}
+          onLayout={(event) => setBadgeWidth(event.nativeEvent.layout.width)}
+        >
+          <Text style={[styles.price, priceStyle, { fontSize: priceSize }]}>{shownPrice}</Text>
+          <Text
+            style={[
+              styles.priceLabel,
+              priceLabelStyle,
+              { fontSize: labelSize, lineHeight: Math.ceil(labelSize * LABEL_LINE) },
+            ]}
+          >
+            {shownLabel}
           </Text>
-          <Text style={[styles.priceLabel, priceLabelStyle]}>{priceLabel ?? Strings.price}</Text>
         </View>
       )}
     </View>
   );
 }
+
+const BADGE_PADDING = 10;
+const LABEL_LINE = Fonts.body.lineHeight / Fonts.body.fontSize;
 
 const SHADOW = { boxShadow: [{ offsetX: -2, offsetY: 2, blurRadius: 2, color: Colors.shadow }] } as const;
 
@@ -96,8 +118,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 10,
+    padding: BADGE_PADDING,
   },
-  price: { ...Fonts.title, color: Colors.primary },
-  priceLabel: { ...Fonts.body, color: Colors.primaryLight },
+  price: { ...Fonts.title, color: Colors.primary, textAlign: 'center' },
+  priceLabel: { ...Fonts.body, color: Colors.primaryLightText, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StatusBar,
   StyleSheet,
@@ -17,6 +17,7 @@ import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
 import { BackButton, type BackButtonProps } from './BackButton';
+import { fitFontSize, longestWord } from './fitText';
 
 export type NavigationBarProps = {
   title?: string;
@@ -82,6 +83,10 @@ export function NavigationBar({
     safeAreaTop,
   });
 
+  // The title wraps at spaces; it shrinks only as far as its longest word needs to fit the title's width.
+  const [titleWidth, setTitleWidth] = useState(0);
+  const titleSize = fitFontSize(longestWord(title ?? ''), titleWidth, Fonts.title.fontSize);
+
   let left: ReactNode = leftItem ?? null;
   if (!left && includeBackButton && !isRootRoute(route.params)) left = <BackButton {...backButtonProps} />;
 
@@ -91,8 +96,8 @@ export function NavigationBar({
       <View style={styles.row}>
         <View style={styles.side}>{left}</View>
         {title ? (
-          <View style={styles.titleBox}>
-            <Text {...headingProps(1)} style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+          <View style={styles.titleBox} onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}>
+            <Text {...headingProps(1)} style={[styles.title, { fontSize: titleSize }]}>
               {title}
             </Text>
           </View>
@@ -112,7 +117,8 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: Colors.primary },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end' },
+  // Room between the right items, so the bell's unread dot (6 points beyond the bell) stays clear of the next.
+  right: { justifyContent: 'flex-end', gap: 12 },
   titleBox: { width: '50%', marginVertical: 20, borderBottomWidth: 1, borderBottomColor: Colors.secondary },
   title: { ...Fonts.title, color: Colors.text, textAlign: 'center' },
 });

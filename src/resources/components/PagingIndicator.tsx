@@ -1,5 +1,6 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { format, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 
 export type PagingIndicatorProps = {
@@ -9,6 +10,8 @@ export type PagingIndicatorProps = {
    * update it with `useNativeDriver: false`.
    */
   progress: Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** Makes each dot a button that turns to its page (a mouse cannot swipe). */
+  onPressPage?: (page: number) => void;
 };
 
 /**
@@ -16,7 +19,7 @@ export type PagingIndicatorProps = {
  * the dot is 18 − 12·d points wide at opacity 1 − 0.42·d, so the current page's dot stretches as the
  * user swipes towards it.
  */
-export function PagingIndicator({ numberOfPages, progress }: PagingIndicatorProps) {
+export function PagingIndicator({ numberOfPages, progress, onPressPage }: PagingIndicatorProps) {
   return (
     <View style={styles.row}>
       {Array.from({ length: numberOfPages }, (_, page) => {
@@ -27,8 +30,21 @@ export function PagingIndicator({ numberOfPages, progress }: PagingIndicatorProp
           outputRange: [0.58, 1, 0.58],
           extrapolate: 'clamp',
         });
-        return (
+        const dot = (
           <Animated.View key={page} testID={`page-dot-${page}`} style={[styles.dot, { width, opacity }]} />
+        );
+        if (!onPressPage) return dot;
+        return (
+          <Pressable
+            key={page}
+            accessibilityRole="button"
+            accessibilityLabel={format(Strings.pageOf, page + 1, numberOfPages)}
+            onPress={() => onPressPage(page)}
+            // The dot is 6 points high: the press area reaches well beyond it.
+            hitSlop={{ top: 12, bottom: 12, left: 2, right: 2 }}
+          >
+            {dot}
+          </Pressable>
         );
       })}
     </View>

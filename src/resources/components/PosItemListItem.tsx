@@ -77,9 +77,7 @@ export function PosItemListItem({
         {badge ? <View style={styles.badge}>{badge}</View> : null}
       </View>
       <View style={styles.texts}>
-        <Text style={Styles.titleText} numberOfLines={1} adjustsFontSizeToFit>
-          {name}
-        </Text>
+        <Text style={Styles.titleText}>{name}</Text>
         <Text style={[Styles.text, styles.price, isDisabled && styles.faded]}>{priceLabel}</Text>
       </View>
     </TouchableContainer>

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { screenAnchor } from '@/platform/overlay';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
@@ -70,7 +71,7 @@ export function Toast({ style, textStyle, ref }: ToastProps) {
     <Animated.View
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.toast, style, { opacity }]}
+      style={[styles.toast, screenAnchor, style, { opacity }]}
     >
       <Text style={[styles.text, textStyle]}>{text}</Text>
     </Animated.View>

@@ -76,6 +76,7 @@ export const en: StringTable & DeveloperMenuTexts = {
   search: 'Search',
   buyItems: 'Pay in the app',
   securePayments: 'Secure payments',
+  pageOf: 'Page {0} of {1}',
   todaysOpeningHours: 'Today’s opening hours',
   address: 'Address',
   closed: 'Closed',

@@ -74,6 +74,7 @@ export const sv = {
   search: 'Sök',
   buyItems: 'Betala i appen',
   securePayments: 'Säkra betalningar',
+  pageOf: 'Sida {0} av {1}',
   todaysOpeningHours: 'Öppettider idag',
   address: 'Adress',
   closed: 'Stängt',

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAppWindow } from '@/platform/appWindow';
 
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
@@ -50,7 +52,7 @@ export function AlertDialog({
   ...props
 }: AlertDialogProps) {
   const [state, setState] = useState<DialogState>(INITIAL);
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindow();
 
   useImperativeHandle(
     ref,

@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppWindow } from '@/platform/appWindow';
 
 import { spaceKeyPresses } from '@/resources/components/accessibility';
 import { getLanguage, type Language } from '@/resources/strings';
@@ -29,7 +31,7 @@ export function CheckBoxLinkText({
   linkText,
   handleLinkPress,
 }: CheckBoxLinkTextProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const stacked = isTextStacked(getLanguage(), width);
   return (
     <View style={styles.row}>

@@ -35,22 +35,23 @@ export function DialogButton({
         disabled && styles.disabled,
       ]}
     >
-      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    height: 60,
+    // At least 60 high: a title that does not fit on one line wraps and the button grows.
+    minHeight: 60,
+    flexShrink: 1,
     borderRadius: 20,
     paddingHorizontal: 16,
+    paddingVertical: 8,
     backgroundColor: Colors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { backgroundColor: Colors.buttonDisabled },
-  title: { ...Fonts.title, color: Colors.secondaryText },
+  title: { ...Fonts.title, color: Colors.secondaryText, textAlign: 'center' },
 });

@@ -152,5 +152,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 20,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: -30 },
+  // Buttons that do not fit side by side (a narrow phone, a zoomed page) wrap onto another row.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 10, marginTop: -30 },
 });

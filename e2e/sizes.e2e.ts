@@ -1,0 +1,144 @@
+/**
+ * Nothing the user must read is cut: on a 320-point phone and on a large phone at 200 % zoom (207 points
+ * at device scale 2), every text of the purchase screens (prices, amounts, quantities, countdowns, button
+ * titles) lies whole inside its box and the window, and the booking's day row shows the chosen day.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openSignedIn, useApp } from './harness';
+import { freshPage, STOPS, visibleButton } from './tour';
+
+const TIMEOUT = { timeout: 240_000 };
+
+/** Friday 8 March 2030, 09.57: the day row must scroll to show the chosen day, a Friday. */
+const FRIDAY_MORNING = new Date(2030, 2, 8, 9, 57);
+let offsetMs = 0;
+const serverNow = () => Date.now() + offsetMs;
+
+/**
+ * Every text on the page that is wider or taller than its own box, reaches past an ancestor that clips it,
+ * or past the window's sides (texts in a sideways scrolling row are reached by scrolling and left out).
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      if (element.querySelector('[dir="auto"]')) continue;
+      const text = (element.textContent ?? '').trim();
+      const box = element.getBoundingClientRect();
+      if (!text || box.width === 0 || box.height === 0) continue;
+      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) {
+        found.push(`${text}: wider or taller than its box`);
+        continue;
+      }
+      let inScroller = false;
+      for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+        const style = getComputedStyle(outer);
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
+          inScroller = outer.scrollWidth > outer.clientWidth + 1;
+          if (inScroller) break;
+        }
+        if (style.overflowX !== 'visible') {
+          const frame = outer.getBoundingClientRect();
+          if (box.left < frame.left - 1 || box.right > frame.right + 1) {
+            found.push(`${text}: clipped by its frame`);
+            break;
+          }
+        }
+      }
+      if (!inScroller && (box.left < -1 || box.right > window.innerWidth + 1))
+        found.push(`${text}: past the window's side`);
+    }
+    return found;
+  });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+const WEEKDAYS = ['Sön', 'Mån', 'Tis', 'Ons', 'Tors', 'Fre', 'Lör'];
+
+describe('nothing the user must read is cut', () => {
+  const app = useApp({ now: serverNow });
+
+  for (const size of [
+    { name: '320 × 568', viewport: { width: 320, height: 568 }, deviceScaleFactor: 1 },
+    { name: '207 × 430 at device scale 2', viewport: { width: 207, height: 430 }, deviceScaleFactor: 2 },
+  ]) {
+    it(`reads every text of the purchase screens whole at ${size.name}`, TIMEOUT, async () => {
+      const found: string[] = [];
+      for (const stop of STOPS.filter((each) => each.hasAmounts)) {
+        offsetMs = FRIDAY_MORNING.getTime() - Date.now();
+        await app.dev.reset();
+        await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
+        const page = await freshPage(app, {
+          viewport: size.viewport,
+          deviceScaleFactor: size.deviceScaleFactor,
+        });
+        try {
+          await page.clock.install({ time: serverNow() });
+          await stop.open(page, app.baseUrl);
+          await page.waitForTimeout(400);
+          for (const text of await cutTexts(page)) found.push(`${stop.name}: ${text}`);
+          if (stop.name === 'booking') {
+            const day = new Date(serverNow());
+            const chosen = `${WEEKDAYS[day.getDay()]} ${day.toISOString().slice(0, 10)}`;
+            const box = await page.getByRole('button', { name: chosen, exact: true }).boundingBox();
+            if (!box || box.x < 0 || box.x + box.width > size.viewport.width)
+              found.push(`${stop.name}: the chosen day ${chosen} is out of view`);
+          }
+        } finally {
+          await page.context().close();
+        }
+      }
+      assert.deepEqual(found, []);
+    });
+  }
+
+  it(
+    'keeps the toast clear of the door and the bell’s dot clear of the profile button',
+    TIMEOUT,
+    async () => {
+      offsetMs = 0;
+      await app.dev.reset();
+      await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
+      const page = await freshPage(app, { viewport: { width: 320, height: 568 } });
+      await openSignedIn(page, app.baseUrl);
+      const dot = await page.getByTestId('unread-dot').filter({ visible: true }).first().boundingBox();
+      const profile = await visibleButton(page, 'Profil').boundingBox();
+      assert.ok(dot && profile && !overlap(dot, profile), 'the unread dot overlaps the profile button');
+
+      await page
+        .getByTestId('pos-list')
+        .getByRole('button', { name: 'Sollyckan Kungsholmen', exact: true })
+        .click();
+      await visibleButton(page, /^Entrédörr Kungsholmen, /).click();
+      await visibleButton(page, 'Öppna').click();
+      await page.getByText('Bekräfta', { exact: true }).filter({ visible: true }).first().waitFor();
+      await page
+        .getByRole('checkbox', { name: 'Jag accepterar villkoren' })
+        .filter({ visible: true })
+        .click();
+      await visibleButton(page, 'Ja').click();
+      await page.getByText('BankID startas för att bekräfta din ålder').filter({ visible: true }).waitFor();
+      await visibleButton(page, 'Ja').click();
+      const toast = page.getByText('Dörren öppnas om ett ögonblick').filter({ visible: true });
+      await toast.waitFor({ timeout: 30_000 });
+      const toastBox = await toast.boundingBox();
+      const title = await page
+        .getByText('Entrédörr Kungsholmen', { exact: true })
+        .filter({ visible: true })
+        .last()
+        .boundingBox();
+      const open = await visibleButton(page, 'Öppna').boundingBox();
+      assert.ok(toastBox && title && open);
+      assert.equal(overlap(toastBox, title), false, 'the toast covers the door’s name');
+      assert.equal(overlap(toastBox, open), false, 'the toast covers the door’s button');
+      await page.context().close();
+    },
+  );
+});

@@ -1,0 +1,241 @@
+/**
+ * A walk through every screen of the demo for the browser tests that look at all of them (contrast, sizes,
+ * screenshots): each stop opens one screen from a fresh start and waits until it shows its content.
+ */
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+import { openSignedIn, type useApp } from './harness';
+
+/** A page in a browser context of its own (a stop that signs in must not sign in the next one). */
+export async function freshPage(app: ReturnType<typeof useApp>, options: BrowserContextOptions) {
+  const context = await app.page
+    .context()
+    .browser()!
+    .newContext({ locale: 'sv-SE', ...options });
+  context.setDefaultTimeout(10_000);
+  await context.route(
+    (url) => url.origin !== app.baseUrl,
+    (route) => route.abort(),
+  );
+  return context.newPage();
+}
+
+export const visibleButton = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+
+const visibleText = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+async function home(page: Page, baseUrl: string) {
+  await openSignedIn(page, baseUrl);
+  await page.getByTestId('pos-list').waitFor({ state: 'visible' });
+}
+
+async function site(page: Page, baseUrl: string, name: string) {
+  await home(page, baseUrl);
+  await page.getByTestId('pos-list').getByRole('button', { name, exact: true }).click();
+  await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+/** Opens a row of a point of sale and waits for the screen's heading. */
+async function item(page: Page, baseUrl: string, pos: string, row: RegExp | string, heading: string) {
+  await site(page, baseUrl, pos);
+  await visibleButton(page, row).click();
+  await page.getByRole('heading', { name: heading }).filter({ visible: true }).first().waitFor();
+}
+
+export type Stop = {
+  name: string;
+  /** Opens the screen in a fresh page state. */
+  open(page: Page, baseUrl: string): Promise<void>;
+  /** The screen shows prices or quantities the user must read whole. */
+  hasAmounts?: boolean;
+};
+
+export const STOPS: Stop[] = [
+  {
+    name: 'walkthrough',
+    open: async (page, baseUrl) => {
+      await page.goto(baseUrl + '/', { waitUntil: 'load' });
+      await visibleButton(page, 'Logga in').waitFor();
+    },
+  },
+  {
+    name: 'login',
+    open: async (page, baseUrl) => {
+      await page.goto(baseUrl + '/', { waitUntil: 'load' });
+      await visibleButton(page, 'Logga in').click();
+      await page.getByPlaceholder('Skriv in e-post').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'registration',
+    open: async (page, baseUrl) => {
+      await page.goto(baseUrl + '/', { waitUntil: 'load' });
+      await visibleButton(page, 'Ny kund!').click();
+      await page.getByPlaceholder('Upprepa lösenord').waitFor({ state: 'visible' });
+    },
+  },
+  { name: 'home', open: home },
+  {
+    name: 'pos-detail',
+    open: async (page, baseUrl) => {
+      await site(page, baseUrl, 'Solstudio Centrum');
+      await visibleText(page, '350 kr').waitFor();
+    },
+    hasAmounts: true,
+  },
+  {
+    name: 'pos-info',
+    open: async (page, baseUrl) => {
+      await site(page, baseUrl, 'Solstudio Centrum');
+      await visibleButton(page, 'Information om platsen').click();
+      await page.getByTestId('pos-info').getByText('Kontaktuppgifter', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'connection',
+    open: (page, baseUrl) => item(page, baseUrl, 'Solstudio Centrum', /^Sängen 1, /, 'Sängen 1'),
+    hasAmounts: true,
+  },
+  {
+    name: 'connection-question',
+    open: async (page, baseUrl) => {
+      await item(page, baseUrl, 'Solstudio Centrum', /^Sängen 1, /, 'Sängen 1');
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 59.3326, longitude: 18.0649 });
+      await visibleButton(page, 'Köp').click();
+      await page
+        .getByRole('button', { name: 'Ja', exact: true })
+        .or(page.getByRole('button', { name: 'Ok', exact: true }))
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'door',
+    open: (page, baseUrl) => item(page, baseUrl, 'Orbelle Entré', /^Huvudentré, /, 'Huvudentré'),
+    hasAmounts: true,
+  },
+  {
+    name: 'charging',
+    open: (page, baseUrl) => item(page, baseUrl, 'Laddstation Hamnen', /^Laddstolpe 1/, 'Laddstolpe 1'),
+    hasAmounts: true,
+  },
+  {
+    name: 'charging-paid',
+    open: (page, baseUrl) => item(page, baseUrl, 'Laddstation Hamnen', /^Laddstolpe 2/, 'Laddstolpe 2'),
+    hasAmounts: true,
+  },
+  {
+    name: 'product',
+    open: (page, baseUrl) =>
+      item(page, baseUrl, 'Solstudio Centrum', 'Klippkort 10 sol, 450 kr', 'Klippkort 10 sol'),
+    hasAmounts: true,
+  },
+  {
+    name: 'offer',
+    open: (page, baseUrl) =>
+      item(page, baseUrl, 'Solstudio Centrum', 'Betala 500, sola för 600, Köp', 'Solstudio Centrum'),
+    hasAmounts: true,
+  },
+  {
+    name: 'owned-product',
+    open: (page, baseUrl) =>
+      item(page, baseUrl, 'Solstudio Centrum', 'Klippkort 10 sol, 7 klipp kvar', 'Klippkort 10 sol'),
+    hasAmounts: true,
+  },
+  {
+    name: 'booking',
+    open: async (page, baseUrl) => {
+      await site(page, baseUrl, 'Bokningshuset');
+      await visibleButton(page, /^Bastun, /).click();
+      await visibleText(page, /^Vecka \d+$/).waitFor();
+    },
+    hasAmounts: true,
+  },
+  {
+    name: 'booking-phone',
+    open: async (page, baseUrl) => {
+      await site(page, baseUrl, 'Bokningshuset');
+      await visibleButton(page, /^Bastun, /).click();
+      await visibleText(page, /^Vecka \d+$/).waitFor();
+      await page
+        .getByRole('button', { name: /^\d\d\.\d\d-\d\d\.\d\d$/ })
+        .and(page.locator(':not([aria-disabled="true"])'))
+        .filter({ visible: true })
+        .first()
+        .click();
+      await visibleButton(page, 'Boka').click();
+      await page.getByLabel('Telefon 4', { exact: true }).waitFor({ state: 'visible' });
+    },
+    hasAmounts: true,
+  },
+  {
+    name: 'profile',
+    open: async (page, baseUrl) => {
+      await home(page, baseUrl);
+      await visibleButton(page, 'Profil').click();
+      await visibleButton(page, 'Mina produkter').waitFor();
+    },
+  },
+  {
+    name: 'inventory',
+    open: async (page, baseUrl) => {
+      await home(page, baseUrl);
+      await visibleButton(page, 'Profil').click();
+      await visibleButton(page, 'Mina produkter').click();
+      await visibleText(page, /klipp kvar/).waitFor();
+    },
+  },
+  {
+    name: 'wallets',
+    open: async (page, baseUrl) => {
+      await home(page, baseUrl);
+      await visibleButton(page, 'Profil').click();
+      await visibleButton(page, 'Mina solkort').click();
+      await page.getByRole('heading', { name: 'Mina solkort' }).filter({ visible: true }).first().waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'cards',
+    open: async (page, baseUrl) => {
+      await home(page, baseUrl);
+      await visibleButton(page, 'Profil').click();
+      await visibleButton(page, 'Betalkort').click();
+      await page.getByRole('heading', { name: 'Bankkort' }).filter({ visible: true }).first().waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'payment-history',
+    open: async (page, baseUrl) => {
+      await home(page, baseUrl);
+      await visibleButton(page, 'Profil').click();
+      await visibleButton(page, 'Betalningshistorik').click();
+      await page
+        .getByRole('heading', { name: 'Betalningshistorik' })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'messages',
+    open: async (page, baseUrl) => {
+      await home(page, baseUrl);
+      await visibleButton(page, /[Mm]eddelanden$/).click();
+      await page.getByRole('heading', { name: 'Meddelanden' }).filter({ visible: true }).first().waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+];

@@ -1,0 +1,39 @@
+import type { ContrastOpacity, ContrastPalette, Palette } from './contrast.types';
+
+/** Media queries under which the browser asks for more contrast. */
+const MORE_CONTRAST = '(prefers-contrast: more), (forced-colors: active)';
+
+/**
+ * Each role that changes becomes a CSS custom property (react-native-web passes `var(…)` colours through),
+ * set to the variant's value by one style sheet rule while the browser asks for more contrast. The page
+ * then follows the setting live, without drawing anything again.
+ */
+export const contrastPalette: ContrastPalette = (brand, more) => {
+  const palette: Palette = { ...brand };
+  const declarations: string[] = [];
+  for (const [role, value] of Object.entries(more)) {
+    if (typeof value !== 'string' || !(role in brand)) continue;
+    const property = `--color-${role}`;
+    palette[role] = `var(${property}, ${brand[role]})`;
+    declarations.push(`${property}: ${value};`);
+  }
+  if (typeof document !== 'undefined' && declarations.length > 0) {
+    const sheet = document.createElement('style');
+    sheet.dataset.theme = 'high-contrast';
+    sheet.textContent = `@media ${MORE_CONTRAST} { :root { ${declarations.join(' ')} } }`;
+    document.head.appendChild(sheet);
+  }
+  return palette as typeof brand;
+};
+
+let opacityRule: HTMLStyleElement | null = null;
+
+/** A CSS custom property like the colours' (react-native-web passes an opacity text on as it is). */
+export const contrastOpacity: ContrastOpacity = (dimmed) => {
+  if (typeof document !== 'undefined' && !opacityRule) {
+    opacityRule = document.createElement('style');
+    opacityRule.textContent = `@media ${MORE_CONTRAST} { :root { --dimmed-opacity: 1; } }`;
+    document.head.appendChild(opacityRule);
+  }
+  return `var(--dimmed-opacity, ${dimmed})` as unknown as number;
+};

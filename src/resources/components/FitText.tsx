@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { fitFontSize, longestWord } from './fitText';
+
+export type FitTextProps = Omit<TextProps, 'children' | 'style'> & {
+  children: string;
+  /** The text's style; its `fontSize` is the largest size used. */
+  style: StyleProp<TextStyle>;
+  /** The box the text fills: its width is what the longest word must fit in. */
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A text that wraps at spaces and shrinks as far as its longest word needs to fit the width of its box, on
+ * the phones and on the web alike (where `adjustsFontSizeToFit` does nothing).
+ */
+export function FitText({ children, style, containerStyle, ...textProps }: FitTextProps) {
+  const [width, setWidth] = useState(0);
+  const size = StyleSheet.flatten(style).fontSize ?? 14;
+  const fitted = fitFontSize(longestWord(children), width, size);
+  return (
+    <View style={[styles.box, containerStyle]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <Text {...textProps} style={[style, fitted < size && { fontSize: fitted, lineHeight: undefined }]}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flexShrink: 1 } });
