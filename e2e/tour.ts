@@ -4,7 +4,7 @@
  */
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { openSignedIn, type useApp } from './harness';
+import { openSignedIn, posRowName, type useApp } from './harness';
 
 /** A page in a browser context of its own (a stop that signs in must not sign in the next one). */
 export async function freshPage(app: ReturnType<typeof useApp>, options: BrowserContextOptions) {
@@ -39,7 +39,7 @@ async function home(page: Page, baseUrl: string) {
 
 async function site(page: Page, baseUrl: string, name: string) {
   await home(page, baseUrl);
-  await page.getByTestId('pos-list').getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(name) }).click();
   await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first().waitFor();
 }
 
