@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSignedIn, useApp } from './harness';
+import { openSignedIn, posRowName, useApp } from './harness';
 import { freshPage, STOPS, visibleButton } from './tour';
 
 const TIMEOUT = { timeout: 240_000 };
@@ -114,7 +114,7 @@ describe('nothing the user must read is cut', () => {
 
       await page
         .getByTestId('pos-list')
-        .getByRole('button', { name: 'Sollyckan Kungsholmen', exact: true })
+        .getByRole('button', { name: posRowName('Sollyckan Kungsholmen') })
         .click();
       await visibleButton(page, /^Entrédörr Kungsholmen, /).click();
       await visibleButton(page, 'Öppna').click();
