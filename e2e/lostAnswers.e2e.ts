@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER, openSignedIn, useApp } from './harness';
+import { DEMO_USER, openSignedIn, posRowName, useApp } from './harness';
 
 const TIMEOUT = { timeout: 90_000 };
 const SUCCESS = 'Lyckat köp! Ett kvitto har skickats till din e-post.';
@@ -59,7 +59,7 @@ async function openHome(app: ReturnType<typeof useApp>) {
 }
 
 async function openSite(page: Page, site: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name: site, exact: true }).click();
+  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(site) }).click();
   await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
 }
 
