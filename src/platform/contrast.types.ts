@@ -12,3 +12,10 @@ export type ContrastPalette = <P extends Palette>(brand: P, more: Partial<Record
  * system asks for more contrast, where dimmed texts would not read.
  */
 export type ContrastOpacity = (dimmed: number) => number;
+
+/**
+ * A contrast setting that cannot be followed live (Android's high-contrast text): read once before the
+ * first screen's modules run, since the styles take their colours then. `isRead` is true where there is
+ * nothing to read.
+ */
+export type ContrastSetting = { isRead(): boolean; read(): Promise<void> };

@@ -1,4 +1,4 @@
-import type { ContrastOpacity, ContrastPalette, Palette } from './contrast.types';
+import type { ContrastOpacity, ContrastPalette, ContrastSetting, Palette } from './contrast.types';
 
 /** Media queries under which the browser asks for more contrast. */
 const MORE_CONTRAST = '(prefers-contrast: more), (forced-colors: active)';
@@ -37,3 +37,6 @@ export const contrastOpacity: ContrastOpacity = (dimmed) => {
   }
   return `var(--dimmed-opacity, ${dimmed})` as unknown as number;
 };
+
+/** The browser's setting is followed live through the style rules above: nothing to read first. */
+export const contrastSetting: ContrastSetting = { isRead: () => true, read: async () => undefined };

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
 import { addLogListener } from '@/backend/log';
+import { contrastSetting } from '@/platform/contrast';
 
 import { crashReporter, push } from '../../test/kit';
 
@@ -92,5 +93,17 @@ describe('start-up', () => {
     const Root = provider() as (props: { isHeadless?: boolean }) => React.ReactElement | null;
     render(<Root isHeadless={isHeadless} />);
     expect(screen.queryByText('App') !== null).toBe(showsApp);
+  });
+
+  it('draws the app only once a contrast setting that must be read first is known', async () => {
+    let answer = () => {};
+    jest.spyOn(contrastSetting, 'isRead').mockReturnValue(false);
+    jest.spyOn(contrastSetting, 'read').mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    const [{ provider }] = start();
+    const Root = provider() as () => React.ReactElement | null;
+    render(<Root />);
+    expect(screen.queryByText('App')).toBeNull();
+    await act(async () => answer());
+    expect(screen.getByText('App')).toBeOnTheScreen();
   });
 });
