@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { chosenProps } from '@/resources/components/accessibility';
+import { WordGap } from '@/resources/components/WordGap';
 import type { Timespan } from '@/backend/records';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
@@ -69,6 +70,7 @@ export function DayButtons({ startDate, selectedDay, now, reserveHours, onPress 
               style={[styles.day, isSelected && styles.selected, isDisabled && styles.disabled]}
             >
               <Text style={[styles.label, isSelected && styles.selectedText]}>{label}</Text>
+              <WordGap />
               <Text style={[styles.date, isSelected && styles.selectedText]}>{date}</Text>
             </Pressable>
           );

@@ -16,6 +16,7 @@ import { Fonts } from '@/resources/theme/fonts';
 import { fitFontSize } from './fitText';
 import { Image, toImageSource, type ImageSource } from './Image';
 import { priceText, type Price } from './priceText';
+import { WordGap } from './WordGap';
 
 export type LogoTrioProps = {
   /** The large picture; left out when null or empty. */
@@ -73,6 +74,7 @@ export function LogoTrio({
           onLayout={(event) => setBadgeWidth(event.nativeEvent.layout.width)}
         >
           <Text style={[styles.price, priceStyle, { fontSize: priceSize }]}>{shownPrice}</Text>
+          <WordGap />
           <Text
             style={[
               styles.priceLabel,

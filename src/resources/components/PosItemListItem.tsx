@@ -16,6 +16,7 @@ import type { FontAwesomeName } from './ActionButton';
 import { Image, type ImageSource } from './Image';
 import { amountText, priceAmount, type Price } from './priceText';
 import { TouchableContainer, type TouchableContainerProps } from './TouchableContainer';
+import { WordGap } from './WordGap';
 
 export type PosItemListItemProps = Omit<TouchableContainerProps, 'children' | 'style'> & {
   name: string;
@@ -78,6 +79,7 @@ export function PosItemListItem({
       </View>
       <View style={styles.texts}>
         <Text style={Styles.titleText}>{name}</Text>
+        <WordGap />
         <Text style={[Styles.text, styles.price, isDisabled && styles.faded]}>{priceLabel}</Text>
       </View>
     </TouchableContainer>
