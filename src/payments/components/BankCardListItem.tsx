@@ -14,7 +14,7 @@ import type { Card } from '@/backend/records';
 import { contrastOpacity } from '@/platform/contrast';
 import { FitText } from '@/resources/components/FitText';
 import { WordGap } from '@/resources/components/WordGap';
-import { Strings } from '@/resources/strings';
+import { format, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
@@ -81,7 +81,7 @@ export function BankCardListItem({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={Strings.deleteCardLabel}
+        accessibilityLabel={format(Strings.deleteCardLabel, bankCard.last4 ?? '')}
         hitSlop={5}
         onPress={onPressDelete}
         style={styles.trash}
