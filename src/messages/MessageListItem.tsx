@@ -23,12 +23,18 @@ export function MessageListItem({ messageItem, onPress, userMessage }: MessageLi
   const texts = [messageItem.point_of_sale?.name, messageItem.title, messageItem.message];
   const content = (
     <>
-      <Text style={Styles.titleText}>{texts[0] ?? ''}</Text>
-      <WordGap />
-      <Text style={styles.bold}>{texts[1] ?? ''}</Text>
-      <WordGap />
-      <Text style={Styles.text}>{texts[2] ?? ''}</Text>
-      <WordGap />
+      <Text style={Styles.titleText}>
+        {texts[0] ?? ''}
+        <WordGap />
+      </Text>
+      <Text style={styles.bold}>
+        {texts[1] ?? ''}
+        <WordGap />
+      </Text>
+      <Text style={Styles.text}>
+        {texts[2] ?? ''}
+        <WordGap />
+      </Text>
       <Text style={styles.bold}>{sent}</Text>
     </>
   );

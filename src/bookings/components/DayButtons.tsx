@@ -69,8 +69,10 @@ export function DayButtons({ startDate, selectedDay, now, reserveHours, onPress 
               onPress={() => onPress(index)}
               style={[styles.day, isSelected && styles.selected, isDisabled && styles.disabled]}
             >
-              <Text style={[styles.label, isSelected && styles.selectedText]}>{label}</Text>
-              <WordGap />
+              <Text style={[styles.label, isSelected && styles.selectedText]}>
+                {label}
+                <WordGap />
+              </Text>
               <Text style={[styles.date, isSelected && styles.selectedText]}>{date}</Text>
             </Pressable>
           );

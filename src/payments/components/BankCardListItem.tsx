@@ -70,12 +70,14 @@ export function BankCardListItem({
           </Text>
           <Text style={[styles.number, styles.last4]} numberOfLines={1} adjustsFontSizeToFit>
             {bankCard.last4}
+            <WordGap />
           </Text>
-          <WordGap />
         </View>
         <View style={styles.expiry}>
-          <Text style={styles.expiryLabel}>{EXPIRY_LABEL}</Text>
-          <WordGap />
+          <Text style={styles.expiryLabel}>
+            {EXPIRY_LABEL}
+            <WordGap />
+          </Text>
           <Text style={styles.expiryDate}>{expiry}</Text>
         </View>
       </Pressable>

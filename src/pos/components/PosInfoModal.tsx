@@ -92,8 +92,10 @@ export function PosInfoModal({
           style={styles.phoneRow}
         >
           <View style={styles.phoneTexts}>
-            <Text style={Styles.smallText}>{Strings.phoneNumber}</Text>
-            <WordGap />
+            <Text style={Styles.smallText}>
+              {Strings.phoneNumber}
+              <WordGap />
+            </Text>
             <Text style={Styles.text}>{number}</Text>
           </View>
           <Image source={images.call} style={styles.callIcon} />

@@ -31,11 +31,10 @@ describe('PosListItem', () => {
       { wallet: { balance: 120 } },
       'Solstudio Söder, Öppettider idag: stängt, Adress: Götgatan 1, 120 kr Deduroz',
     ],
-  ])('is named by every text it shows, in order, when %s', (_, { wallet, ...fields }, name) => {
+  ])('is named by every text it shows, in order, when %s', (_, row, name) => {
+    const { wallet, ...fields } = row as Partial<PointOfSale> & { wallet?: Wallet };
     const pointOfSale = { id: 1, name: 'Solstudio Söder', street: 'Götgatan 1', ...fields } as PointOfSale;
-    render(
-      <PosListItem posItem={pointOfSale} wallet={wallet as Wallet | undefined} onPress={() => undefined} />,
-    );
+    render(<PosListItem posItem={pointOfSale} wallet={wallet} onPress={() => undefined} />);
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 });

@@ -43,18 +43,27 @@ export function PosListItem({ posItem, wallet, onPress }: PosListItemProps) {
       accessibilityLabel={posRowName(posItem, hours, balance)}
     >
       <View style={styles.texts}>
-        <Text style={styles.name}>{posItem.name ?? ''}</Text>
-        <WordGap />
+        <Text style={styles.name}>
+          {posItem.name ?? ''}
+          <WordGap />
+        </Text>
         <Text style={Styles.smallText}>{Strings.todaysOpeningHours}:</Text>
         {hours !== null ? (
-          <Text style={Styles.text}>{hours}</Text>
+          <Text style={Styles.text}>
+            {hours}
+            <WordGap />
+          </Text>
         ) : (
-          <Text style={[Styles.text, styles.closed]}>{Strings.closed}</Text>
+          <Text style={[Styles.text, styles.closed]}>
+            {Strings.closed}
+            <WordGap />
+          </Text>
         )}
-        <WordGap />
         <Text style={Styles.smallText}>{Strings.address}:</Text>
-        <Text style={Styles.text}>{posItem.street ?? ''}</Text>
-        <WordGap />
+        <Text style={Styles.text}>
+          {posItem.street ?? ''}
+          <WordGap />
+        </Text>
       </View>
       <View style={styles.logo}>
         <LogoTrio

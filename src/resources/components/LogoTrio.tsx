@@ -73,8 +73,10 @@ export function LogoTrio({
           style={[styles.badge, styles.shadow, priceContainerStyle]}
           onLayout={(event) => setBadgeWidth(event.nativeEvent.layout.width)}
         >
-          <Text style={[styles.price, priceStyle, { fontSize: priceSize }]}>{shownPrice}</Text>
-          <WordGap />
+          <Text style={[styles.price, priceStyle, { fontSize: priceSize }]}>
+            {shownPrice}
+            <WordGap />
+          </Text>
           <Text
             style={[
               styles.priceLabel,

@@ -78,8 +78,10 @@ export function PosItemListItem({
         {badge ? <View style={styles.badge}>{badge}</View> : null}
       </View>
       <View style={styles.texts}>
-        <Text style={Styles.titleText}>{name}</Text>
-        <WordGap />
+        <Text style={Styles.titleText}>
+          {name}
+          <WordGap />
+        </Text>
         <Text style={[Styles.text, styles.price, isDisabled && styles.faded]}>{priceLabel}</Text>
       </View>
     </TouchableContainer>
