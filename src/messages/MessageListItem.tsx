@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '@/backend/records';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
-import { WordGap } from '@/resources/components/WordGap';
+import { WORD_GAP } from '@/resources/components/WordGap';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -25,15 +25,15 @@ export function MessageListItem({ messageItem, onPress, userMessage }: MessageLi
     <>
       <Text style={Styles.titleText}>
         {texts[0] ?? ''}
-        <WordGap />
+        {WORD_GAP}
       </Text>
       <Text style={styles.bold}>
         {texts[1] ?? ''}
-        <WordGap />
+        {WORD_GAP}
       </Text>
       <Text style={Styles.text}>
         {texts[2] ?? ''}
-        <WordGap />
+        {WORD_GAP}
       </Text>
       <Text style={styles.bold}>{sent}</Text>
     </>

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { chosenProps } from '@/resources/components/accessibility';
-import { WordGap } from '@/resources/components/WordGap';
+import { WORD_GAP } from '@/resources/components/WordGap';
 import type { Timespan } from '@/backend/records';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
@@ -71,7 +71,7 @@ export function DayButtons({ startDate, selectedDay, now, reserveHours, onPress 
             >
               <Text style={[styles.label, isSelected && styles.selectedText]}>
                 {label}
-                <WordGap />
+                {WORD_GAP}
               </Text>
               <Text style={[styles.date, isSelected && styles.selectedText]}>{date}</Text>
             </Pressable>

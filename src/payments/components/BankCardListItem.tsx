@@ -13,7 +13,7 @@ import { chosenProps } from '@/resources/components/accessibility';
 import type { Card } from '@/backend/records';
 import { contrastOpacity } from '@/platform/contrast';
 import { FitText } from '@/resources/components/FitText';
-import { WordGap } from '@/resources/components/WordGap';
+import { WORD_GAP } from '@/resources/components/WordGap';
 import { format, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -70,13 +70,13 @@ export function BankCardListItem({
           </Text>
           <Text style={[styles.number, styles.last4]} numberOfLines={1} adjustsFontSizeToFit>
             {bankCard.last4}
-            <WordGap />
+            {WORD_GAP}
           </Text>
         </View>
         <View style={styles.expiry}>
           <Text style={styles.expiryLabel}>
             {EXPIRY_LABEL}
-            <WordGap />
+            {WORD_GAP}
           </Text>
           <Text style={styles.expiryDate}>{expiry}</Text>
         </View>

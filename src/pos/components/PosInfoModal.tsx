@@ -8,7 +8,7 @@ import { map } from '@/platform/map';
 import { urlOpener } from '@/platform/urlOpener';
 import { SuperModal } from '@/resources/components/SuperModal';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
-import { WordGap } from '@/resources/components/WordGap';
+import { WORD_GAP } from '@/resources/components/WordGap';
 import { format, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
@@ -94,7 +94,7 @@ export function PosInfoModal({
           <View style={styles.phoneTexts}>
             <Text style={Styles.smallText}>
               {Strings.phoneNumber}
-              <WordGap />
+              {WORD_GAP}
             </Text>
             <Text style={Styles.text}>{number}</Text>
           </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PointOfSale, Wallet } from '@/backend/records';
 import { LogoTrio } from '@/resources/components/LogoTrio';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
-import { WordGap } from '@/resources/components/WordGap';
+import { WORD_GAP } from '@/resources/components/WordGap';
 import { format, LocalizedString, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -45,24 +45,24 @@ export function PosListItem({ posItem, wallet, onPress }: PosListItemProps) {
       <View style={styles.texts}>
         <Text style={styles.name}>
           {posItem.name ?? ''}
-          <WordGap />
+          {WORD_GAP}
         </Text>
         <Text style={Styles.smallText}>{Strings.todaysOpeningHours}:</Text>
         {hours !== null ? (
           <Text style={Styles.text}>
             {hours}
-            <WordGap />
+            {WORD_GAP}
           </Text>
         ) : (
           <Text style={[Styles.text, styles.closed]}>
             {Strings.closed}
-            <WordGap />
+            {WORD_GAP}
           </Text>
         )}
         <Text style={Styles.smallText}>{Strings.address}:</Text>
         <Text style={Styles.text}>
           {posItem.street ?? ''}
-          <WordGap />
+          {WORD_GAP}
         </Text>
       </View>
       <View style={styles.logo}>

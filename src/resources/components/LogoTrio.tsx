@@ -16,7 +16,7 @@ import { Fonts } from '@/resources/theme/fonts';
 import { fitFontSize } from './fitText';
 import { Image, toImageSource, type ImageSource } from './Image';
 import { priceText, type Price } from './priceText';
-import { WordGap } from './WordGap';
+import { WORD_GAP } from './WordGap';
 
 export type LogoTrioProps = {
   /** The large picture; left out when null or empty. */
@@ -75,7 +75,7 @@ export function LogoTrio({
         >
           <Text style={[styles.price, priceStyle, { fontSize: priceSize }]}>
             {shownPrice}
-            <WordGap />
+            {WORD_GAP}
           </Text>
           <Text
             style={[

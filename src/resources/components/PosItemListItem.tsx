@@ -16,7 +16,7 @@ import type { FontAwesomeName } from './ActionButton';
 import { Image, type ImageSource } from './Image';
 import { amountText, priceAmount, type Price } from './priceText';
 import { TouchableContainer, type TouchableContainerProps } from './TouchableContainer';
-import { WordGap } from './WordGap';
+import { WORD_GAP } from './WordGap';
 
 export type PosItemListItemProps = Omit<TouchableContainerProps, 'children' | 'style'> & {
   name: string;
@@ -80,7 +80,7 @@ export function PosItemListItem({
       <View style={styles.texts}>
         <Text style={Styles.titleText}>
           {name}
-          <WordGap />
+          {WORD_GAP}
         </Text>
         <Text style={[Styles.text, styles.price, isDisabled && styles.faded]}>{priceLabel}</Text>
       </View>
