@@ -134,12 +134,12 @@ describe('failures in the browser', () => {
     await page.getByRole('button', { name: 'Profil', exact: true }).click();
     await page.getByRole('button', { name: 'Betalkort', exact: true }).click();
     const tile = (last4: string) =>
-      page.getByRole('button', { name: `Kort som slutar på ${last4}`, exact: true });
+      page.getByRole('button', { name: new RegExp(`^\\S+ ${last4}, MONTH/YEAR `) });
     await tile('0002').waitFor({ state: 'visible' });
     const deletions = countCalls(page, 'DELETE', '/user/delete-card/pm_dev_0002/');
     const defaults = countCalls(page, 'POST', '/user/default-payment-source/');
 
-    await tile('0002').getByRole('button', { name: 'Ta bort kortet', exact: true }).click();
+    await page.getByRole('button', { name: 'Ta bort kortet som slutar på 0002', exact: true }).click();
     const yes = page.getByRole('button', { name: 'Ja', exact: true });
     await yes.waitFor({ state: 'visible' });
     const box = await settledBox(page, yes);
@@ -148,11 +148,11 @@ describe('failures in the browser', () => {
       ({ x, y }) =>
         document
           .elementsFromPoint(x, y)
-          .map((element) => element.closest('[aria-label^="Kort som slutar på"]')?.getAttribute('aria-label'))
+          .map((element) => element.closest('[aria-label*=", MONTH/YEAR "]')?.getAttribute('aria-label'))
           .find(Boolean) ?? null,
       { x: box.x + box.width / 2, y: box.y + box.height / 2 },
     );
-    assert.ok(under && under !== 'Kort som slutar på 4242', `under "Ja" lies ${String(under)}`);
+    assert.ok(under && !under.includes(' 4242, '), `under "Ja" lies ${String(under)}`);
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
 
     await tile('0002').waitFor({ state: 'detached' });

@@ -21,12 +21,13 @@ async function signIn(page: Page, openApp: () => Promise<Page>, user: { email: s
   await page.getByRole('button', { name: 'Logga in', exact: true }).filter({ visible: true }).click();
 }
 
+/** A card's tile, named by what it shows ("VISA 3184, MONTH/YEAR 4/2028"). */
 const cardTile = (page: Page, last4: string) =>
-  page.getByRole('button', { name: `Kort som slutar på ${last4}`, exact: true });
+  page.getByRole('button', { name: new RegExp(`^\\S+ ${last4}, MONTH/YEAR `) });
 
-/** The default card is drawn at full opacity, every other card at half. */
+/** The default card is drawn at full opacity, every other card at half (the tile around its button and trash). */
 const opacity = (page: Page, last4: string) =>
-  cardTile(page, last4).evaluate((tile) => getComputedStyle(tile).opacity);
+  cardTile(page, last4).evaluate((tile) => getComputedStyle(tile.parentElement!).opacity);
 
 describe('saved cards and identity verification', () => {
   const app = useApp();
@@ -89,13 +90,13 @@ describe('saved cards and identity verification', () => {
     // The question slides away before the next one may be asked.
     await page.getByText(/^Vill du sätta kortet/).waitFor({ state: 'hidden' });
     await page.waitForFunction(() => {
-      const tile = document.querySelector('[aria-label="Kort som slutar på 3184"]');
-      return tile !== null && getComputedStyle(tile).opacity === '1';
+      const tile = document.querySelector('[aria-label^="VISA 3184, "]')?.parentElement;
+      return tile != null && getComputedStyle(tile).opacity === '1';
     });
     assert.equal(await opacity(page, '5556'), '0.5');
 
     // Delete one after "Ja".
-    await cardTile(page, '0002').getByRole('button', { name: 'Ta bort kortet', exact: true }).click();
+    await page.getByRole('button', { name: 'Ta bort kortet som slutar på 0002', exact: true }).click();
     await page
       .getByText('Är du säker på att du vill ta bort det sparade bankkortet?')
       .waitFor({ state: 'visible' });

@@ -15,7 +15,10 @@ const TIMEOUT = { timeout: 60_000 };
 async function openDetail(page: Page, baseUrl: string, name: string) {
   await openSignedIn(page, baseUrl);
   await page.getByTestId('pos-list').waitFor({ state: 'visible' });
-  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(name) }).click();
+  await page
+    .getByTestId('pos-list')
+    .getByRole('button', { name: posRowName(name) })
+    .click();
   await page.getByRole('heading', { name, exact: true }).waitFor({ state: 'visible' });
   await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
 }
@@ -71,8 +74,8 @@ describe('the point-of-sale detail in the browser', () => {
     await sheet.getByText('SÖNDAG', { exact: true }).waitFor({ state: 'visible' });
     assert.equal(await sheet.getByText('00:00 - 24:00', { exact: true }).count(), 7);
     await sheet.getByText('Drottninggatan 12', { exact: true }).waitFor({ state: 'visible' });
-    await sheet.getByRole('button', { name: 'Ring 08-123 456 78', exact: true }).waitFor();
-    await sheet.getByRole('button', { name: 'Ring 070-123 45 67', exact: true }).waitFor();
+    await sheet.getByRole('button', { name: 'Telefonnummer 08-123 456 78', exact: true }).waitFor();
+    await sheet.getByRole('button', { name: 'Telefonnummer 070-123 45 67', exact: true }).waitFor();
     for (const method of ['Kort', 'Swish', 'Deduroz', 'Kontant']) {
       assert.equal(await sheet.getByRole('button', { name: method, exact: true }).isDisabled(), true);
     }
@@ -82,7 +85,7 @@ describe('the point-of-sale detail in the browser', () => {
     const [directions, tab] = await Promise.all([
       page.context().waitForEvent('request', (request) => request.url().startsWith('https://')),
       page.waitForEvent('popup'),
-      sheet.getByRole('button', { name: 'Karta, visa vägbeskrivning', exact: true }).click(),
+      sheet.getByRole('button', { name: /^Karta, visa vägbeskrivning, Karta / }).click(),
     ]);
     assert.match(
       directions.url(),

@@ -15,7 +15,7 @@ export function passwordFieldProps(kind: 'current' | 'new') {
     secureTextEntry: true,
     autoCapitalize: 'none',
     autoCorrect: false,
-    autoComplete: kind === 'current' ? 'password' : 'new-password',
+    autoComplete: kind === 'current' ? 'current-password' : 'new-password',
     textContentType: kind === 'current' ? 'password' : 'newPassword',
   } as const satisfies TextInputProps;
 }

@@ -76,7 +76,12 @@ export function BookingDetailView({ route }: HomeScreenProps<'BookingDetail'>) {
         }
       >
         {state.loadingItems ? (
-          <ActivityIndicator size="large" color={Colors.activityIndicator} style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel={Strings.loading}
+            size="large"
+            color={Colors.activityIndicator}
+            style={styles.spinner}
+          />
         ) : null}
         <LogoTrio
           logo={resource.logo || images.placeholder}

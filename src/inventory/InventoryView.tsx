@@ -25,7 +25,12 @@ export function InventoryView({ navigation }: HomeScreenProps<'Inventory'>) {
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.purchasedItems} />
       {!state.hasLoaded ? (
-        <ActivityIndicator size="large" color={Colors.activityIndicator} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={Strings.loading}
+          size="large"
+          color={Colors.activityIndicator}
+          style={styles.spinner}
+        />
       ) : (
         <SectionList<InventoryProduct, InventorySection>
           testID="inventory-list"

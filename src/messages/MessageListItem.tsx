@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '@/backend/records';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
+import { WORD_GAP } from '@/resources/components/WordGap';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -18,14 +19,23 @@ export type MessageListItemProps = {
 
 /** One message card: the sending point of sale, the headline, the text and when it was sent. */
 export function MessageListItem({ messageItem, onPress, userMessage }: MessageListItemProps) {
+  const sent = `${Strings.messageSent}: ${formatMessageDate(messageItem.date_created)}`;
+  const texts = [messageItem.point_of_sale?.name, messageItem.title, messageItem.message];
   const content = (
     <>
-      <Text style={Styles.titleText}>{messageItem.point_of_sale?.name ?? ''}</Text>
-      <Text style={styles.bold}>{messageItem.title ?? ''}</Text>
-      <Text style={Styles.text}>{messageItem.message ?? ''}</Text>
-      <Text style={styles.bold}>
-        {Strings.messageSent}: {formatMessageDate(messageItem.date_created)}
+      <Text style={Styles.titleText}>
+        {texts[0] ?? ''}
+        {WORD_GAP}
       </Text>
+      <Text style={styles.bold}>
+        {texts[1] ?? ''}
+        {WORD_GAP}
+      </Text>
+      <Text style={Styles.text}>
+        {texts[2] ?? ''}
+        {WORD_GAP}
+      </Text>
+      <Text style={styles.bold}>{sent}</Text>
     </>
   );
   if (!userMessage) return <View style={styles.card}>{content}</View>;
@@ -33,7 +43,8 @@ export function MessageListItem({ messageItem, onPress, userMessage }: MessageLi
     <TouchableContainer
       style={styles.card}
       onPress={onPress}
-      accessibilityLabel={[messageItem.point_of_sale?.name, messageItem.title].filter(Boolean).join(', ')}
+      // Named by every text it shows, in order: the sender and headline first, as a list reads them.
+      accessibilityLabel={[...texts, sent].filter(Boolean).join(', ')}
     >
       {content}
     </TouchableContainer>

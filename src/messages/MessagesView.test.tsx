@@ -183,7 +183,9 @@ describe('MessagesView', () => {
       },
     });
     renderUserMessages();
-    fireEvent.press(await screen.findByRole('button', { name: 'Solstudion, Rubrik 1' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /^Solstudion, Rubrik 1, Text 1, Skickades: \S/ }),
+    );
     const route = await screen.findByTestId('route-PosDetail');
     expect(JSON.parse(String(route.props.children))).toMatchObject({
       pointOfSale: { id: 7, name: 'Solstudion Centrum' },
@@ -202,7 +204,9 @@ describe('MessagesView', () => {
       },
     });
     renderUserMessages();
-    fireEvent.press(await screen.findByRole('button', { name: 'Solstudion, Rubrik 1' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /^Solstudion, Rubrik 1, Text 1, Skickades: \S/ }),
+    );
     expect(await screen.findByText('Hittades inte.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByTestId('route-PosDetail')).toBeNull();

@@ -41,7 +41,12 @@ export function MessagesView({ route, navigation }: Props) {
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.messages} />
       {!state.hasFirstAnswer ? (
-        <ActivityIndicator size="small" color={Colors.activityIndicator} style={styles.firstSpinner} />
+        <ActivityIndicator
+          accessibilityLabel={Strings.loading}
+          size="small"
+          color={Colors.activityIndicator}
+          style={styles.firstSpinner}
+        />
       ) : (
         <FlatList
           testID="message-list"
@@ -64,7 +69,12 @@ export function MessagesView({ route, navigation }: Props) {
           onScroll={scrolled}
           ListFooterComponent={
             state.isLoadingPage && state.messages.length > 0 ? (
-              <ActivityIndicator size="small" color={Colors.activityIndicator} style={styles.footer} />
+              <ActivityIndicator
+                accessibilityLabel={Strings.loading}
+                size="small"
+                color={Colors.activityIndicator}
+                style={styles.footer}
+              />
             ) : null
           }
           ListEmptyComponent={<FlatListPlaceholder text={Strings.noMessages} />}

@@ -46,8 +46,10 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(() => jest.runAllTimersAsync());
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
-const tile = (last4: string) => button(`Kort som slutar på ${last4}`);
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** A card's tile, named by what it shows: "MASTERCARD 3184, MONTH/YEAR 4/2028". */
+const tile = (last4: string) => button(new RegExp(`^[A-Z]+ ${last4}, MONTH/YEAR `));
+const trash = (last4: string) => button(`Ta bort kortet som slutar på ${last4}`);
 const listCalls = () => backend.calls('GET', '/user/list-cards/');
 
 beforeEach(() => {
@@ -62,10 +64,10 @@ describe('CreditCardsView', () => {
     expect(analytics.screens).toEqual(['CreditCards']);
     expect(screen.getByText('Bankkort')).toBeOnTheScreen();
     expect(screen.getByText('Välj kortet som du vill välja som standard')).toBeOnTheScreen();
-    const tiles = screen.getAllByRole('button', { name: /^Kort som slutar på/ });
+    const tiles = screen.getAllByRole('button', { name: /, MONTH\/YEAR / });
     expect(tiles.map((item) => item.props.accessibilityLabel)).toEqual([
-      'Kort som slutar på 4242',
-      'Kort som slutar på 3184',
+      'VISA 4242, MONTH/YEAR 4/2028',
+      'MASTERCARD 3184, MONTH/YEAR 4/2028',
     ]);
     expect(within(tile('3184')).getByText('MASTERCARD')).toBeOnTheScreen();
     expect(within(tile('3184')).getByText('🇳🇴')).toBeOnTheScreen();
@@ -144,7 +146,7 @@ describe('CreditCardsView', () => {
   describe('delete', () => {
     it('deletes nothing after "Nej" and closes the question', async () => {
       await open();
-      await press(within(tile('3184')).getByLabelText('Ta bort kortet'));
+      await press(trash('3184'));
       expect(
         screen.getByText('Är du säker på att du vill ta bort det sparade bankkortet?'),
       ).toBeOnTheScreen();
@@ -156,16 +158,16 @@ describe('CreditCardsView', () => {
     it('deletes the asked card after "Ja" and reloads; a refusal is alerted', async () => {
       backend.on('DELETE', '/user/delete-card/pm_dev_3184/', ok(undefined, 204));
       await open();
-      await press(within(tile('3184')).getByLabelText('Ta bort kortet'));
+      await press(trash('3184'));
       backend.on('GET', '/user/list-cards/', ok([CARDS[0]]));
       await press(button('Ja'));
       expect(backend.calls('DELETE', /delete-card/).map((request) => request.pathname)).toEqual([
         '/user/delete-card/pm_dev_3184/',
       ]);
-      expect(screen.queryByRole('button', { name: 'Kort som slutar på 3184' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /^MASTERCARD 3184,/ })).toBeNull();
 
       backend.on('DELETE', '/user/delete-card/pm_dev_4242/', fail(500, { detail: 'Kunde inte ta bort.' }));
-      await press(within(tile('4242')).getByLabelText('Ta bort kortet'));
+      await press(trash('4242'));
       await press(button('Ja'));
       expect(alerts.last()?.title).toBe('Kunde inte ta bort.');
       expect(tile('4242')).toBeOnTheScreen();
@@ -175,7 +177,7 @@ describe('CreditCardsView', () => {
   it('covers the screen for a moment after "Ja", so the second click of a double click reaches no tile', async () => {
     backend.on('DELETE', '/user/delete-card/pm_dev_3184/', ok(undefined, 204));
     await open();
-    await press(within(tile('3184')).getByLabelText('Ta bort kortet'));
+    await press(trash('3184'));
     await act(async () => {
       fireEvent.press(button('Ja'));
     });

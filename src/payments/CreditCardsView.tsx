@@ -40,7 +40,11 @@ export function CreditCardsView(_props: HomeScreenProps<'CreditCards'>) {
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.bankCards} />
       {!state.hasFetched ? (
-        <ActivityIndicator color={Colors.activityIndicator} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={Strings.loading}
+          color={Colors.activityIndicator}
+          style={styles.spinner}
+        />
       ) : (
         <FlatList
           testID="credit-cards-list"

@@ -19,7 +19,11 @@ export function PaymentHistoryView(_props: HomeScreenProps<'PaymentHistory'>) {
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.paymentHistory} />
       {!state.hasFetched ? (
-        <ActivityIndicator color={Colors.activityIndicator} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={Strings.loading}
+          color={Colors.activityIndicator}
+          style={styles.spinner}
+        />
       ) : (
         <FlatList
           testID="payment-history-list"

@@ -145,7 +145,12 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
         ) : (
           <>
             {state.searchingPos ? (
-              <ActivityIndicator size="large" color={Colors.activityIndicator} style={styles.spinner} />
+              <ActivityIndicator
+                accessibilityLabel={Strings.loading}
+                size="large"
+                color={Colors.activityIndicator}
+                style={styles.spinner}
+              />
             ) : null}
             {state.showList ? (
               <FlatList

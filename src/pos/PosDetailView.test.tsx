@@ -519,7 +519,7 @@ describe('the information sheet', () => {
     expect(within(screen.getByTestId('hours-tuesday')).getByText('Stängt')).toBeOnTheScreen();
     expect(screen.getByText('Storgatan 1')).toBeOnTheScreen();
     expect(screen.getByText('08-123 45 67')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Ring 070-765 43 21' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Telefonnummer 070-765 43 21' }));
     await act(() => jest.runAllTimersAsync());
     expect(urlOpener.opened).toEqual(['tel:070-765 43 21']);
     // Cash is not accepted at this site; the rest are listed and none can be chosen.

@@ -89,6 +89,7 @@ export function PosDetailView({ route, navigation }: HomeScreenProps<'PosDetail'
       />
       {state.animating ? (
         <ActivityIndicator
+          accessibilityLabel={Strings.loading}
           testID="pos-detail-spinner"
           size="large"
           color={Colors.activityIndicator}

@@ -99,7 +99,11 @@ export function lazyScreen<Props extends object>(
 function LoadingScreen() {
   return (
     <View style={styles.fill} testID="screen-loading">
-      <ActivityIndicator color={Colors.activityIndicator} style={styles.centre} />
+      <ActivityIndicator
+        accessibilityLabel={Strings.loading}
+        color={Colors.activityIndicator}
+        style={styles.centre}
+      />
     </View>
   );
 }

@@ -43,7 +43,12 @@ export function RegVerifyIDView({ navigation, route }: RootStackProps<'RegVerify
             buttonStyle={styles.buttonFace}
           />
         ) : null}
-        <ActivityIndicator size="large" color={Colors.activityIndicator} animating={state.loadingSettings} />
+        <ActivityIndicator
+          accessibilityLabel={Strings.loading}
+          size="large"
+          color={Colors.activityIndicator}
+          animating={state.loadingSettings}
+        />
       </View>
       <AlertDialog ref={dialogRef} />
     </ImageBackgroundContainer>

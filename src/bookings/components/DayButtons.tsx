@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { chosenProps } from '@/resources/components/accessibility';
+import { WORD_GAP } from '@/resources/components/WordGap';
 import type { Timespan } from '@/backend/records';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
@@ -68,7 +69,10 @@ export function DayButtons({ startDate, selectedDay, now, reserveHours, onPress 
               onPress={() => onPress(index)}
               style={[styles.day, isSelected && styles.selected, isDisabled && styles.disabled]}
             >
-              <Text style={[styles.label, isSelected && styles.selectedText]}>{label}</Text>
+              <Text style={[styles.label, isSelected && styles.selectedText]}>
+                {label}
+                {WORD_GAP}
+              </Text>
               <Text style={[styles.date, isSelected && styles.selectedText]}>{date}</Text>
             </Pressable>
           );

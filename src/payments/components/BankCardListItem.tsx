@@ -13,6 +13,7 @@ import { chosenProps } from '@/resources/components/accessibility';
 import type { Card } from '@/backend/records';
 import { contrastOpacity } from '@/platform/contrast';
 import { FitText } from '@/resources/components/FitText';
+import { WORD_GAP } from '@/resources/components/WordGap';
 import { format, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -40,50 +41,63 @@ export function BankCardListItem({
   ...tileProps
 }: BankCardListItemProps) {
   const isDefault = bankCard.is_default_payment_source === true;
+  const brand = (bankCard.brand ?? '').toUpperCase();
+  const expiry = `${bankCard.exp_month ?? ''}/${bankCard.exp_year ?? ''}`;
+  // The tile and its trash button are siblings (a button may not hold another): the trash sits over the
+  // tile's free corner. The tile is named by what it shows, word for word, less the mask's stars.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={format(Strings.cardEndingIn, bankCard.last4 ?? '')}
-      {...chosenProps(isDefault)}
-      // The default card is already chosen: tapping it asks nothing.
-      onPress={isDefault ? undefined : onPressFavorite}
-      style={[styles.tile, !isDefault && styles.notDefault, style]}
-      {...tileProps}
-    >
-      <View style={styles.row}>
-        <Flag code={bankCard.country} />
-        <FitText style={styles.brand} containerStyle={styles.brandBox}>
-          {(bankCard.brand ?? '').toUpperCase()}
-        </FitText>
-      </View>
-      <View style={styles.numberRow}>
-        <Text style={[styles.number, styles.mask]} numberOfLines={1} adjustsFontSizeToFit>
-          {`${NUMBER_MASK} `}
-        </Text>
-        <Text style={[styles.number, styles.last4]} numberOfLines={1} adjustsFontSizeToFit>
-          {bankCard.last4}
-        </Text>
-      </View>
-      <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Strings.deleteCardLabel}
-          hitSlop={5}
-          onPress={onPressDelete}
-        >
-          <FontAwesome name="trash" size={40} color={Colors.error} />
-        </Pressable>
-        <View style={styles.expiry}>
-          <Text style={styles.expiryLabel}>{EXPIRY_LABEL}</Text>
-          <Text style={styles.expiryDate}>{`${bankCard.exp_month ?? ''}/${bankCard.exp_year ?? ''}`}</Text>
+    <View style={[styles.tile, !isDefault && styles.notDefault, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[`${brand} ${bankCard.last4 ?? ''}`.trim(), `${EXPIRY_LABEL} ${expiry}`].join(
+          ', ',
+        )}
+        {...chosenProps(isDefault)}
+        // The default card is already chosen: tapping it asks nothing.
+        onPress={isDefault ? undefined : onPressFavorite}
+        style={styles.choice}
+        {...tileProps}
+      >
+        <View style={styles.row}>
+          <Flag code={bankCard.country} />
+          <FitText style={styles.brand} containerStyle={styles.brandBox}>
+            {brand}
+          </FitText>
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.numberRow}>
+          <Text style={[styles.number, styles.mask]} numberOfLines={1} adjustsFontSizeToFit>
+            {`${NUMBER_MASK} `}
+          </Text>
+          <Text style={[styles.number, styles.last4]} numberOfLines={1} adjustsFontSizeToFit>
+            {bankCard.last4}
+            {WORD_GAP}
+          </Text>
+        </View>
+        <View style={styles.expiry}>
+          <Text style={styles.expiryLabel}>
+            {EXPIRY_LABEL}
+            {WORD_GAP}
+          </Text>
+          <Text style={styles.expiryDate}>{expiry}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={format(Strings.deleteCardLabel, bankCard.last4 ?? '')}
+        hitSlop={5}
+        onPress={onPressDelete}
+        style={styles.trash}
+      >
+        <FontAwesome name="trash" size={40} color={Colors.error} />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 20, borderWidth: 1, borderColor: Colors.line, padding: 20 },
+  tile: { borderRadius: 20, borderWidth: 1, borderColor: Colors.line },
+  choice: { padding: 20, borderRadius: 20 },
+  trash: { position: 'absolute', left: 20, bottom: 20 },
   notDefault: { opacity: contrastOpacity(0.5) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brand: { ...Fonts.title, color: Colors.text, textAlign: 'right' },

@@ -8,6 +8,7 @@ import { map } from '@/platform/map';
 import { urlOpener } from '@/platform/urlOpener';
 import { SuperModal } from '@/resources/components/SuperModal';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
+import { WORD_GAP } from '@/resources/components/WordGap';
 import { format, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
@@ -84,12 +85,17 @@ export function PosInfoModal({
       {phone.map((number, index) => (
         <TouchableContainer
           key={`${number}-${index}`}
-          accessibilityLabel={format(Strings.callNumber, number)}
+          // Named by what it shows, word for word; the hint says what a tap does.
+          accessibilityLabel={`${Strings.phoneNumber} ${number}`}
+          accessibilityHint={format(Strings.callNumber, number)}
           onPress={() => call(number)}
           style={styles.phoneRow}
         >
           <View style={styles.phoneTexts}>
-            <Text style={Styles.smallText}>{Strings.phoneNumber}</Text>
+            <Text style={Styles.smallText}>
+              {Strings.phoneNumber}
+              {WORD_GAP}
+            </Text>
             <Text style={Styles.text}>{number}</Text>
           </View>
           <Image source={images.call} style={styles.callIcon} />

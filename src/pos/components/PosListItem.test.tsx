@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { PointOfSale } from '@/backend/records';
+import type { PointOfSale, Wallet } from '@/backend/records';
 
 import { PosListItem } from './PosListItem';
 
@@ -14,13 +14,27 @@ describe('PosListItem', () => {
     [
       'open',
       { is_open: true, opening_hours: everyDay },
-      'Solstudio Söder, Öppettider idag 08:00-20:00, Götgatan 1',
+      'Solstudio Söder, Öppettider idag: 08:00-20:00, Adress: Götgatan 1',
     ],
-    ['closed', { is_open: false, opening_hours: everyDay }, 'Solstudio Söder, stängt, Götgatan 1'],
-    ['closed, without an address', { is_open: false, street: '' }, 'Solstudio Söder, stängt'],
-  ])('is named by what it shows when %s', (_, fields, name) => {
+    [
+      'closed',
+      { is_open: false, opening_hours: everyDay },
+      'Solstudio Söder, Öppettider idag: stängt, Adress: Götgatan 1',
+    ],
+    [
+      'closed, without an address',
+      { is_open: false, street: '' },
+      'Solstudio Söder, Öppettider idag: stängt, Adress:',
+    ],
+    [
+      'with a wallet',
+      { wallet: { balance: 120 } },
+      'Solstudio Söder, Öppettider idag: stängt, Adress: Götgatan 1, 120 kr Deduroz',
+    ],
+  ])('is named by every text it shows, in order, when %s', (_, row, name) => {
+    const { wallet, ...fields } = row as Partial<PointOfSale> & { wallet?: Wallet };
     const pointOfSale = { id: 1, name: 'Solstudio Söder', street: 'Götgatan 1', ...fields } as PointOfSale;
-    render(<PosListItem posItem={pointOfSale} onPress={() => undefined} />);
+    render(<PosListItem posItem={pointOfSale} wallet={wallet} onPress={() => undefined} />);
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PointOfSale, Wallet } from '@/backend/records';
 import { LogoTrio } from '@/resources/components/LogoTrio';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
+import { WORD_GAP } from '@/resources/components/WordGap';
 import { format, LocalizedString, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -19,35 +20,55 @@ export type PosListItemProps = {
 };
 
 /**
- * What the row is called to a screen reader: what it shows, in its order, as one name ("Solstudio Söder,
- * stängt, Götgatan 1"), since the row is one button whose texts are not read one by one.
+ * What the row is called to a screen reader: the texts it shows, in their order, as one name ("Solstudio
+ * Söder, Öppettider idag: stängt, Adress: Götgatan 1, 0 kr Saldo"), since the row is one button whose texts
+ * are not read one by one, and a name that holds every visible word is one a speech user can say.
  */
-export function posRowName(posItem: PointOfSale, hours: string | null): string {
-  const today = hours !== null ? `${Strings.todaysOpeningHours} ${hours}` : Strings.closed.toLowerCase();
-  return [posItem.name, today, posItem.street].filter((part) => !!part).join(', ');
+export function posRowName(posItem: PointOfSale, hours: string | null, balance?: string): string {
+  const today = `${Strings.todaysOpeningHours}: ${hours ?? Strings.closed.toLowerCase()}`;
+  const address = `${Strings.address}: ${posItem.street ?? ''}`.trim();
+  const badge = balance !== undefined ? `${balance} ${Strings.credits}` : '';
+  return [posItem.name, today, address, badge].filter((part) => !!part).join(', ');
 }
 
 /** One point of sale in a list: name, today's hours (or "Stängt" in capitals), address, and its logo. */
 export function PosListItem({ posItem, wallet, onPress }: PosListItemProps) {
   const hours = todaysOpeningHours(posItem);
+  // A balance, not a price: an empty wallet reads "0 kr", never "Gratis".
+  const balance = wallet ? format(Strings.xCurrency, LocalizedString(wallet.balance ?? 0)) : undefined;
   return (
-    <TouchableContainer style={styles.card} onPress={onPress} accessibilityLabel={posRowName(posItem, hours)}>
+    <TouchableContainer
+      style={styles.card}
+      onPress={onPress}
+      accessibilityLabel={posRowName(posItem, hours, balance)}
+    >
       <View style={styles.texts}>
-        <Text style={styles.name}>{posItem.name ?? ''}</Text>
+        <Text style={styles.name}>
+          {posItem.name ?? ''}
+          {WORD_GAP}
+        </Text>
         <Text style={Styles.smallText}>{Strings.todaysOpeningHours}:</Text>
         {hours !== null ? (
-          <Text style={Styles.text}>{hours}</Text>
+          <Text style={Styles.text}>
+            {hours}
+            {WORD_GAP}
+          </Text>
         ) : (
-          <Text style={[Styles.text, styles.closed]}>{Strings.closed}</Text>
+          <Text style={[Styles.text, styles.closed]}>
+            {Strings.closed}
+            {WORD_GAP}
+          </Text>
         )}
         <Text style={Styles.smallText}>{Strings.address}:</Text>
-        <Text style={Styles.text}>{posItem.street ?? ''}</Text>
+        <Text style={Styles.text}>
+          {posItem.street ?? ''}
+          {WORD_GAP}
+        </Text>
       </View>
       <View style={styles.logo}>
         <LogoTrio
           logo={posItem.logo || images.placeholderSmall}
-          // A balance, not a price: an empty wallet reads "0 kr", never "Gratis".
-          price={wallet ? format(Strings.xCurrency, LocalizedString(wallet.balance ?? 0)) : undefined}
+          price={balance}
           priceLabel={Strings.credits}
           hidePriceContainer={!wallet}
           style={styles.trio}

@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
@@ -105,7 +106,11 @@ export function ActionButton({
     // A busy button keeps its label beside the spinner, so the user still sees what is running.
     iconSlot = (
       <View style={styles.row}>
-        <ActivityIndicator size="small" color={Colors.buttonLoadingStyle} />
+        <ActivityIndicator
+          accessibilityLabel={Strings.loading}
+          size="small"
+          color={Colors.buttonLoadingStyle}
+        />
         {upperTitle ? titleText(upperTitle, styles.loadingTitle) : null}
       </View>
     );

@@ -16,6 +16,7 @@ import { Fonts } from '@/resources/theme/fonts';
 import { fitFontSize } from './fitText';
 import { Image, toImageSource, type ImageSource } from './Image';
 import { priceText, type Price } from './priceText';
+import { WORD_GAP } from './WordGap';
 
 export type LogoTrioProps = {
   /** The large picture; left out when null or empty. */
@@ -72,7 +73,10 @@ export function LogoTrio({
           style={[styles.badge, styles.shadow, priceContainerStyle]}
           onLayout={(event) => setBadgeWidth(event.nativeEvent.layout.width)}
         >
-          <Text style={[styles.price, priceStyle, { fontSize: priceSize }]}>{shownPrice}</Text>
+          <Text style={[styles.price, priceStyle, { fontSize: priceSize }]}>
+            {shownPrice}
+            {WORD_GAP}
+          </Text>
           <Text
             style={[
               styles.priceLabel,

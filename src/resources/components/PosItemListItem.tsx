@@ -16,6 +16,7 @@ import type { FontAwesomeName } from './ActionButton';
 import { Image, type ImageSource } from './Image';
 import { amountText, priceAmount, type Price } from './priceText';
 import { TouchableContainer, type TouchableContainerProps } from './TouchableContainer';
+import { WORD_GAP } from './WordGap';
 
 export type PosItemListItemProps = Omit<TouchableContainerProps, 'children' | 'style'> & {
   name: string;
@@ -77,7 +78,10 @@ export function PosItemListItem({
         {badge ? <View style={styles.badge}>{badge}</View> : null}
       </View>
       <View style={styles.texts}>
-        <Text style={Styles.titleText}>{name}</Text>
+        <Text style={Styles.titleText}>
+          {name}
+          {WORD_GAP}
+        </Text>
         <Text style={[Styles.text, styles.price, isDisabled && styles.faded]}>{priceLabel}</Text>
       </View>
     </TouchableContainer>

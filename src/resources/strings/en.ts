@@ -160,7 +160,7 @@ export const en: StringTable & DeveloperMenuTexts = {
   confirmDeleteCard: 'Are you sure you want to remove the saved bank card?',
   noCreditCardsAdded: 'No cards added',
   selectDefaultCard: 'Select the card you want to use as default',
-  deleteCardLabel: 'Remove the card',
+  deleteCardLabel: 'Remove the card ending in {0}',
   cardEndingIn: 'Card ending in {0}',
   confirmChangePaymentSource:
     'Do you want to set the card that ends with {0} as the default card used with app payments?',

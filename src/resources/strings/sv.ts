@@ -161,7 +161,7 @@ export const sv = {
   confirmDeleteCard: 'Är du säker på att du vill ta bort det sparade bankkortet?',
   noCreditCardsAdded: 'Inga kort tillagda',
   selectDefaultCard: 'Välj kortet som du vill välja som standard',
-  deleteCardLabel: 'Ta bort kortet',
+  deleteCardLabel: 'Ta bort kortet som slutar på {0}',
   cardEndingIn: 'Kort som slutar på {0}',
   confirmChangePaymentSource:
     'Vill du sätta kortet som slutar på {0} som förvalt kort vid betalningar i appen?',
