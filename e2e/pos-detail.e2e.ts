@@ -5,9 +5,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openSignedIn, posRowName, useApp } from './harness';
+import { recordRequests, waves } from './requestWaves';
 
 const TIMEOUT = { timeout: 60_000 };
 
@@ -28,23 +29,6 @@ async function headings(page: Page) {
   return (await page.getByRole('heading').filter({ visible: true }).allTextContents()).map((text) =>
     text.trim(),
   );
-}
-
-type Timed = { path: string; start: number; end: number };
-
-/** Requests that started before every earlier request of their wave was answered count as one wave. */
-function waves(requests: Timed[]): string[][] {
-  const result: { end: number; paths: string[] }[] = [];
-  for (const request of [...requests].sort((a, b) => a.start - b.start)) {
-    const wave = result[result.length - 1];
-    if (wave && request.start < wave.end) {
-      wave.paths.push(request.path);
-      wave.end = Math.min(wave.end, request.end);
-    } else {
-      result.push({ end: request.end, paths: [request.path] });
-    }
-  }
-  return result.map((wave) => wave.paths);
 }
 
 describe('the point-of-sale detail in the browser', () => {
@@ -121,20 +105,11 @@ describe('the point-of-sale detail in the browser', () => {
     const page = app.page;
     await openSignedIn(page, app.baseUrl);
     await page.getByTestId('pos-list').waitFor({ state: 'visible' });
-    const timed: Timed[] = [];
-    const started = new Map<Request, number>();
-    page.on('request', (request) => {
-      if (request.url().includes('/api/')) started.set(request, Date.now());
-    });
-    page.on('requestfinished', (request) => {
-      const start = started.get(request);
-      if (start !== undefined)
-        timed.push({ path: new URL(request.url()).pathname.replace(/^\/api/, ''), start, end: Date.now() });
-    });
+    const recording = recordRequests(page);
     await page.getByRole('button', { name: posRowName('Bokningshuset') }).click();
     await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
-    const shown = waves(timed.filter((request) => !request.path.startsWith('/message/')));
+    const shown = waves(recording.stop());
     console.log(`first show of the detail: ${shown.flat().length} requests in ${shown.length} waves`, shown);
     assert.deepEqual(
       shown.map((wave) => [...wave].sort()),

@@ -9,11 +9,12 @@
  */
 import path from 'node:path';
 
-import { type Browser, chromium, type Page, type Request } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { createServer } from '../devserver/server';
 import { DIST } from '../devserver/webBuild';
-import { chromiumPath, DEMO_USER, DevControls } from '../e2e/harness';
+import { chromiumPath, DEMO_USER, DevControls, posRowName } from '../e2e/harness';
+import { recordRequests, waves } from '../e2e/requestWaves';
 
 import { measure } from './first-download';
 
@@ -36,49 +37,16 @@ const WATCH_PRESSES = `
   };
 `;
 
-type Timed = { path: string; start: number; end: number };
-
-/** Requests that started before every earlier request of their wave was answered count as one wave. */
-function waves(requests: Timed[]): string[][] {
-  const result: { end: number; paths: string[] }[] = [];
-  for (const request of [...requests].sort((a, b) => a.start - b.start)) {
-    const wave = result[result.length - 1];
-    if (wave && request.start < wave.end) {
-      wave.paths.push(request.path);
-      wave.end = Math.min(wave.end, request.end);
-    } else {
-      result.push({ end: request.end, paths: [request.path] });
-    }
-  }
-  return result.map((wave) => wave.paths);
-}
-
-/** Records the backend requests (messages left out) of the page from now on. */
-function recordRequests(page: Page) {
-  const timed: Timed[] = [];
-  const started = new Map<Request, number>();
-  const onRequest = (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/message/')) {
-      started.set(request, Date.now());
-    }
-  };
-  const onFinished = (request: Request) => {
-    const start = started.get(request);
-    if (start === undefined) return;
-    timed.push({ path: new URL(request.url()).pathname.replace(/^\/api/, ''), start, end: Date.now() });
-  };
-  page.on('request', onRequest);
-  page.on('requestfinished', onFinished);
+/** Records the detail's loads from now on; `stop` gives their figures once they have settled. */
+function recordLoads(page: Page) {
+  const recording = recordRequests(page);
   return {
     async stop(settleMs = 1500) {
       await page.waitForTimeout(settleMs);
-      page.off('request', onRequest);
-      page.off('requestfinished', onFinished);
-      const shown = waves(timed);
+      const timed = recording.stop();
       const from = Math.min(...timed.map((request) => request.start));
       const to = Math.max(...timed.map((request) => request.end));
-      return `${timed.length} requests in ${shown.length} waves, ${to - from} ms`;
+      return `${timed.length} requests in ${waves(timed).length} waves, ${to - from} ms`;
     },
   };
 }
@@ -153,15 +121,15 @@ async function main() {
       if (run === 0) {
         // Home has shown; give the background fetch of the screens' code its time.
         await page.waitForTimeout(3000);
-        const site = (name: string) => page.getByRole('button', { name, exact: true });
+        const site = (name: string) => page.getByRole('button', { name: posRowName(name) });
         const offers = () => page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor();
         const back = () => page.getByRole('button', { name: 'Tillbaka', exact: true }).first().click();
 
-        const detailLoads = recordRequests(page);
+        const detailLoads = recordLoads(page);
         const detailFirst = await pressToRequest(page, () => site('Solstudio Centrum').click(), offers);
         console.log(`detail first show (Solstudio Centrum): ${await detailLoads.stop()}`);
 
-        const reload = recordRequests(page);
+        const reload = recordLoads(page);
         await page.getByRole('button', { name: 'Klippkort 10 sol, 450 kr', exact: true }).click();
         await page.getByRole('heading', { name: 'Klippkort 10 sol', exact: true }).first().waitFor();
         await page.waitForTimeout(1500);
@@ -191,7 +159,7 @@ async function main() {
         await back();
         await site('Bokningshuset').waitFor();
 
-        const bookingLoads = recordRequests(page);
+        const bookingLoads = recordLoads(page);
         await site('Bokningshuset').click();
         await offers();
         console.log(`detail first show (Bokningshuset): ${await bookingLoads.stop()}`);

@@ -103,7 +103,6 @@ export function BookingDetailView({ route }: HomeScreenProps<'BookingDetail'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={Strings.previousWeek}
-            accessibilityState={{ disabled: !isBackEnabled }}
             disabled={!isBackEnabled}
             onPress={booking.subtractWeek}
             style={[styles.weekButton, !isBackEnabled && styles.faded]}

@@ -32,7 +32,6 @@ export function ProfileMenuItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, disabled ? styles.disabled : null, style]}

@@ -74,7 +74,6 @@ export function Stepper({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={Strings.decrease}
-        accessibilityState={{ disabled: !canDecrease }}
         disabled={!canDecrease}
         onPress={() => onValueChange?.(hasMinimum ? Math.max(minimumValue, steps - 1) : steps - 1)}
         style={[styles.button, buttonStyle, !canDecrease && styles.faded]}
@@ -88,7 +87,6 @@ export function Stepper({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={Strings.increase}
-        accessibilityState={{ disabled: !canIncrease }}
         disabled={!canIncrease}
         onPress={() => onValueChange?.(hasMaximum ? Math.min(maximumValue, steps + 1) : steps + 1)}
         style={[styles.button, buttonStyle, !canIncrease && styles.faded]}

@@ -26,7 +26,6 @@ export function DialogButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[
