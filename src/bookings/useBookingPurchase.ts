@@ -90,14 +90,7 @@ export function useBookingPurchase(
           },
           {
             checkPosition: () =>
-              new Promise<boolean>((resolve) =>
-                location.posAuthGeoToast(
-                  current.item,
-                  () => resolve(true),
-                  () => resolve(false),
-                  positionDialogRef,
-                ),
-              ),
+              location.posAuthGeoToast(current.item, undefined, undefined, positionDialogRef),
             askPhoneNumbers: () =>
               new Promise<string[] | null>((resolve) => {
                 phoneAnswer.current = resolve;

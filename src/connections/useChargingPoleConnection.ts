@@ -37,9 +37,7 @@ export function useChargingPoleConnection(): ChargingPoleConnectionScreen {
   const handlePressBuy = useCallback(() => {
     void runner.run(async () => {
       // A refusal of the position check shows its own message.
-      const passed = await new Promise<boolean>((resolve) =>
-        posAuthGeoToast(pointOfSale, () => resolve(true), () => resolve(false), dialogRef ?? NO_DIALOG),
-      );
+      const passed = await posAuthGeoToast(pointOfSale, undefined, undefined, dialogRef ?? NO_DIALOG);
       if (!passed) return;
       // The start shows its own failure; the runner's busy state holds until it has been dismissed.
       await concludeChargingStart({

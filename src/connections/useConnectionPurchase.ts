@@ -155,15 +155,7 @@ export function useConnectionPurchase({
   const { posAuthGeoToast } = location;
   /** The position check as a step: true when the user may buy from where they are. */
   const checkPosition = useCallback(
-    () =>
-      new Promise<boolean>((resolve) => {
-        posAuthGeoToast(
-          latest.current.pointOfSale,
-          () => resolve(true),
-          () => resolve(false),
-          positionDialogRef,
-        );
-      }),
+    () => posAuthGeoToast(latest.current.pointOfSale, undefined, undefined, positionDialogRef),
     [posAuthGeoToast],
   );
 
