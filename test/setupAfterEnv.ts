@@ -1,8 +1,14 @@
 import { forgetPurchaseAttempts } from '@/payments/purchaseKeys';
+import { queryClient } from '@/shell/queryClient';
 
 import { resetFakes } from './fakes';
 
 beforeEach(() => {
   resetFakes();
   forgetPurchaseAttempts();
+});
+
+// Every test starts from an empty server-state cache, as the app does at start.
+afterEach(() => {
+  queryClient.clear();
 });

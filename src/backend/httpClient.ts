@@ -17,6 +17,8 @@ export type HttpRequestConfig = {
   withCredentials?: boolean;
   /** A call that charges or acts: it carries its idempotency key, and a lost answer is an unknown outcome. */
   act?: ActingCall;
+  /** Ends the request when its screen or query no longer wants the answer. */
+  signal?: AbortSignal;
 };
 
 export type HttpResponse<T> = { status: number; data: T; headers: Headers };
@@ -146,6 +148,7 @@ async function send<T>(
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: config.signal,
     });
   } catch (failure) {
     throw config.act ? unansweredActingCall(config.act, failure) : Strings.unknownError;

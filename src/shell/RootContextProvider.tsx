@@ -1,13 +1,22 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { MessagesProvider } from '@/messages/MessageStore';
 import { CardFormModalContextProvider } from '@/payments/CardFormModalContext';
 
-/** Where the providers that every screen shares wrap the UI (card form outermost, then messages). */
+import { queryClient, wireQueryManagers } from './queryClient';
+
+/**
+ * Where the providers that every screen shares wrap the UI: the server-state cache outermost, then the
+ * card form, then messages.
+ */
 export function RootContextProvider({ children }: { children: ReactNode }) {
+  wireQueryManagers();
   return (
-    <CardFormModalContextProvider>
-      <MessagesProvider>{children}</MessagesProvider>
-    </CardFormModalContextProvider>
+    <QueryClientProvider client={queryClient}>
+      <CardFormModalContextProvider>
+        <MessagesProvider>{children}</MessagesProvider>
+      </CardFormModalContextProvider>
+    </QueryClientProvider>
   );
 }

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reachability } from '@/platform/reachability';
 
+import { setQueriesOnline } from './queryClient';
+
 export const CONNECTIVITY_INTERVAL_MS = 10000;
 
 export type Connectivity = {
@@ -32,6 +34,7 @@ export function useConnectivity(): Connectivity {
     try {
       const { isConnected: answer } = await reachability.fetch();
       setIsConnected(answer === true);
+      setQueriesOnline(answer === true);
       if (answer === true) setStillOfflineAt(null);
       return answer;
     } catch {
