@@ -24,6 +24,11 @@ function headers(): Record<string, string> {
   };
 }
 
+type Row = { id: number; name: string };
+
+// Home's list leaves with the check of the login, as the app's own start does.
+let homeList: Promise<Row[]> | null = null;
+
 function Landing() {
   const navigation = useNavigation<Nav>();
   useEffect(() => {
@@ -31,6 +36,9 @@ function Landing() {
       navigation.reset({ index: 0, routes: [{ name: 'Walkthrough' }] });
       return;
     }
+    homeList = fetch('/api/app/points-of-sale/', { headers: headers() })
+      .then((answer) => answer.json())
+      .then((body: Row[] | { results?: Row[] }) => (Array.isArray(body) ? body : (body.results ?? [])));
     void fetch('/api/user/me/', { headers: headers() }).then((answer) =>
       navigation.reset({ index: 0, routes: [{ name: answer.ok ? 'Home' : 'Walkthrough' }] }),
     );
@@ -47,13 +55,9 @@ function Walkthrough() {
 }
 
 function Home() {
-  const [rows, setRows] = useState<{ id: number; name: string }[]>([]);
+  const [rows, setRows] = useState<Row[]>([]);
   useEffect(() => {
-    void fetch('/api/app/points-of-sale/', { headers: headers() })
-      .then((answer) => answer.json())
-      .then((body: { id: number; name: string }[] | { results?: { id: number; name: string }[] }) =>
-        setRows(Array.isArray(body) ? body : (body.results ?? [])),
-      );
+    void homeList?.then(setRows);
   }, []);
   return (
     <FlatList
