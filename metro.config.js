@@ -8,6 +8,11 @@ const { brandDir } = require('./themes/select');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// A module's imports run when first used instead of all before the first render: the start runs only the
+// factories the first screen needs.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 const THEME_PREFIX = '@theme/';
 const themeDir = brandDir();

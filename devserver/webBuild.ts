@@ -62,6 +62,12 @@ export function staleReason(brand: string = selectedBrand()): string | null {
   return changed > built ? 'the sources changed since the last export' : null;
 }
 
+/**
+ * Expo's export that drops unused exports of every module and inlines what is used once: a smaller first
+ * download and fewer module factories to run before the first screen (see also metro.config.js).
+ */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function exportWeb(brand: string): Promise<void> {
   return new Promise((resolve, reject) => {
     // --clear: Metro's transform cache keeps the EXPO_PUBLIC_* values inlined by an earlier export.
@@ -78,6 +84,7 @@ function exportWeb(brand: string): Promise<void> {
         CI: process.env.CI ?? '1',
         EXPO_PUBLIC_BACKEND_URL: BACKEND_URL,
         BRAND: brand,
+        ...TREE_SHAKING,
       },
     });
     child.on('error', reject);

@@ -6,7 +6,16 @@
  * pull-down; the browser has no pull-down gesture). Prints figures; asserts nothing.
  *
  *   npx tsx scripts/measure-start.ts [web export folder, default dist/] [runs, default 3]
+ *   npx tsx scripts/measure-start.ts [dist] --compare [rounds, default 40]
+ *
+ * With --compare it times the app beside the bare app of scripts/bare-app (the same navigation and
+ * nothing else, exported to a temporary folder), in interleaved rounds so both meet the same machine load:
+ * a start without a login to the first screen's heading, and a signed-in start to home's first rows. It
+ * prints each median and the app's time as a multiple of the bare app's.
  */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -81,8 +90,88 @@ async function signedInPage(browser: Browser, baseUrl: string) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** Exports the bare comparison app for the web and answers its folder. */
+function exportBareApp(): string {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'bare-app-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: path.join(__dirname, 'bare-app'),
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: 'ignore',
+  });
+  return out;
+}
+
+async function serve(staticDir: string) {
+  const server = createServer({ staticDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  return { server, baseUrl, dev: new DevControls(baseUrl) };
+}
+
+/** Milliseconds from navigation until the expression `ready` holds in the page, polled every frame. */
+async function timeUntil(page: Page, url: string, ready: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const at = await page.waitForFunction(`${ready} && performance.now()`, undefined, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
+  return Number(await at.jsonValue());
+}
+
+const FIRST_HEADING = `(() => [...document.querySelectorAll('[role="heading"], h1, h2')].some((element) => element.getBoundingClientRect().height > 0))()`;
+const HOME_ROWS = `(() => [...document.querySelectorAll('[role="button"]')].some((element) => element.textContent?.includes('Solstudio Centrum')))()`;
+
+async function compareWithBareApp(dist: string, rounds: number) {
+  const bareDist = exportBareApp();
+  const app = await serve(dist);
+  const bare = await serve(bareDist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const figures = { appFirst: [] as number[], bareFirst: [] as number[], appHome: [] as number[], bareHome: [] as number[] };
+  try {
+    for (const side of [app, bare]) {
+      await side.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 100_000 });
+      await side.dev.delay(DELAY_MS);
+    }
+    const once = async (baseUrl: string, signedIn: boolean, ready: string) => {
+      const page = signedIn ? await signedInPage(browser, baseUrl) : await browser.newPage();
+      try {
+        return await timeUntil(page, baseUrl + '/', ready);
+      } finally {
+        await page.context().close().catch(() => page.close());
+      }
+    };
+    for (let round = 0; round < rounds; round += 1) {
+      // Alternate which goes first, so neither always meets a warmer machine.
+      const order = round % 2 === 0 ? [app, bare] : [bare, app];
+      for (const side of order) {
+        const isApp = side === app;
+        (isApp ? figures.appFirst : figures.bareFirst).push(await once(side.baseUrl, false, FIRST_HEADING));
+        (isApp ? figures.appHome : figures.bareHome).push(await once(side.baseUrl, true, HOME_ROWS));
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.server.close();
+    await bare.server.close();
+  }
+  const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+  console.log(`${rounds} interleaved rounds, every answer held ${DELAY_MS} ms`);
+  console.log(
+    `first screen: app ${median(figures.appFirst).toFixed(0)} ms, bare ${median(figures.bareFirst).toFixed(0)} ms, ratio ${ratio(figures.appFirst, figures.bareFirst)}`,
+  );
+  console.log(
+    `signed-in start to home's rows: app ${median(figures.appHome).toFixed(0)} ms, bare ${median(figures.bareHome).toFixed(0)} ms, ratio ${ratio(figures.appHome, figures.bareHome)}`,
+  );
+}
+
 async function main() {
   const dist = path.resolve(process.argv[2] ?? DIST);
+  const compareAt = process.argv.indexOf('--compare');
+  if (compareAt !== -1) {
+    await compareWithBareApp(dist, Number(process.argv[compareAt + 1] ?? 40) || 40);
+    return;
+  }
   const runs = Number(process.argv[3] ?? 3);
 
   const files = measure(dist);

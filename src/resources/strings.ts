@@ -106,12 +106,13 @@ export type LocalizedStrings = {
 
 export function createStrings(language: Language): LocalizedStrings {
   const table = TABLES[language];
-  // One formatter per language: building an Intl formatter is costly and lists render many prices.
-  const numberFormat = new Intl.NumberFormat(language, {
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 2,
-  });
-  const formatNumber = (value: number): string => numberFormat.format(roundToCents(value));
+  // One formatter per language, made at its first use: building an Intl formatter is costly (ICU work
+  // that would otherwise delay the first screen) and lists render many prices.
+  let numberFormat: Intl.NumberFormat | undefined;
+  const formatNumber = (value: number): string => {
+    numberFormat ??= new Intl.NumberFormat(language, { minimumFractionDigits: 0, maximumFractionDigits: 2 });
+    return numberFormat.format(roundToCents(value));
+  };
   const formatUnit = (unit: UnitName, ...args: readonly FormatArg[]): string =>
     format(table.units[unit], ...args);
   return {

@@ -11,20 +11,21 @@ import { AppContainer } from './AppContainer';
 import { retryFailedScreens } from './lazyScreen';
 import { NoInternetModal } from './NoInternetModal';
 import { RootContextProvider } from './RootContextProvider';
+import type { RootRouteName } from './RootStack';
 import { useApp } from './useApp';
 
 export const MERCHANT_IDENTIFIER = 'merchant.identifier';
 
 /** The root UI: the card SDK around everything, the shared providers around the navigation, and the
  * no-connection page above it whenever the last probe found no connection. */
-export function App() {
+export function App({ initialRouteName }: { initialRouteName?: RootRouteName } = {}) {
   const { isConnected, retry, isRetrying, stillOfflineAt } = useApp();
   return (
     <cardSdk.Provider publishableKey={Config.STRIPE_TOKEN} merchantIdentifier={MERCHANT_IDENTIFIER}>
       <SafeAreaProvider>
         <View style={styles.fill}>
           <RootContextProvider>
-            <AppContainer />
+            <AppContainer initialRouteName={initialRouteName} />
           </RootContextProvider>
           <NoInternetModal
             visible={!isConnected}

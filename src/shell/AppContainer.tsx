@@ -9,7 +9,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { useBrowserBack } from './browserBack';
 import { navigationRef } from './navigationRef';
 import { usePushListeners } from './push/usePushListeners';
-import { RootStack } from './RootStack';
+import { type RootRouteName, RootStack } from './RootStack';
 
 /**
  * The navigation container, bound to the process-wide handle. No linking configuration: route
@@ -17,14 +17,14 @@ import { RootStack } from './RootStack';
  * A render error in any screen ends on the error page, never on a white one.
  * In a browser, its back button goes back one screen in here.
  */
-export function AppContainer() {
+export function AppContainer({ initialRouteName }: { initialRouteName?: RootRouteName }) {
   usePushListeners();
   useBrowserBack(navigationRef);
   return (
     <>
       <ErrorBoundary>
         <NavigationContainer ref={navigationRef}>
-          <RootStack />
+          <RootStack initialRouteName={initialRouteName} />
         </NavigationContainer>
       </ErrorBoundary>
       <CardFormSheet />

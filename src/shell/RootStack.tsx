@@ -11,9 +11,12 @@ const RegVerifyIDView = lazyScreen(() => import('./signedInScreens').then((m) =>
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function RootStack() {
+export type RootRouteName = keyof RootStackParamList;
+
+/** The root routes, opened on the landing's session gate unless start-up already knows the way. */
+export function RootStack({ initialRouteName = 'Landing' }: { initialRouteName?: RootRouteName }) {
   return (
-    <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Landing" component={LandingView} />
       <Stack.Screen name="HomeNavigator" component={HomeNavigator} />
       <Stack.Screen name="LoginNavigator" component={LoginNavigator} />

@@ -1,12 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
 import { addLogListener } from '@/backend/log';
 import { contrastSetting } from '@/platform/contrast';
 
-import { crashReporter, push } from '../../test/kit';
+import { backend, crashReporter, givenSignedIn, push } from '../../test/kit';
 
 import { startApp } from './main';
+import { takeSessionGate } from './useSessionGate';
 
 // The steps of start-up, each recorded in the order it runs.
 const steps: string[] = [];
@@ -26,7 +27,9 @@ jest.mock('@/resources/config', () => ({
 // The root UI itself is tested elsewhere; here it only shows whether it was rendered.
 jest.mock('./App', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { App: () => <Text>App</Text> };
+  return {
+    App: ({ initialRouteName }: { initialRouteName?: string }) => <Text>{`App on ${initialRouteName}`}</Text>,
+  };
 });
 
 const { Config } = jest.requireMock<{ Config: { SENTRY_DSN: string } }>('@/resources/config');
@@ -88,11 +91,36 @@ describe('start-up', () => {
     [true, false],
     [false, true],
     [undefined, true],
-  ])('the registered root component started with isHeadless %p shows the app: %p', (isHeadless, showsApp) => {
+  ])('the registered root component started with isHeadless %p shows the app: %p', async (isHeadless, showsApp) => {
     const [{ provider }] = start();
     const Root = provider() as (props: { isHeadless?: boolean }) => React.ReactElement | null;
     render(<Root isHeadless={isHeadless} />);
-    expect(screen.queryByText('App') !== null).toBe(showsApp);
+    await act(async () => undefined);
+    expect(screen.queryByText(/^App/) !== null).toBe(showsApp);
+  });
+
+  it('opens straight on the login flow when no login is stored, without asking the backend', async () => {
+    const [{ provider }] = start();
+    const Root = provider() as () => React.ReactElement | null;
+    render(<Root />);
+    expect(await screen.findByText('App on LoginNavigator')).toBeOnTheScreen();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it("with a stored login, checks it and asks for home's list before the navigation is drawn", async () => {
+    givenSignedIn();
+    const [{ provider }] = start();
+    const Root = provider() as () => React.ReactElement | null;
+    render(<Root />);
+    // The landing has not run yet (the app is only about to be drawn), yet both requests are out.
+    await waitFor(() =>
+      expect(backend.requests.map((call) => new URL(call.url).pathname).sort()).toEqual([
+        '/app/points-of-sale/',
+        '/user/me/',
+      ]),
+    );
+    expect(await screen.findByText('App on Landing')).toBeOnTheScreen();
+    void takeSessionGate();
   });
 
   it('draws the app only once a contrast setting that must be read first is known', async () => {
@@ -102,8 +130,8 @@ describe('start-up', () => {
     const [{ provider }] = start();
     const Root = provider() as () => React.ReactElement | null;
     render(<Root />);
-    expect(screen.queryByText('App')).toBeNull();
+    expect(screen.queryByText(/^App/)).toBeNull();
     await act(async () => answer());
-    expect(screen.getByText('App')).toBeOnTheScreen();
+    expect(screen.getByText(/^App/)).toBeOnTheScreen();
   });
 });
