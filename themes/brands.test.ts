@@ -1,6 +1,10 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { brandTextFaults, withBrandTexts } from '../src/resources/brandTexts';
+import { en } from '../src/resources/strings/en';
+import { sv } from '../src/resources/strings/sv';
+
 import { brandDir, brandNames, DEFAULT_BRAND } from './select';
 
 /** A value's shape: the same keys all the way down, and the same kind of value at each leaf. */
@@ -46,7 +50,9 @@ describe('every brand folder', () => {
     expect(files(brand, 'icons')).toEqual(files(DEFAULT_BRAND, 'icons'));
   });
 
-  it.each(others.flatMap((brand) => modules.map((file) => [brand, file])))(
+  // A brand's texts list only the keys it changes, so they have no common shape (checked below instead).
+  const shaped = modules.filter((file) => file !== 'strings.ts');
+  it.each(others.flatMap((brand) => shaped.map((file) => [brand, file])))(
     '%s/%s has the shape of the default brand’s',
     (brand, file) => {
       expect(shape(load(brand, file))).toEqual(shape(load(DEFAULT_BRAND, file)));
@@ -78,4 +84,33 @@ describe('every brand folder', () => {
     const { Colors } = load('tavrano', 'colors');
     expect(contrast(Colors.text, Colors.primary)).toBeGreaterThanOrEqual(4.5);
   });
+
+  it.each(brandNames())(
+    '%s’s own texts are keys of the shared table, in both languages, with its placeholders',
+    (brand) => {
+      expect(brandTextFaults({ 'sv-SE': sv, en }, load(brand, 'strings').texts)).toEqual([]);
+    },
+  );
+});
+
+describe('the words of each brand', () => {
+  // The tanning brand's trade words; "Sun" alone is the English short Sunday.
+  const TANNING = /solkort|\bsola\b|solning|solsäng|solari|deduroz|sun ?cards?|\btan\b|tanning/i;
+  const texts = (table: object): string[] =>
+    Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : texts(value)));
+  const table = (brand: string) => {
+    const own = load(brand, 'strings').texts;
+    return [...texts(withBrandTexts(sv, own['sv-SE'])), ...texts(withBrandTexts(en, own.en))];
+  };
+
+  it('the tanning brand keeps the shared table’s texts, every one', () => {
+    expect(load('orbelle', 'strings').texts).toEqual({ 'sv-SE': {}, en: {} });
+  });
+
+  it.each(brandNames().filter((brand) => brand !== 'orbelle'))(
+    '%s speaks of no tanning anywhere',
+    (brand) => {
+      expect(table(brand).filter((text) => TANNING.test(text))).toEqual([]);
+    },
+  );
 });
