@@ -93,6 +93,32 @@ describe('every brand folder', () => {
   );
 });
 
+describe('each brand’s record', () => {
+  // What the backend and the other apps know each brand by: fixed for the brand, whatever the build.
+  it.each([
+    [
+      'orbelle',
+      {
+        displayName: 'Orbelle',
+        tag: 'wl_orbelle',
+        urlScheme: 'orbelle',
+        company: { 'sv-SE': 'Orbelle', en: 'Orbelle' },
+      },
+    ],
+    [
+      'tavrano',
+      {
+        displayName: 'Tavrano',
+        tag: 'wl_tavrano',
+        urlScheme: 'tavrano',
+        company: { 'sv-SE': 'Tavrano', en: 'Tavrano' },
+      },
+    ],
+  ])('%s is known by its own name, tag and scheme', (brand, known) => {
+    expect(load(brand, 'brand.json')).toMatchObject(known);
+  });
+});
+
 describe('the words of each brand', () => {
   // The tanning brand's trade words; "Sun" alone is the English short Sunday.
   const TANNING = /solkort|\bsola\b|solning|solsäng|solari|deduroz|sun ?cards?|\btan\b|tanning/i;
