@@ -14,6 +14,12 @@ export function brandRecord(name: string = selectedBrand()): BrandRecord {
   return JSON.parse(readFileSync(path.join(brandDir(name), 'brand.json'), 'utf8')) as BrandRecord;
 }
 
+/** The colours of a brand's theme by role (its `colors.ts`), for the pages the backend draws itself. */
+export function brandColors(name: string = selectedBrand()): Record<string, string> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the brand's module is picked by name
+  return (require(path.join(brandDir(name), 'colors.ts')) as { Colors: Record<string, string> }).Colors;
+}
+
 /**
  * The seed as another brand has it: every text that names the default brand names this one instead
  * ("Orbelle Sol AB", "demo@orbelle.se", the terms). Keys and everything that is not a text stay as they are.

@@ -119,6 +119,46 @@ describe('each brand’s record', () => {
   });
 });
 
+describe('the colours of each brand', () => {
+  const channels = (color: string) =>
+    color.startsWith('#')
+      ? [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16))
+      : color
+          .replace(/[^\d,.]/g, '')
+          .split(',')
+          .slice(0, 3)
+          .map(Number);
+  /** Whether a colour has a hue of its own (greys, black and white are every brand's). */
+  const isHued = (color: string) => {
+    const [r, g, b] = channels(color);
+    return Math.max(r, g, b) - Math.min(r, g, b) > 24;
+  };
+  // What green, amber and red say is the same to every user, whatever the brand.
+  const MEANINGS = ['success', 'warning', 'error', 'statusBarStyle'];
+  const palette = (brand: string): [string, string, string][] => {
+    const { Colors, HighContrastColors } = load(brand, 'colors');
+    return [
+      ...Object.entries(Colors).map(
+        ([role, color]) => ['', role, color as string] as [string, string, string],
+      ),
+      ...Object.entries(HighContrastColors).map(
+        ([role, color]) => ['high contrast ', role, color as string] as [string, string, string],
+      ),
+    ];
+  };
+
+  it.each(others)('%s draws no hued colour of the default brand’s', (brand) => {
+    const own = new Map(
+      palette(DEFAULT_BRAND).map(([variant, role, color]) => [variant + role, channels(color).join()]),
+    );
+    const same = palette(brand)
+      .filter(([, role, color]) => !MEANINGS.includes(role) && isHued(color))
+      .filter(([variant, role, color]) => own.get(variant + role) === channels(color).join())
+      .map(([variant, role]) => variant + role);
+    expect(same).toEqual([]);
+  });
+});
+
 describe('the words of each brand', () => {
   // The tanning brand's trade words; "Sun" alone is the English short Sunday.
   const TANNING = /solkort|\bsola\b|solning|solsäng|solari|deduroz|sun ?cards?|\btan\b|tanning/i;
