@@ -2,9 +2,36 @@
  * A walk through every screen of the demo for the browser tests that look at all of them (contrast, sizes,
  * screenshots): each stop opens one screen from a fresh start and waits until it shows its content.
  */
+import path from 'node:path';
+
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { openSignedIn, posRowName, type useApp } from './harness';
+import { rebrand } from '../devserver/brand';
+import type { BrandTexts, PartialTexts } from '../src/resources/brandTexts';
+import type { StringTable } from '../src/resources/strings/sv';
+import { brandDir } from '../themes/select';
+
+import { BRAND, openSignedIn, posRowName, type useApp } from './harness';
+
+/** A text of the development backend's seed as the brand under test has it ("Solstudio Centrum"). */
+export const seed = (text: string) => rebrand(text, BRAND);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the brand's texts are picked by name
+const brandTexts = (require(path.join(brandDir(BRAND.id), 'strings.ts')) as { texts: BrandTexts }).texts;
+
+/**
+ * An app text in Swedish as the brand under test says it: the brand's own text for the key, or else the
+ * shared table's, given here as it is written there.
+ */
+export function say(key: keyof StringTable, shared: string, ...args: (string | number)[]): string {
+  const own = (brandTexts['sv-SE'] as PartialTexts<StringTable>)[key];
+  const text = typeof own === 'string' ? own : shared;
+  return text.replace(/\{(\d+)\}/g, (placeholder, index: string) =>
+    String(args[Number(index)] ?? placeholder),
+  );
+}
+
+const unitRow = (unit: string) => new RegExp(`^${seed(unit)}, `);
 
 /** A page in a browser context of its own (a stop that signs in must not sign in the next one). */
 export async function freshPage(app: ReturnType<typeof useApp>, options: BrowserContextOptions) {
@@ -39,7 +66,10 @@ async function home(page: Page, baseUrl: string) {
 
 async function site(page: Page, baseUrl: string, name: string) {
   await home(page, baseUrl);
-  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(name) }).click();
+  await page
+    .getByTestId('pos-list')
+    .getByRole('button', { name: posRowName(name) })
+    .click();
   await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first().waitFor();
 }
 
@@ -86,7 +116,7 @@ export const STOPS: Stop[] = [
   {
     name: 'pos-detail',
     open: async (page, baseUrl) => {
-      await site(page, baseUrl, 'Solstudio Centrum');
+      await site(page, baseUrl, seed('Solstudio Centrum'));
       await visibleText(page, '350 kr').waitFor();
     },
     hasAmounts: true,
@@ -94,20 +124,21 @@ export const STOPS: Stop[] = [
   {
     name: 'pos-info',
     open: async (page, baseUrl) => {
-      await site(page, baseUrl, 'Solstudio Centrum');
+      await site(page, baseUrl, seed('Solstudio Centrum'));
       await visibleButton(page, 'Information om platsen').click();
       await page.getByTestId('pos-info').getByText('Kontaktuppgifter', { exact: true }).waitFor();
     },
   },
   {
     name: 'connection',
-    open: (page, baseUrl) => item(page, baseUrl, 'Solstudio Centrum', /^Sängen 1, /, 'Sängen 1'),
+    open: (page, baseUrl) =>
+      item(page, baseUrl, seed('Solstudio Centrum'), unitRow('Sängen 1'), seed('Sängen 1')),
     hasAmounts: true,
   },
   {
     name: 'connection-question',
     open: async (page, baseUrl) => {
-      await item(page, baseUrl, 'Solstudio Centrum', /^Sängen 1, /, 'Sängen 1');
+      await item(page, baseUrl, seed('Solstudio Centrum'), unitRow('Sängen 1'), seed('Sängen 1'));
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation({ latitude: 59.3326, longitude: 18.0649 });
       await visibleButton(page, 'Köp').click();
@@ -121,7 +152,7 @@ export const STOPS: Stop[] = [
   },
   {
     name: 'door',
-    open: (page, baseUrl) => item(page, baseUrl, 'Orbelle Entré', /^Huvudentré, /, 'Huvudentré'),
+    open: (page, baseUrl) => item(page, baseUrl, seed('Orbelle Entré'), /^Huvudentré, /, 'Huvudentré'),
     hasAmounts: true,
   },
   {
@@ -137,19 +168,37 @@ export const STOPS: Stop[] = [
   {
     name: 'product',
     open: (page, baseUrl) =>
-      item(page, baseUrl, 'Solstudio Centrum', 'Klippkort 10 sol, 450 kr', 'Klippkort 10 sol'),
+      item(
+        page,
+        baseUrl,
+        seed('Solstudio Centrum'),
+        seed('Klippkort 10 sol, 450 kr'),
+        seed('Klippkort 10 sol'),
+      ),
     hasAmounts: true,
   },
   {
     name: 'offer',
     open: (page, baseUrl) =>
-      item(page, baseUrl, 'Solstudio Centrum', 'Betala 500, sola för 600, Köp', 'Solstudio Centrum'),
+      item(
+        page,
+        baseUrl,
+        seed('Solstudio Centrum'),
+        `${say('payAndGet', 'Betala {0}, sola för {1}', 500, 600)}, Köp`,
+        seed('Solstudio Centrum'),
+      ),
     hasAmounts: true,
   },
   {
     name: 'owned-product',
     open: (page, baseUrl) =>
-      item(page, baseUrl, 'Solstudio Centrum', 'Klippkort 10 sol, 7 klipp kvar', 'Klippkort 10 sol'),
+      item(
+        page,
+        baseUrl,
+        seed('Solstudio Centrum'),
+        seed('Klippkort 10 sol, 7 klipp kvar'),
+        seed('Klippkort 10 sol'),
+      ),
     hasAmounts: true,
   },
   {
@@ -200,8 +249,12 @@ export const STOPS: Stop[] = [
     open: async (page, baseUrl) => {
       await home(page, baseUrl);
       await visibleButton(page, 'Profil').click();
-      await visibleButton(page, 'Mina solkort').click();
-      await page.getByRole('heading', { name: 'Mina solkort' }).filter({ visible: true }).first().waitFor();
+      await visibleButton(page, say('myMemberships', 'Mina solkort')).click();
+      await page
+        .getByRole('heading', { name: say('myMemberships', 'Mina solkort') })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await page.waitForTimeout(500);
     },
   },
