@@ -80,6 +80,37 @@ async function item(page: Page, baseUrl: string, pos: string, row: RegExp | stri
   await page.getByRole('heading', { name: heading }).filter({ visible: true }).first().waitFor();
 }
 
+const dateText = (date: Date) =>
+  [date.getFullYear(), date.getMonth() + 1, date.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+
+/**
+ * A free slot of the booking calendar: on the day it opens with, or on the next day once that day's hours
+ * are over (late in the evening the sauna has no slot left today).
+ */
+async function freeSlot(page: Page) {
+  const slot = page
+    .getByRole('button', { name: /^\d\d\.\d\d-\d\d\.\d\d$/ })
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .filter({ visible: true })
+    .first();
+  const shows = () =>
+    slot.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+  if (await shows()) return slot;
+  const tomorrow = dateText(new Date(Date.now() + 24 * 3600 * 1000));
+  const nextDay = page.getByRole('button', { name: new RegExp(` ${tomorrow}$`) }).first();
+  if ((await nextDay.count()) === 0) await visibleButton(page, 'Nästa vecka').click();
+  await page
+    .getByRole('button', { name: new RegExp(` ${tomorrow}$`) })
+    .first()
+    .click();
+  return slot;
+}
+
 export type Stop = {
   name: string;
   /** Opens the screen in a fresh page state. */
@@ -216,12 +247,7 @@ export const STOPS: Stop[] = [
       await site(page, baseUrl, 'Bokningshuset');
       await visibleButton(page, /^Bastun, /).click();
       await visibleText(page, /^Vecka \d+$/).waitFor();
-      await page
-        .getByRole('button', { name: /^\d\d\.\d\d-\d\d\.\d\d$/ })
-        .and(page.locator(':not([aria-disabled="true"])'))
-        .filter({ visible: true })
-        .first()
-        .click();
+      await (await freeSlot(page)).click();
       await visibleButton(page, 'Boka').click();
       await page.getByLabel('Telefon 4', { exact: true }).waitFor({ state: 'visible' });
     },
