@@ -3,12 +3,20 @@ import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import type { BrandRecord } from './themes/brandRecord';
 import { brandDir, selectedBrand } from './themes/select';
+import { appNameFault } from './themes/settings';
 
 // The brand this build carries (the build setting BRAND, default orbelle): its record gives the name under
 // the icon, the scheme and the identifiers, its folder the pictures.
 const brandName: string = selectedBrand();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const brand = require(`${brandDir(brandName)}/brand.json`) as BrandRecord;
+// The brand's rules follow app_name, which may be set apart from BRAND: a name of another brand stops the
+// build here, as it would stop the app at start.
+const appNameSettingFault = appNameFault(
+  process.env.EXPO_PUBLIC_APP_NAME || brand.settings.app_name,
+  brand.id,
+);
+if (appNameSettingFault !== null) throw new Error(appNameSettingFault);
 /** The brand's icons and splash picture, drawn by scripts/draw-theme-assets.js. */
 const icons = `./themes/${brandName}/icons`;
 

@@ -5,7 +5,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { authenticate, closedAccountOf, WHITE_LABEL_HEADER } from './auth';
-import { brandRecord } from './brand';
+import { brandColors, brandRecord } from './brand';
 import { API_PREFIX, Controls, loseAnswer } from './controls';
 import { ApiError } from './errors';
 import { IDEMPOTENCY_HEADER, idempotencyKeyOf } from './idempotency';
@@ -165,7 +165,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       sessionRoutes(router);
       messageRoutes(router);
       paymentRoutes(router);
-      resetPageRoutes(api);
+      resetPageRoutes(api, brandColors(brand.id));
     },
     { prefix: API_PREFIX },
   );

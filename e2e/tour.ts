@@ -2,9 +2,36 @@
  * A walk through every screen of the demo for the browser tests that look at all of them (contrast, sizes,
  * screenshots): each stop opens one screen from a fresh start and waits until it shows its content.
  */
+import path from 'node:path';
+
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { openSignedIn, posRowName, type useApp } from './harness';
+import { rebrand } from '../devserver/brand';
+import type { BrandTexts, PartialTexts } from '../src/resources/brandTexts';
+import type { StringTable } from '../src/resources/strings/sv';
+import { brandDir } from '../themes/select';
+
+import { BRAND, openSignedIn, posRowName, type useApp } from './harness';
+
+/** A text of the development backend's seed as the brand under test has it ("Solstudio Centrum"). */
+export const seed = (text: string) => rebrand(text, BRAND);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the brand's texts are picked by name
+const brandTexts = (require(path.join(brandDir(BRAND.id), 'strings.ts')) as { texts: BrandTexts }).texts;
+
+/**
+ * An app text in Swedish as the brand under test says it: the brand's own text for the key, or else the
+ * shared table's, given here as it is written there.
+ */
+export function say(key: keyof StringTable, shared: string, ...args: (string | number)[]): string {
+  const own = (brandTexts['sv-SE'] as PartialTexts<StringTable>)[key];
+  const text = typeof own === 'string' ? own : shared;
+  return text.replace(/\{(\d+)\}/g, (placeholder, index: string) =>
+    String(args[Number(index)] ?? placeholder),
+  );
+}
+
+const unitRow = (unit: string) => new RegExp(`^${seed(unit)}, `);
 
 /** A page in a browser context of its own (a stop that signs in must not sign in the next one). */
 export async function freshPage(app: ReturnType<typeof useApp>, options: BrowserContextOptions) {
@@ -39,7 +66,10 @@ async function home(page: Page, baseUrl: string) {
 
 async function site(page: Page, baseUrl: string, name: string) {
   await home(page, baseUrl);
-  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(name) }).click();
+  await page
+    .getByTestId('pos-list')
+    .getByRole('button', { name: posRowName(name) })
+    .click();
   await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first().waitFor();
 }
 
@@ -48,6 +78,37 @@ async function item(page: Page, baseUrl: string, pos: string, row: RegExp | stri
   await site(page, baseUrl, pos);
   await visibleButton(page, row).click();
   await page.getByRole('heading', { name: heading }).filter({ visible: true }).first().waitFor();
+}
+
+const dateText = (date: Date) =>
+  [date.getFullYear(), date.getMonth() + 1, date.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+
+/**
+ * A free slot of the booking calendar: on the day it opens with, or on the next day once that day's hours
+ * are over (late in the evening the sauna has no slot left today).
+ */
+async function freeSlot(page: Page) {
+  const slot = page
+    .getByRole('button', { name: /^\d\d\.\d\d-\d\d\.\d\d$/ })
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .filter({ visible: true })
+    .first();
+  const shows = () =>
+    slot.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+  if (await shows()) return slot;
+  const tomorrow = dateText(new Date(Date.now() + 24 * 3600 * 1000));
+  const nextDay = page.getByRole('button', { name: new RegExp(` ${tomorrow}$`) }).first();
+  if ((await nextDay.count()) === 0) await visibleButton(page, 'Nästa vecka').click();
+  await page
+    .getByRole('button', { name: new RegExp(` ${tomorrow}$`) })
+    .first()
+    .click();
+  return slot;
 }
 
 export type Stop = {
@@ -86,7 +147,7 @@ export const STOPS: Stop[] = [
   {
     name: 'pos-detail',
     open: async (page, baseUrl) => {
-      await site(page, baseUrl, 'Solstudio Centrum');
+      await site(page, baseUrl, seed('Solstudio Centrum'));
       await visibleText(page, '350 kr').waitFor();
     },
     hasAmounts: true,
@@ -94,20 +155,21 @@ export const STOPS: Stop[] = [
   {
     name: 'pos-info',
     open: async (page, baseUrl) => {
-      await site(page, baseUrl, 'Solstudio Centrum');
+      await site(page, baseUrl, seed('Solstudio Centrum'));
       await visibleButton(page, 'Information om platsen').click();
       await page.getByTestId('pos-info').getByText('Kontaktuppgifter', { exact: true }).waitFor();
     },
   },
   {
     name: 'connection',
-    open: (page, baseUrl) => item(page, baseUrl, 'Solstudio Centrum', /^Sängen 1, /, 'Sängen 1'),
+    open: (page, baseUrl) =>
+      item(page, baseUrl, seed('Solstudio Centrum'), unitRow('Sängen 1'), seed('Sängen 1')),
     hasAmounts: true,
   },
   {
     name: 'connection-question',
     open: async (page, baseUrl) => {
-      await item(page, baseUrl, 'Solstudio Centrum', /^Sängen 1, /, 'Sängen 1');
+      await item(page, baseUrl, seed('Solstudio Centrum'), unitRow('Sängen 1'), seed('Sängen 1'));
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation({ latitude: 59.3326, longitude: 18.0649 });
       await visibleButton(page, 'Köp').click();
@@ -121,7 +183,7 @@ export const STOPS: Stop[] = [
   },
   {
     name: 'door',
-    open: (page, baseUrl) => item(page, baseUrl, 'Orbelle Entré', /^Huvudentré, /, 'Huvudentré'),
+    open: (page, baseUrl) => item(page, baseUrl, seed('Orbelle Entré'), /^Huvudentré, /, 'Huvudentré'),
     hasAmounts: true,
   },
   {
@@ -137,19 +199,37 @@ export const STOPS: Stop[] = [
   {
     name: 'product',
     open: (page, baseUrl) =>
-      item(page, baseUrl, 'Solstudio Centrum', 'Klippkort 10 sol, 450 kr', 'Klippkort 10 sol'),
+      item(
+        page,
+        baseUrl,
+        seed('Solstudio Centrum'),
+        seed('Klippkort 10 sol, 450 kr'),
+        seed('Klippkort 10 sol'),
+      ),
     hasAmounts: true,
   },
   {
     name: 'offer',
     open: (page, baseUrl) =>
-      item(page, baseUrl, 'Solstudio Centrum', 'Betala 500, sola för 600, Köp', 'Solstudio Centrum'),
+      item(
+        page,
+        baseUrl,
+        seed('Solstudio Centrum'),
+        `${say('payAndGet', 'Betala {0}, sola för {1}', 500, 600)}, Köp`,
+        seed('Solstudio Centrum'),
+      ),
     hasAmounts: true,
   },
   {
     name: 'owned-product',
     open: (page, baseUrl) =>
-      item(page, baseUrl, 'Solstudio Centrum', 'Klippkort 10 sol, 7 klipp kvar', 'Klippkort 10 sol'),
+      item(
+        page,
+        baseUrl,
+        seed('Solstudio Centrum'),
+        seed('Klippkort 10 sol, 7 klipp kvar'),
+        seed('Klippkort 10 sol'),
+      ),
     hasAmounts: true,
   },
   {
@@ -167,12 +247,7 @@ export const STOPS: Stop[] = [
       await site(page, baseUrl, 'Bokningshuset');
       await visibleButton(page, /^Bastun, /).click();
       await visibleText(page, /^Vecka \d+$/).waitFor();
-      await page
-        .getByRole('button', { name: /^\d\d\.\d\d-\d\d\.\d\d$/ })
-        .and(page.locator(':not([aria-disabled="true"])'))
-        .filter({ visible: true })
-        .first()
-        .click();
+      await (await freeSlot(page)).click();
       await visibleButton(page, 'Boka').click();
       await page.getByLabel('Telefon 4', { exact: true }).waitFor({ state: 'visible' });
     },
@@ -200,8 +275,12 @@ export const STOPS: Stop[] = [
     open: async (page, baseUrl) => {
       await home(page, baseUrl);
       await visibleButton(page, 'Profil').click();
-      await visibleButton(page, 'Mina solkort').click();
-      await page.getByRole('heading', { name: 'Mina solkort' }).filter({ visible: true }).first().waitFor();
+      await visibleButton(page, say('myMemberships', 'Mina solkort')).click();
+      await page
+        .getByRole('heading', { name: say('myMemberships', 'Mina solkort') })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await page.waitForTimeout(500);
     },
   },

@@ -275,13 +275,189 @@ function tapMark(canvas, cx, cy, r, color = WHITE, inner = color) {
   return canvas;
 }
 
+/** The tanning brand's walkthrough: scan the site's code, pay in the app, enjoy the sun over a bed. */
+function tanningWalkthrough(art) {
+  const { primary: PRIMARY, light: PRIMARY_LIGHT, deep: PRIMARY_DEEP, glow: SUN, shadow: SHADOW } = art;
+  const emblem = art.emblem;
+  return {
+    'walkthrough_2.png': () =>
+      walkthroughPage((c) => {
+        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
+        c.fill(roundRect(30, 10, 70, 92, 8), PRIMARY_DEEP);
+        phone(c, 30, 10, 70, 92, WHITE);
+        c.fill(rect(35, 19, 65, 81), WHITE);
+        qrMarks(c, 38, 32, 24, PRIMARY);
+        return c.fill(line(22, 44, 78, 44, 1.6), withAlpha(PRIMARY_LIGHT, 0.95));
+      }),
+
+    'walkthrough_3.png': () =>
+      walkthroughPage((c) => {
+        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
+        c.fill(translate(roundRect(14, 30, 80, 72, 6), -2, 3), SHADOW, 4);
+        bankCard(c, 14, 30, 80, 72, WHITE, PRIMARY_LIGHT);
+        c.fill(circle(76, 72, 15), PRIMARY_DEEP);
+        return c.fill(
+          polyline(
+            [
+              [69, 72],
+              [74, 77],
+              [83, 67],
+            ],
+            4,
+          ),
+          WHITE,
+        );
+      }),
+
+    'walkthrough_4.png': () =>
+      walkthroughPage((c) => {
+        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
+        emblem(c, 50, 34, 24, WHITE, SUN);
+        c.fill(roundRect(14, 70, 86, 80, 5), WHITE);
+        c.fill(circle(22, 64, 6), WHITE);
+        return c
+          .fill(
+            polyline(
+              [
+                [18, 80],
+                [18, 88],
+              ],
+              4,
+            ),
+            WHITE,
+          )
+          .fill(
+            polyline(
+              [
+                [82, 80],
+                [82, 88],
+              ],
+              4,
+            ),
+            WHITE,
+          );
+      }),
+  };
+}
+
 /**
- * Each brand's drawing: its emblem, and the two colours its theme has no role for (the deep end of the
+ * The platform brand's walkthrough, about the units of every kind of site it serves: a self-service unit
+ * with its QR code (find the place), a door that opens once paid in the app, a charging pole (safe payments).
+ */
+function platformWalkthrough(art) {
+  const { primary: PRIMARY, light: PRIMARY_LIGHT, deep: PRIMARY_DEEP, shadow: SHADOW } = art;
+  const check = (c, cx, cy, r) => {
+    c.fill(circle(cx, cy, r), PRIMARY_DEEP);
+    return c.fill(
+      polyline(
+        [
+          [cx - r * 0.47, cy],
+          [cx - r * 0.13, cy + r * 0.33],
+          [cx + r * 0.47, cy - r * 0.33],
+        ],
+        r * 0.27,
+      ),
+      WHITE,
+    );
+  };
+  return {
+    // A self-service unit: a screen, its QR code and a slot, on a foot.
+    'walkthrough_2.png': () =>
+      walkthroughPage((c) => {
+        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
+        c.fill(translate(roundRect(28, 10, 72, 90, 6), -2, 3), SHADOW, 4);
+        c.fill(roundRect(28, 10, 72, 90, 6), WHITE);
+        c.fill(roundRect(34, 17, 66, 40, 3), PRIMARY);
+        c.fill(line(39, 25, 55, 25, 2.4), withAlpha(WHITE, 0.85));
+        c.fill(line(39, 32, 50, 32, 2.4), withAlpha(WHITE, 0.6));
+        qrMarks(c, 40, 47, 20, PRIMARY);
+        c.fill(line(40, 79, 60, 79, 3), PRIMARY_LIGHT);
+        return c.fill(roundRect(22, 89, 78, 94, 2), WHITE);
+      }),
+
+    // A door standing open in its frame, with the tick of a payment made in the app.
+    'walkthrough_3.png': () =>
+      walkthroughPage((c) => {
+        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
+        c.fill(rect(12, 90, 88, 93), withAlpha(WHITE, 0.6));
+        c.fill(roundRect(26, 10, 70, 92, 3), WHITE);
+        c.fill(rect(31, 15, 65, 92), PRIMARY_DEEP);
+        c.fill(
+          polygon([
+            [31, 15],
+            [52, 21],
+            [52, 88],
+            [31, 92],
+          ]),
+          PRIMARY,
+        );
+        c.fill(circle(47, 54, 2.6), WHITE);
+        c.fill(
+          polygon([
+            [52, 88],
+            [65, 92],
+            [31, 92],
+          ]),
+          withAlpha(SHADOW, 0.5),
+        );
+        return check(c, 74, 70, 15);
+      }),
+
+    // A charging pole with its display, the lightning mark and a cable to the plug.
+    'walkthrough_4.png': () =>
+      walkthroughPage((c) => {
+        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
+        c.fill(translate(roundRect(32, 12, 60, 90, 8), -2, 3), SHADOW, 4);
+        c.fill(roundRect(32, 12, 60, 90, 8), WHITE);
+        c.fill(roundRect(37, 20, 55, 34, 3), PRIMARY);
+        c.fill(
+          polygon([
+            [48, 42],
+            [40, 58],
+            [46, 58],
+            [43, 72],
+            [53, 53],
+            [47, 53],
+            [51, 42],
+          ]),
+          PRIMARY,
+        );
+        c.fill(
+          polyline(
+            [
+              [60, 60],
+              [70, 60],
+              [74, 84],
+              [82, 84],
+            ],
+            3,
+          ),
+          WHITE,
+        );
+        c.fill(roundRect(80, 78, 90, 90, 2), WHITE);
+        c.fill(roundRect(26, 88, 66, 93, 2), WHITE);
+        return check(c, 26, 36, 12);
+      }),
+  };
+}
+
+/**
+ * Each brand's drawing: its emblem, its walkthrough pages, and the two colours its theme has no role for (the deep end of the
  * surface's gradient and the warm or cool glow). The main and light colours and the shadow are the theme's.
  */
 const BRAND_ART = {
-  orbelle: { emblem: sunOrb, deep: [201, 77, 38, 1], glow: [255, 214, 170, 1] },
-  tavrano: { emblem: tapMark, deep: [9, 70, 82, 1], glow: [170, 232, 222, 1] },
+  orbelle: {
+    emblem: sunOrb,
+    walkthrough: tanningWalkthrough,
+    deep: [201, 77, 38, 1],
+    glow: [255, 214, 170, 1],
+  },
+  tavrano: {
+    emblem: tapMark,
+    walkthrough: platformWalkthrough,
+    deep: [9, 70, 82, 1],
+    glow: [170, 232, 222, 1],
+  },
 };
 
 function padlock(canvas, cx, top, size, body, shackle, keyhole) {
@@ -389,7 +565,7 @@ function bankCard(canvas, x0, y0, x1, y1, color, detail) {
 
 /** The theme's pictures of a brand, by file name. */
 function themePictures(art) {
-  const { primary: PRIMARY, light: PRIMARY_LIGHT, deep: PRIMARY_DEEP, glow: SUN, shadow: SHADOW } = art;
+  const { primary: PRIMARY, light: PRIMARY_LIGHT, deep: PRIMARY_DEEP, shadow: SHADOW } = art;
   const emblem = art.emblem;
   const surface = (canvas, width, height) => brandSurface(canvas, width, height, art);
   return {
@@ -672,7 +848,7 @@ function themePictures(art) {
 
     'minus.png': () => icon((c) => c.fill(line(16, 50, 84, 50, 12), WHITE)),
 
-    // Walkthrough: find the site, scan its code, pay in the app, enjoy the sun.
+    // Walkthrough: the first page is every brand's (the logo over a map); the other three are the brand's own.
     // The logo (white) lies over the middle of the first page: a glow behind it, the map below, no pin.
     'walkthrough_1.png': () =>
       walkthroughPage((c) => {
@@ -692,63 +868,7 @@ function themePictures(art) {
         );
       }, FIRST_PAGE_ART),
 
-    'walkthrough_2.png': () =>
-      walkthroughPage((c) => {
-        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-        c.fill(roundRect(30, 10, 70, 92, 8), PRIMARY_DEEP);
-        phone(c, 30, 10, 70, 92, WHITE);
-        c.fill(rect(35, 19, 65, 81), WHITE);
-        qrMarks(c, 38, 32, 24, PRIMARY);
-        return c.fill(line(22, 44, 78, 44, 1.6), withAlpha(PRIMARY_LIGHT, 0.95));
-      }),
-
-    'walkthrough_3.png': () =>
-      walkthroughPage((c) => {
-        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-        c.fill(translate(roundRect(14, 30, 80, 72, 6), -2, 3), SHADOW, 4);
-        bankCard(c, 14, 30, 80, 72, WHITE, PRIMARY_LIGHT);
-        c.fill(circle(76, 72, 15), PRIMARY_DEEP);
-        return c.fill(
-          polyline(
-            [
-              [69, 72],
-              [74, 77],
-              [83, 67],
-            ],
-            4,
-          ),
-          WHITE,
-        );
-      }),
-
-    'walkthrough_4.png': () =>
-      walkthroughPage((c) => {
-        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-        emblem(c, 50, 34, 24, WHITE, SUN);
-        c.fill(roundRect(14, 70, 86, 80, 5), WHITE);
-        c.fill(circle(22, 64, 6), WHITE);
-        return c
-          .fill(
-            polyline(
-              [
-                [18, 80],
-                [18, 88],
-              ],
-              4,
-            ),
-            WHITE,
-          )
-          .fill(
-            polyline(
-              [
-                [82, 80],
-                [82, 88],
-              ],
-              4,
-            ),
-            WHITE,
-          );
-      }),
+    ...art.walkthrough(art),
 
     // The no-connection page: a router whose signal has gone (the struck-out waves above it).
     'router.png': () =>

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
+import { brandColors } from '../brand';
 import { basic, DEMO, startServer } from './helpers';
 
 describe('the white-label header and Basic authorisation', () => {
@@ -65,6 +66,8 @@ describe('the white-label header and Basic authorisation', () => {
     const page = await app.inject({ method: 'GET', url: '/api/user/reset-password' });
     assert.equal(page.statusCode, 200);
     assert.match(page.headers['content-type'] as string, /text\/html/);
+    // The page's button is in the served brand's main colour.
+    assert.ok(page.body.includes(`background: ${brandColors().primary};`), 'the button has the brand colour');
 
     const preflight = await app.inject({
       method: 'OPTIONS',

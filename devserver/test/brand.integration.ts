@@ -1,32 +1,36 @@
-/** The backend serves one brand: its build tag, and a seed that names it. */
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startServer } from './helpers';
+import { brandRecord, rebrand } from '../brand';
+import { buildSeed } from '../fixtures';
 
-describe('a backend serving the platform brand', () => {
-  const { app, as } = startServer({ brand: 'tavrano' });
-  after(() => app.close());
-  const demo = { email: 'demo@tavrano.se', password: 'solsken123' };
-  const call = (route: string, label: string) =>
-    as(demo).call('GET', `/api${route}`, undefined, { 'tx-white-label-identifier': label });
+/** Every text of a value, however deep. */
+function texts(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(texts);
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(texts);
+  return [];
+}
 
-  it('answers only its own build tag', async () => {
-    assert.equal((await call('/user/me/', 'wl_tavrano')).status, 200);
-    const other = await call('/user/me/', 'wl_orbelle');
-    assert.equal(other.status, 400);
-    assert.match(other.body.detail, /"wl_tavrano"/);
+// The tanning brand's words: sun cards, beds, tanning ("sola", "solning"), sun cream and studios.
+const TANNING =
+  /solkort|\bsola\b|solning|säng|solari|solkräm|solstudio|\d sol\b|deduroz|sun ?cards?|tanning/i;
+
+describe('the seed of each brand', () => {
+  const now = Date.parse('2026-06-01T10:00:00Z');
+
+  it('is the default brand’s own as it is written', () => {
+    const seed = buildSeed(now);
+    assert.deepEqual(rebrand(seed, brandRecord('orbelle')), seed);
   });
 
-  it('seeds the same sites and users under its own name', async () => {
-    const me = (await call('/user/me/', 'wl_tavrano')).body;
-    assert.equal(me.email, 'demo@tavrano.se');
-    assert.equal((await as({ ...demo, email: 'demo@orbelle.se' }).get('/user/me/')).status, 400);
-    const terms = (await call('/common/terms/latest/', 'wl_tavrano')).body.terms;
-    assert.match(terms, /Villkor för Tavrano/);
-    const sites = (await call('/app/points-of-sale/', 'wl_tavrano')).body;
-    const names = JSON.stringify(sites);
-    assert.match(names, /Tavrano Entré/);
-    assert.doesNotMatch(names, /orbelle/i);
+  it('speaks of no tanning for the platform brand, and names the platform where it named the brand', () => {
+    const seed = rebrand(buildSeed(now), brandRecord('tavrano'));
+    assert.deepEqual(
+      texts(seed).filter((text) => TANNING.test(text)),
+      [],
+    );
+    assert.ok(texts(seed).includes('Servicepunkt Centrum'));
+    assert.ok(!texts(seed).some((text) => /orbelle/i.test(text)));
   });
 });

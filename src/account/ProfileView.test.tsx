@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/shell/navigationRef';
 import { navigationService } from '@/shell/navigationService';
+import { Info } from '@/resources/info';
+import { Strings } from '@/resources/strings';
 
 import {
   analytics,
@@ -79,7 +81,7 @@ describe('ProfileView', () => {
       .filter((label) => label !== 'Tillbaka');
     expect(rows).toEqual([
       'Mina produkter',
-      'Mina solkort',
+      Strings.myMemberships,
       'Betalkort',
       'Betalningshistorik',
       'Meddelanden',
@@ -87,12 +89,12 @@ describe('ProfileView', () => {
       'Radera konto',
     ]);
     // The test build's crash-reporting environment is "development"; the fake package is 2.3.0 (63).
-    expect(screen.getByText('wl_orbelle 2.3.0-dev+63')).toBeOnTheScreen();
+    expect(screen.getByText(`${Info.tag} 2.3.0-dev+63`)).toBeOnTheScreen();
   });
 
   it.each([
     ['Mina produkter', 'Inventory'],
-    ['Mina solkort', 'InventoryOffers'],
+    [Strings.myMemberships, 'InventoryOffers'],
     ['Betalkort', 'CreditCards'],
     ['Betalningshistorik', 'PaymentHistory'],
     ['Meddelanden', 'UserMessages'],
@@ -214,7 +216,7 @@ describe('ProfileView', () => {
       const [call] = backend.calls('POST', '/user/delete-account/');
       expect(call.body).toEqual({ email: demoLogin.username, password: demoLogin.password });
       expect(decodeBasic(call.headers.Authorization)).toEqual(demoLogin);
-      expect(call.headers['TX-WHITE-LABEL-IDENTIFIER']).toBe('wl_orbelle');
+      expect(call.headers['TX-WHITE-LABEL-IDENTIFIER']).toBe(Info.tag);
       expect(credentialStore.record).toBeNull();
       expect(keyValueStore.values.has('phoneNumbers')).toBe(false);
       expect(currentRoute()).toBe('Walkthrough');

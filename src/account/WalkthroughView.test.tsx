@@ -5,6 +5,7 @@ import { analytics } from '../../test/kit';
 import { currentRoutePath, renderScreen } from '../../test/render';
 
 import { WalkthroughView } from './WalkthroughView';
+import { Strings } from '@/resources/strings';
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
@@ -20,7 +21,7 @@ describe('WalkthroughView', () => {
     const view = renderScreen(WalkthroughView, { name: 'Walkthrough' }, ['Login', 'Register']);
     await settle();
     expect(analytics.screens).toEqual(['Walkthrough']);
-    expect(screen.getByLabelText('Orbelle')).toBeOnTheScreen();
+    expect(screen.getByLabelText(Strings.company)).toBeOnTheScreen();
     for (const title of ['Hitta ställen', 'Betala i appen', 'Säkra betalningar']) {
       expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     }

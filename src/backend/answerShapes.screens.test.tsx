@@ -14,6 +14,7 @@ import { CreditCardsView } from '@/payments/CreditCardsView';
 import { PaymentHistoryView } from '@/payments/PaymentHistoryView';
 import { HomeView } from '@/pos/HomeView';
 import { PosDetailView } from '@/pos/PosDetailView';
+import { Strings } from '@/resources/strings';
 import { alerts, backend, givenSignedIn, ok } from '../../test/kit';
 import { renderScreen } from '../../test/render';
 
@@ -99,8 +100,8 @@ const screens: [string, ListScreen][] = [
       Screen: InventoryOffersView,
       route: { name: 'InventoryOffers' },
       answers: (list) => ({ '/inventory/wallets/': list, '/app/points-of-sale/': list }),
-      emptyText: 'Hittade ingen solkort',
-      wrongShape: { shows: 'Mina solkort' },
+      emptyText: Strings.noMemberships,
+      wrongShape: { shows: Strings.myMemberships },
     },
   ],
   [

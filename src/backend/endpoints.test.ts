@@ -21,6 +21,7 @@ import { createWallet, getAllWallets, getWallets } from './wallets';
 import { deleteCard } from '@/account/userEndpoints';
 import { patchReadMessages } from '@/messages/messageEndpoints';
 import { getSwishPayment } from '@/payments/paymentEndpoints';
+import { Info } from '@/resources/info';
 
 /** Which way an operation reaches the backend, and so how it fails. */
 type Way = 'request' | 'http' | 'postCPS';
@@ -277,7 +278,7 @@ describe('site endpoints: what each one sends', () => {
       query: sent.query ?? {},
       body: sent.body,
     });
-    expect(request.headers['TX-WHITE-LABEL-IDENTIFIER']).toBe('wl_orbelle');
+    expect(request.headers['TX-WHITE-LABEL-IDENTIFIER']).toBe(Info.tag);
     expect(decodeBasic(request.headers.Authorization)).toEqual(demoLogin);
   });
 });

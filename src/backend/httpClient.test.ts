@@ -3,6 +3,7 @@ import { backend, decodeBasic, demoLogin, fail, givenWorld, ok, type FakeReply }
 import { URL as MinimumURL } from 'whatwg-url-minimum';
 
 import { configureHttpClient, httpClient } from './httpClient';
+import { Info } from '@/resources/info';
 
 beforeEach(() => configureHttpClient('http://localhost:8080/api'));
 
@@ -16,7 +17,7 @@ describe('httpClient', () => {
     expect(response).toMatchObject({ status: 200, data: [{ id: 1 }] });
     const [sent] = backend.requests;
     expect(sent.url).toBe('http://localhost:8080/api/connection/connections/?point_of_sale=7&is_active=true');
-    expect(sent.headers['TX-WHITE-LABEL-IDENTIFIER']).toBe('wl_orbelle');
+    expect(sent.headers['TX-WHITE-LABEL-IDENTIFIER']).toBe(Info.tag);
     expect(decodeBasic(sent.headers.Authorization)).toEqual(demoLogin);
   });
 

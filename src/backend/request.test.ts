@@ -5,6 +5,7 @@ import { backend, decodeBasic, demoLogin, fail, givenWorld, ok, type FakeReply }
 import { failureMessage } from './errors';
 import { addLogListener } from './log';
 import { getDefaultHeaders, request } from './request';
+import { Info } from '@/resources/info';
 
 const settle = (promise: Promise<unknown>) =>
   promise.then(
@@ -163,7 +164,7 @@ describe('request: headers', () => {
   it('sends the three fixed headers without authorisation by default', async () => {
     givenWorld({ credential: demoLogin });
     expect(await getDefaultHeaders({})).toEqual({
-      'TX-WHITE-LABEL-IDENTIFIER': 'wl_orbelle',
+      'TX-WHITE-LABEL-IDENTIFIER': Info.tag,
       'Content-Type': 'application/json',
       Accept: 'application/json',
     });

@@ -11,6 +11,7 @@ import { CardFormModal } from '@/payments/CardFormModal';
 import { LocationFailure } from '@/platform/location.types';
 import { Config } from '@/resources/config';
 import { RootContextProvider } from '@/shell/RootContextProvider';
+import { Strings } from '@/resources/strings';
 
 import {
   analytics,
@@ -199,7 +200,7 @@ describe('a paid time-based bed', () => {
   it('pays from the wallet with the wallet the route brought', async () => {
     renderConnection(bed, site, wallet);
     await settle();
-    await press('Deduroz');
+    await press(Strings.membership);
     await press('Köp');
     await press('Ja');
     expect(purchases('/payment/wallet-payment/connection/').map((request) => request.body)).toEqual([
@@ -210,7 +211,7 @@ describe('a paid time-based bed', () => {
   it('says "Hittade ingen plånbok" for the wallet when there is none for the site', async () => {
     renderConnection(bed, site, null);
     await settle();
-    await press('Deduroz');
+    await press(Strings.membership);
     await press('Köp');
     await press('Ja');
     expect(screen.getByText('Hittade ingen plånbok')).toBeOnTheScreen();

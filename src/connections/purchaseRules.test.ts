@@ -5,6 +5,7 @@ import type {
   LoadedConnection,
   PointOfSale,
 } from '@/backend/records';
+import { Strings, format } from '@/resources/strings';
 
 import {
   brandRequiresBankId,
@@ -42,7 +43,13 @@ describe('the purchase question', () => {
       'Bekräfta',
     ],
     ['a stamp card', bed, site, bought('stamps'), 'Du använder nu ditt klippkort för: Sängen 1'],
-    ['a time-limited card', bed, site, bought('expires_at'), 'Du använder nu ditt solkort för: Sängen 1'],
+    [
+      'a time-limited card',
+      bed,
+      site,
+      bought('expires_at'),
+      format(Strings.consumeExpirableConfirm, 'Sängen 1'),
+    ],
     ['a free unit', { ...bed, fee_type: 'free' }, site, undefined, 'Bekräfta'],
     [
       'any unit of a site that is free of charge',

@@ -4,6 +4,7 @@ import { alerts, analytics, demoLogin, fail, givenWorld, ok } from '../../test/k
 import { renderScreen } from '../../test/render';
 
 import { InventoryOffersView } from './InventoryOffersView';
+import { Strings } from '@/resources/strings';
 
 const centrum = { id: 1, name: 'Solstudio Centrum', organization: 1, street: 'Storgatan 1' };
 const hamnen = { id: 5, name: 'Laddstation Hamnen', organization: 2 };
@@ -60,7 +61,7 @@ describe('InventoryOffersView', () => {
     givenWallets([{ id: 9, organization: 42, balance: 10 }]);
     renderWallets();
     await act(() => jest.runAllTimersAsync());
-    expect(screen.getByText('Hittade ingen solkort')).toBeOnTheScreen();
+    expect(screen.getByText(Strings.noMemberships)).toBeOnTheScreen();
 
     givenWallets(null);
     const list = screen.getByTestId('wallet-list');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Offer, PointOfSale } from '@/backend/records';
 import { CardFormModal } from '@/payments/CardFormModal';
+import { Strings, format } from '@/resources/strings';
 
 import { alerts, analytics, backend, fail, givenSignedIn, givenWorld, ok } from '../../test/kit';
 import { renderScreen } from '../../test/render';
@@ -39,34 +40,30 @@ describe('OfferView', () => {
     backend.on('POST', '/inventory/wallets/', ok({ id: 8, organization: 20, balance: 0 }, 201));
     renderOffer({ item: site, offer, wallet: null });
     await settle();
-    expect(screen.getByText('Betala 300, sola för 360')).toBeOnTheScreen();
+    expect(screen.getByText(format(Strings.payAndGet, 300, 360))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'KÖP' })).toBeNull();
     expect(screen.queryByText('Accepterade betalningsmetoder')).toBeNull();
-    expect(
-      screen.getByText(
-        'För att ta del av det här erbjudandet behöver du skaffa solkort hos Solgården Täby. Det gör du med ett knapptryck.',
-      ),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(format(Strings.becomeMemberDescription, 'Solgården Täby'))).toBeOnTheScreen();
 
-    await press('SKAFFA SOLKORT');
+    await press(Strings.becomeMember.toUpperCase());
     expect(backend.calls('POST', '/inventory/wallets/')[0].body).toEqual({ organization: 20 });
-    expect(screen.getByText('Du har nu ett solkort!')).toBeOnTheScreen();
+    expect(screen.getByText(Strings.youAreNowAMember)).toBeOnTheScreen();
     await press('Ok');
     expect(screen.getByRole('button', { name: 'KÖP' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Kort' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Swish' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Deduroz' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'SKAFFA SOLKORT' })).toBeNull();
+    expect(screen.queryByRole('button', { name: Strings.membership })).toBeNull();
+    expect(screen.queryByRole('button', { name: Strings.becomeMember.toUpperCase() })).toBeNull();
   });
 
   it('shows a failed membership in an alert and keeps the screen without a wallet', async () => {
     backend.on('POST', '/inventory/wallets/', fail(400, { default_code: 'conflict', detail: 'Finns redan' }));
     renderOffer({ item: site, offer, wallet: null });
     await settle();
-    await press('SKAFFA SOLKORT');
+    await press(Strings.becomeMember.toUpperCase());
     expect(alerts.last()?.title).toBe('Konflikt');
     expect(screen.queryByRole('button', { name: 'KÖP' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'SKAFFA SOLKORT' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: Strings.becomeMember.toUpperCase() })).toBeEnabled();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PointOfSale, Product } from '@/backend/records';
 import { CardFormModal } from '@/payments/CardFormModal';
 import { RootContextProvider } from '@/shell/RootContextProvider';
+import { Strings } from '@/resources/strings';
 
 import { analytics, backend, crashReporter, fail, givenSignedIn, givenWorld, ok } from '../../test/kit';
 import { renderScreen } from '../../test/render';
@@ -77,7 +78,7 @@ describe('ProductView', () => {
     renderScreenWithProduct({ product, pointOfSale: site });
     await settle();
     expect(backend.calls('GET', '/inventory/wallets/')[0].query).toEqual({ organization: '20' });
-    expect(screen.getByRole('button', { name: 'Deduroz' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: Strings.membership })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Kontant' })).toBeNull();
   });
 
@@ -90,19 +91,19 @@ describe('ProductView', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Kort' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Swish' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Deduroz' })).toBeNull();
+    expect(screen.queryByRole('button', { name: Strings.membership })).toBeNull();
   });
 
   it.each([
     ['no wallet payments', { allow_wallet_payment: false }, ['Kort', 'Swish'], 'Kort'],
-    ['no card payments', { allow_card_payment: false }, ['Swish', 'Deduroz'], 'Swish'],
+    ['no card payments', { allow_card_payment: false }, ['Swish', Strings.membership], 'Swish'],
     [
       'only wallet payments',
       { allow_card_payment: false, allow_swish_payment: false },
-      ['Deduroz'],
-      'Deduroz',
+      [Strings.membership],
+      Strings.membership,
     ],
-    ['flags it does not send', {}, ['Kort', 'Swish', 'Deduroz'], 'Kort'],
+    ['flags it does not send', {}, ['Kort', 'Swish', Strings.membership], 'Kort'],
   ])(
     'offers only what a site with %s takes, and pays with the first of them',
     async (_case, flags, offered, first) => {
@@ -112,13 +113,15 @@ describe('ProductView', () => {
       backend.on('GET', '/payment/swish-payment/9/', ok({ purchase: { status: 'completed' } }));
       renderScreenWithProduct({ product, pointOfSale: { ...site, ...flags } });
       await settle();
-      const shown = ['Kort', 'Swish', 'Deduroz'].filter((name) => screen.queryByRole('button', { name }));
+      const shown = ['Kort', 'Swish', Strings.membership].filter((name) =>
+        screen.queryByRole('button', { name }),
+      );
       expect(shown).toEqual(offered);
       await confirm();
       const paths: Record<string, string> = {
         Kort: '/payment/card-payment/product/',
         Swish: '/payment/swish-payment/product/',
-        Deduroz: '/payment/wallet-payment/product/',
+        [Strings.membership]: '/payment/wallet-payment/product/',
       };
       expect(backend.requests.filter((call) => call.method === 'POST').map((call) => call.pathname)).toEqual([
         paths[first],
@@ -128,7 +131,7 @@ describe('ProductView', () => {
 
   it.each([
     ['card', 'Kort', 'POST', '/payment/card-payment/product/', 'stripe'],
-    ['credit', 'Deduroz', 'POST', '/payment/wallet-payment/product/', 'credit'],
+    ['credit', Strings.membership, 'POST', '/payment/wallet-payment/product/', 'credit'],
   ])(
     'logs the purchase by %s, shows success and goes back',
     async (_case, option, method, path, paymentMethod) => {

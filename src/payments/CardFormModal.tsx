@@ -9,6 +9,7 @@ import { cardSdk } from '@/platform/cardSdk';
 import { ActionButton } from '@/resources/components/ActionButton';
 import { SuperModal } from '@/resources/components/SuperModal';
 import { Strings } from '@/resources/strings';
+import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
 
 import { useCardFormContext } from './useCardFormModal';
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '50%' },
   title: { textAlign: 'center' },
   notice: { textAlign: 'center', marginTop: 12 },
-  field: { width: '100%', height: 50, marginVertical: 30, backgroundColor: '#FFFFFF' },
+  field: { width: '100%', height: 50, marginVertical: 30, backgroundColor: Colors.secondary },
 });

@@ -3,6 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { backend, demoLogin, fail, type FakeReply, givenWorld, ok, urlOpener } from '../../test/kit';
 
 import { useBankIDManager } from './useBankIDManager';
+import { Info } from '@/resources/info';
 
 const verified = { is_identity_verified: true, accepted_agreement: true, email_verified: true };
 
@@ -39,7 +40,7 @@ describe('useBankIDManager().verifyIDWithBankID', () => {
     const outcome = start();
     await jest.advanceTimersByTimeAsync(0);
     expect(urlOpener.opened).toEqual([
-      'bankid:///?autostarttoken=auto-2&redirect=orbelle://frombankid?bankid_order_ref=order-1',
+      `bankid:///?autostarttoken=auto-2&redirect=${Info.urlScheme}://frombankid?bankid_order_ref=order-1`,
     ]);
     expect(collectCalls().map((request) => request.body)).toEqual([{ order_ref: 'order-1' }]);
     expect(outcome).toEqual({ settled: 'resolved', value: undefined });

@@ -12,6 +12,7 @@ import {
 } from '../../test/kit';
 
 import { type SwishRequest, useSwishManager } from './useSwishManager';
+import { Info } from '@/resources/info';
 
 const TOKEN = 'tok123';
 
@@ -104,7 +105,7 @@ describe('useSwishManager().pay', () => {
       await jest.advanceTimersByTimeAsync(2000);
       expect(backend.calls('POST', path).map((request) => request.body)).toEqual([body]);
       expect(urlOpener.opened).toEqual([
-        `swish://paymentrequest?token=${TOKEN}&callbackurl=orbelle://fromswish`,
+        `swish://paymentrequest?token=${TOKEN}&callbackurl=${Info.urlScheme}://fromswish`,
       ]);
       expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(2);
       expect(outcome).toEqual({ settled: 'resolved', value: undefined });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PointOfSale } from '@/backend/records';
+import { Config } from '@/resources/config';
 import {
   alerts,
   analytics,
@@ -240,7 +241,14 @@ describe('HomeView', () => {
       });
       renderHome();
       await screen.findByRole('button', { name: 'Solstudion' });
-      await scan(JSON.stringify({ rev_nr: 2, connection: '12', point_of_sale: 1, white_label: 'ORBELLE' }));
+      await scan(
+        JSON.stringify({
+          rev_nr: 2,
+          connection: '12',
+          point_of_sale: 1,
+          white_label: Config.app_name.toUpperCase(),
+        }),
+      );
       await waitFor(() => expect(screen.getByTestId('route-Connection')).toBeOnTheScreen());
       expect(routeParams('Connection')).toMatchObject({
         item: solstudion,

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { addLogListener } from '@/backend/log';
 import type { PointOfSale } from '@/backend/records';
 import { useMessages } from '@/messages/MessageStore';
+import { Strings, format } from '@/resources/strings';
 import {
   alerts,
   analytics,
@@ -152,11 +153,11 @@ describe('PosDetailView', () => {
       'Klippkort, 450 kr',
       'Månadskort, 599 kr',
       'Erbjudanden',
-      'Betala 500, sola för 600, Köp',
-      'Betala 1000, sola för 1300, Köp',
+      `${format(Strings.payAndGet, 500, 600)}, Köp`,
+      `${format(Strings.payAndGet, 1000, 1300)}, Köp`,
     ]);
     expect(screen.getByText('150 kr')).toBeOnTheScreen();
-    expect(screen.getByText('Deduroz')).toBeOnTheScreen();
+    expect(screen.getByText(Strings.credits)).toBeOnTheScreen();
     expect(JSON.parse(keyValueStore.values.get('lastPos') ?? 'null')).toEqual(POS);
     expect(analytics.screens).toEqual(['PosDetail']);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -254,7 +255,9 @@ describe('PosDetailView', () => {
       expect(texts).toEqual(expect.arrayContaining(shown));
       for (const label of notShown) expect(texts).not.toContain(label);
       // The owned products and the offers keep their lists.
-      expect(texts).toEqual(expect.arrayContaining(['Dagkort, Förbrukad', 'Betala 500, sola för 600, Köp']));
+      expect(texts).toEqual(
+        expect.arrayContaining(['Dagkort, Förbrukad', `${format(Strings.payAndGet, 500, 600)}, Köp`]),
+      );
       expect(scroll.props.refreshControl.props.refreshing).toBe(false);
       expect(lines).toContain('error Could not load the point of sale');
       expect(alerts.shown).toEqual([]);
@@ -316,7 +319,7 @@ describe('PosDetailView', () => {
     await renderDetail({ pointOfSale: pos });
     expect(screen.queryByText('90 kr')).toBeNull();
     if (badge) expect(screen.getByText(badge)).toBeOnTheScreen();
-    else expect(screen.queryByText('Deduroz')).toBeNull();
+    else expect(screen.queryByText(Strings.credits)).toBeNull();
     expect(backend.calls('GET', '/inventory/wallets/')).toHaveLength(badge ? 1 : 0);
   });
 
@@ -325,8 +328,8 @@ describe('PosDetailView', () => {
     await renderDetail({ pointOfSale: POS, showOnlyOffers: true });
     expect(sectionTexts()).toEqual([
       'Erbjudanden',
-      'Betala 500, sola för 600, Köp',
-      'Betala 1000, sola för 1300, Köp',
+      `${format(Strings.payAndGet, 500, 600)}, Köp`,
+      `${format(Strings.payAndGet, 1000, 1300)}, Köp`,
     ]);
     expect(requestPaths().filter((path) => path !== '/app/points-of-sale/1/')).toEqual([
       '/inventory/wallets/',
@@ -342,7 +345,7 @@ describe('PosDetailView', () => {
     await renderDetail({ pointOfSale: { ...POS, is_tavrobooking_enabled: false } });
     expect(backend.calls('GET', '/booking/bookable-resource/')).toHaveLength(0);
     expect(screen.queryByLabelText('Bastun')).toBeNull();
-    expect(screen.queryByText('Deduroz')).toBeNull();
+    expect(screen.queryByText(Strings.credits)).toBeNull();
   });
 
   it('reloads the site, the wallet and the sections on a pull-down', async () => {
@@ -389,7 +392,7 @@ describe('PosDetailView', () => {
     ['bookable resource', 'Bastun', 'BookingDetail', { id: 21, posId: 1, posMinimumAge: null }],
     ['owned product', 'Veckokort, 4 klipp kvar', 'InventoryProduct', { inventoryProduct: owned[0] }],
     ['product', 'Klippkort, 450 kr', 'Product', { product: products[1], pointOfSale: POS }],
-    ['offer', 'Betala 500, sola för 600, Köp', 'Offer', { offer: offers[1], item: POS }],
+    ['offer', `${format(Strings.payAndGet, 500, 600)}, Köp`, 'Offer', { offer: offers[1], item: POS }],
   ])('opens the %s row with its parameters', async (_row, label, route, params) => {
     givenSite();
     await renderDetail();
@@ -524,7 +527,7 @@ describe('the information sheet', () => {
     expect(urlOpener.opened).toEqual(['tel:070-765 43 21']);
     // Cash is not accepted at this site; the rest are listed and none can be chosen.
     expect(screen.getByText('Accepterade betalningsmetoder')).toBeOnTheScreen();
-    for (const method of ['Kort', 'Swish', 'Deduroz']) {
+    for (const method of ['Kort', 'Swish', Strings.membership]) {
       expect(screen.getByRole('button', { name: method })).toBeDisabled();
     }
     expect(screen.queryByRole('button', { name: 'Kontant' })).toBeNull();

@@ -1,5 +1,8 @@
 import { preferredLanguages } from '@/platform/localization';
 
+import { texts as brandTexts } from '@theme/strings';
+
+import { withBrandTexts } from './brandTexts';
 import { en } from './strings/en';
 import { sv } from './strings/sv';
 import type { StringTable } from './strings/sv';
@@ -15,7 +18,11 @@ export type FormatArg = string | number;
 /** The unit names of the `units` group, read by `formatUnit`. */
 export type UnitName = keyof StringTable['units'];
 
-const TABLES: Record<Language, StringTable> = { 'sv-SE': sv, en };
+// One table of keys for every brand; a brand's folder gives its own words for the keys it changes.
+const TABLES: Record<Language, StringTable> = {
+  'sv-SE': withBrandTexts<StringTable>(sv, brandTexts['sv-SE']),
+  en: withBrandTexts<StringTable>(en, brandTexts.en),
+};
 
 /**
  * The language for a list of preferred language codes, most preferred first: the first Swedish or English

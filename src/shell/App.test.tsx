@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backend, crashReporter, demoLogin, givenWorld, ok, reachability } from '../../test/kit';
 import { renderApp } from '../../test/render';
+import { Info } from '@/resources/info';
 
 describe('App', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -54,7 +55,7 @@ describe('App', () => {
   it('tags crash reports with the theme and the package', async () => {
     renderApp();
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(crashReporter.tags.get('app.theme')).toBe('wl_orbelle');
+    expect(crashReporter.tags.get('app.theme')).toBe(Info.tag);
     expect(crashReporter.tags.get('app.bundle_id')).toBe('se.tavrano.orbelle');
   });
 });

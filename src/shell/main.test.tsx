@@ -3,6 +3,7 @@ import { AppRegistry, type ComponentProvider } from 'react-native';
 
 import { addLogListener } from '@/backend/log';
 import { contrastSetting } from '@/platform/contrast';
+import { brand } from '@/resources/brand';
 
 import { backend, crashReporter, givenSignedIn, push } from '../../test/kit';
 
@@ -21,7 +22,8 @@ jest.mock('@/resources/config', () => ({
     STRIPE_TOKEN: 'pk',
     SENTRY_DSN: '',
     SENTRY_ENV: 'test',
-    app_name: 'Orbelle',
+    // The brand's own name, whichever brand the tests run under.
+    app_name: jest.requireActual<{ settings: { app_name: string } }>('@theme/brand.json').settings.app_name,
   },
 }));
 // The root UI itself is tested elsewhere; here it only shows whether it was rendered.
@@ -32,7 +34,10 @@ jest.mock('./App', () => {
   };
 });
 
-const { Config } = jest.requireMock<{ Config: { SENTRY_DSN: string } }>('@/resources/config');
+const { Config } = jest.requireMock<{ Config: { SENTRY_DSN: string; app_name: string } }>(
+  '@/resources/config',
+);
+const ownName = Config.app_name;
 
 function start() {
   const registered: { name: string; provider: ComponentProvider }[] = [];
@@ -55,6 +60,21 @@ describe('start-up', () => {
   beforeEach(() => {
     steps.length = 0;
     Config.SENTRY_DSN = '';
+    Config.app_name = ownName;
+  });
+
+  it('refuses to start, before anything is installed, when app_name names another brand than the build’s', () => {
+    Config.app_name = brand.id === 'orbelle' ? 'Tavrano' : 'Orbelle';
+    const errors: unknown[][] = [];
+    const stopListening = addLogListener((level, message, values) => {
+      if (level === 'error') errors.push([message, ...values]);
+    });
+    expect(() => startApp()).toThrow(
+      new RegExp(`cannot start: app_name "${Config.app_name}".*BRAND picks "${brand.id}"`),
+    );
+    stopListening();
+    expect(steps).toEqual([]);
+    expect(errors).toEqual([['Build settings refused', expect.stringContaining(Config.app_name)]]);
   });
 
   it('installs the client, the background handler and the crash reporter, logs, then registers "Tavrano"', () => {

@@ -6,15 +6,30 @@ import { configureHttpClient } from '@/backend/httpClient';
 import { log } from '@/backend/log';
 import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
-import { Config } from '@/resources/config';
+import { brand } from '@/resources/brand';
+import { Config, type Config as BuildConfig } from '@/resources/config';
+
+import { appNameFault } from '../../themes/settings';
 
 import { handleBackgroundMessage } from './backgroundMessages';
 import { HeadlessCheck } from './HeadlessCheck';
 
 export const APP_NAME = 'Tavrano';
 
+/**
+ * Stops the start when a build setting contradicts the brand the build carries: the brand's rules, tag,
+ * scheme and credential entry come from the brand, and `app_name` must name that brand too.
+ */
+export function checkBuildSettings(config: Pick<BuildConfig, 'app_name'> = Config, brandId: string = brand.id): void {
+  const fault = appNameFault(config.app_name, brandId);
+  if (fault === null) return;
+  log.error('Build settings refused', fault);
+  throw new Error(`This build cannot start: ${fault}`);
+}
+
 /** Start-up, once per process, before any screen exists. */
 export function startApp(): void {
+  checkBuildSettings();
   installBase64Encoder();
   configureHttpClient(Config.BACKEND_URL);
   push.setBackgroundMessageHandler(handleBackgroundMessage);

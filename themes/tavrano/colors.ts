@@ -28,9 +28,11 @@ export const Colors = {
   line: 'rgba(255,255,255,1)',
   lineDisabled: 'rgba(255,255,255, 0.7)',
   shadow: 'rgba(56,56,56,0.4)',
-  membership: 'rgba(224,200,47,1)',
+  /** The wallet symbol, on the white round of its payment option. */
+  membership: 'rgba(14, 124, 102, 1)',
   cash: 'rgba(0,0,0,1)',
-  profileIcons: 'rgba(53, 183, 227, 1)',
+  /** The tiles behind the profile menu's white symbols, on the main surface. */
+  profileIcons: 'rgba(32, 138, 128, 1)',
   dialogBackground: 'rgba(0, 0, 0, 0.5)',
   statusBarStyle: 'light-content' as StatusBarStyle,
   /** The busy spinner inside buttons (which sit on `secondary`). */
@@ -38,7 +40,8 @@ export const Colors = {
   activityIndicator: 'rgb(255,255,255)',
   warning: '#ebba34',
   success: '#0ca625',
-  notificationDot: 'rgba(53, 183, 227, 1)',
+  /** The unread dot beside the messages symbol, on the main surface. */
+  notificationDot: 'rgba(150, 232, 218, 1)',
   /** Laid over the background picture: none in the brand's own look. */
   pictureVeil: 'rgba(0,0,0,0)',
 };
@@ -54,10 +57,10 @@ export const HighContrastColors = {
   disabled: 'rgba(235,235,235,1)',
   error: 'rgba(255,210,210,1)',
   lineDisabled: 'rgba(255,255,255,0.85)',
-  profileIcons: 'rgba(0, 90, 140, 1)',
+  profileIcons: 'rgba(0, 72, 66, 1)',
   dialogBackground: 'rgba(0, 0, 0, 0.7)',
   buttonLoadingStyle: 'rgb(10, 66, 78)',
   success: 'rgba(170, 255, 170, 1)',
-  notificationDot: 'rgba(255, 255, 0, 1)',
+  notificationDot: 'rgba(200, 255, 245, 1)',
   pictureVeil: 'rgba(10, 66, 78, 0.92)',
 };

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { PaymentContainer } from './PaymentContainer';
 import { PaymentMethodSelector } from './PaymentMethodSelector';
+import { Strings } from '@/resources/strings';
 
 /** Renders and lets the icon font finish loading, as it does right after the first frame. */
 async function show(ui: ReactElement) {
@@ -32,34 +33,34 @@ describe('PaymentMethodSelector', () => {
   it('shows all four methods in their fixed order under its heading', async () => {
     await show(<PaymentMethodSelector selectedPaymentMethod="stripe" />);
     expect(screen.getByText('Accepterade betalningsmetoder')).toBeOnTheScreen();
-    expect(shownOptions()).toEqual(['Kort', 'Swish', 'Deduroz', 'Kontant']);
+    expect(shownOptions()).toEqual(['Kort', 'Swish', Strings.membership, 'Kontant']);
   });
 
   it('leaves out the excluded methods whatever order they are listed in', async () => {
     await show(
       <PaymentMethodSelector excludePaymentOptions={['cash', 'stripe']} selectedPaymentMethod="swish" />,
     );
-    expect(shownOptions()).toEqual(['Swish', 'Deduroz']);
+    expect(shownOptions()).toEqual(['Swish', Strings.membership]);
   });
 
   it('dims every option but the chosen one, and dims them all when the choice is excluded', async () => {
     const { rerender } = await show(<PaymentMethodSelector selectedPaymentMethod="swish" />);
-    expect(['Kort', 'Swish', 'Deduroz', 'Kontant'].map(opacityOf)).toEqual([0.6, 1, 0.6, 0.6]);
+    expect(['Kort', 'Swish', Strings.membership, 'Kontant'].map(opacityOf)).toEqual([0.6, 1, 0.6, 0.6]);
     // The names stay at full strength: dimmed white on the brand's colour is too faint to read.
-    expect(['Kort', 'Deduroz'].map((name) => drawnOpacity(screen.getByText(name)))).toEqual([1, 1]);
+    expect(['Kort', Strings.membership].map((name) => drawnOpacity(screen.getByText(name)))).toEqual([1, 1]);
     expect(screen.getByRole('button', { name: 'Swish' })).toBeSelected();
 
     rerender(
       <PaymentMethodSelector excludePaymentOptions={['cash', 'stripe']} selectedPaymentMethod="stripe" />,
     );
-    expect(['Swish', 'Deduroz'].map(opacityOf)).toEqual([0.6, 0.6]);
+    expect(['Swish', Strings.membership].map(opacityOf)).toEqual([0.6, 0.6]);
   });
 
   it('reports every press, the chosen option included, and changes nothing by itself', async () => {
     const onChange = jest.fn();
     await show(<PaymentMethodSelector selectedPaymentMethod="stripe" onChangePaymentMethod={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: 'Kort' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Deduroz' }));
+    fireEvent.press(screen.getByRole('button', { name: Strings.membership }));
     // The word under a symbol is part of its tile.
     fireEvent.press(screen.getByText('Swish'));
     expect(onChange.mock.calls).toEqual([['stripe'], ['credit'], ['swish']]);
@@ -76,7 +77,7 @@ describe('PaymentMethodSelector', () => {
         onChangePaymentMethod={onChange}
       />,
     );
-    expect(['Kort', 'Swish', 'Deduroz', 'Kontant'].map(opacityOf)).toEqual([1, 1, 1, 1]);
+    expect(['Kort', 'Swish', Strings.membership, 'Kontant'].map(opacityOf)).toEqual([1, 1, 1, 1]);
     for (const button of screen.getAllByRole('button')) {
       expect(button).toBeDisabled();
       fireEvent.press(button);
@@ -99,7 +100,7 @@ describe('PaymentContainer', () => {
         onPressBuy={onBuy}
       />,
     );
-    expect(shownOptions()).toEqual(['Kort', 'Swish', 'Deduroz', 'Köp']);
+    expect(shownOptions()).toEqual(['Kort', 'Swish', Strings.membership, 'Köp']);
     fireEvent.press(screen.getByRole('button', { name: 'Swish' }));
     fireEvent.press(screen.getByRole('button', { name: 'Köp' }));
     expect(onChange).toHaveBeenCalledWith('swish');

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { PointOfSale, Wallet } from '@/backend/records';
+import { Strings } from '@/resources/strings';
 
 import { PosListItem } from './PosListItem';
 
@@ -29,7 +30,7 @@ describe('PosListItem', () => {
     [
       'with a wallet',
       { wallet: { balance: 120 } },
-      'Solstudio Söder, Öppettider idag: stängt, Adress: Götgatan 1, 120 kr Deduroz',
+      `Solstudio Söder, Öppettider idag: stängt, Adress: Götgatan 1, 120 kr ${Strings.credits}`,
     ],
   ])('is named by every text it shows, in order, when %s', (_, row, name) => {
     const { wallet, ...fields } = row as Partial<PointOfSale> & { wallet?: Wallet };

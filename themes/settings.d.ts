@@ -1,0 +1,2 @@
+export const BRAND_WORDS: readonly string[];
+export function appNameFault(appName: string, brandId: string): string | null;
