@@ -1,5 +1,4 @@
-import type { RefObject } from 'react';
-import type { View, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 export type SliderDragOptions = {
   minimum: number;
@@ -11,10 +10,9 @@ export type SliderDragOptions = {
 
 /**
  * What a view around a slider needs so that the slider takes sideways drags only and a swipe up or down that
- * starts on it scrolls the page: a ref for its bounds, responder props and a style.
+ * starts on it scrolls the page: responder props and a style. The view's own bounds are the track's.
  */
 export type SliderDrag = (options: SliderDragOptions) => {
-  ref: RefObject<View | null>;
   props: Record<string, unknown>;
   style?: ViewStyle;
 };

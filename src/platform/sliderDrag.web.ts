@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { GestureResponderEvent, View, ViewStyle } from 'react-native';
+import type { GestureResponderEvent, ViewStyle } from 'react-native';
 
 import { dragAxis, sliderValueAt, type DragAxis } from './sliderDrag.shared';
 import type { SliderDrag } from './sliderDrag.types';
@@ -13,14 +13,15 @@ type Gesture = { x: number; y: number; axis: DragAxis };
 const PAN_Y = { touchAction: 'pan-y' } as ViewStyle;
 
 export const useSliderDrag: SliderDrag = ({ minimum, maximum, isDisabled, onValueChange }) => {
-  const ref = useRef<View | null>(null);
   const gesture = useRef<Gesture | null>(null);
 
-  const report = (pageX: number) => {
-    const element = ref.current as unknown as HTMLElement | null;
-    if (!element) return;
+  // react-native-web hands the responder's element to its move and release as the event's currentTarget.
+  const report = ({ currentTarget, nativeEvent }: GestureResponderEvent) => {
+    const element = currentTarget as unknown as HTMLElement | null;
+    if (!element?.getBoundingClientRect) return;
     const box = element.getBoundingClientRect();
-    onValueChange?.(sliderValueAt(pageX - (box.left + window.scrollX), box.width, minimum, maximum));
+    const x = nativeEvent.pageX - (box.left + window.scrollX);
+    onValueChange?.(sliderValueAt(x, box.width, minimum, maximum));
   };
 
   const props = {
@@ -28,16 +29,17 @@ export const useSliderDrag: SliderDrag = ({ minimum, maximum, isDisabled, onValu
     onResponderGrant: ({ nativeEvent }: GestureResponderEvent) => {
       gesture.current = { x: nativeEvent.pageX, y: nativeEvent.pageY, axis: 'undecided' };
     },
-    onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
+    onResponderMove: (event: GestureResponderEvent) => {
       const current = gesture.current;
       if (!current) return;
-      current.axis = dragAxis(current.axis, nativeEvent.pageX - current.x, nativeEvent.pageY - current.y);
-      if (current.axis === 'horizontal') report(nativeEvent.pageX);
+      const { pageX, pageY } = event.nativeEvent;
+      current.axis = dragAxis(current.axis, pageX - current.x, pageY - current.y);
+      if (current.axis === 'horizontal') report(event);
     },
-    onResponderRelease: ({ nativeEvent }: GestureResponderEvent) => {
+    onResponderRelease: (event: GestureResponderEvent) => {
       const current = gesture.current;
       gesture.current = null;
-      if (current && current.axis !== 'vertical') report(nativeEvent.pageX);
+      if (current && current.axis !== 'vertical') report(event);
     },
     // The page's scroll ends the touch's part in the slider.
     onResponderTerminate: () => {
@@ -45,5 +47,5 @@ export const useSliderDrag: SliderDrag = ({ minimum, maximum, isDisabled, onValu
     },
     onResponderTerminationRequest: () => gesture.current?.axis !== 'horizontal',
   };
-  return { ref, props, style: PAN_Y };
+  return { props, style: PAN_Y };
 };

@@ -58,7 +58,7 @@ export function Slider({
   const valueText = label ?? String(value);
   return (
     <View style={style}>
-      <View ref={drag.ref} style={drag.style} {...drag.props}>
+      <View style={drag.style} {...drag.props}>
         <CommunitySlider
           accessibilityLabel={Strings.quantity}
           // The browser's slider is a plain view: these give it its value, its focus and its keys.

@@ -300,6 +300,13 @@ export const en: StringTable & DeveloperMenuTexts = {
   cameraPermissionMissing:
     'The app has no access to the camera. Give it access in the settings to scan QR codes.',
   cameraPermissionBrowser: "Allow the camera for this page in the browser's settings to scan QR codes.",
+  // Reading the QR code from a photo of it, where no camera can scan
+  readQRFromPicture: 'Read the QR code from a picture',
+  readQRFromPictureHint: 'Take a photo of the QR code on the sign and choose the picture here.',
+  noQRInPicture: 'No QR code was found in the picture. Choose a sharper picture showing the whole code.',
+  pictureNotRead: 'The picture could not be read. Try another picture.',
+  torchOn: 'Turn on the light',
+  torchOff: 'Turn off the light',
   noNetStillOffline: 'Still no connection. Last try: {0}.',
   unitNoAppPayment:
     'This unit cannot be paid for in the app: the site takes none of the payment methods of the app.',

@@ -304,6 +304,13 @@ export const sv = {
     'Appen har inte åtkomst till kameran. Ge åtkomst i inställningarna för att skanna QR-koder.',
   cameraPermissionBrowser:
     'Tillåt kameran för den här sidan i webbläsarens inställningar för att skanna QR-koder.',
+  // Reading the QR code from a photo of it, where no camera can scan
+  readQRFromPicture: 'Läs QR-koden från en bild',
+  readQRFromPictureHint: 'Ta ett foto av QR-koden på skylten och välj bilden här.',
+  noQRInPicture: 'Ingen QR-kod hittades i bilden. Välj en skarpare bild där hela koden syns.',
+  pictureNotRead: 'Bilden kunde inte läsas. Försök med en annan bild.',
+  torchOn: 'Tänd lampan',
+  torchOff: 'Släck lampan',
   noNetStillOffline: 'Fortfarande ingen anslutning. Senaste försök: {0}.',
   unitNoAppPayment:
     'Den här enheten går inte att betala i appen: platsen tar inte emot något av appens betalsätt.',
