@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '@/platform/appWindow';
 import { chosenProps } from '@/resources/components/accessibility';
 import type { Reservation, Timespan } from '@/backend/records';
 import { Strings } from '@/resources/strings';
@@ -38,11 +39,14 @@ export function TimeSelectionButtons({
   onPress,
 }: TimeSelectionButtonsProps) {
   const date = startDate.add(selectedDay, 'day');
-  // As many columns as the width holds with each slot's times on one line; three before the first layout.
-  const [columns, setColumns] = useState(3);
+  // As many columns as the width holds with each slot's times on one line: reckoned from the window until the
+  // grid has been laid out, so that the first drawing is already the right one.
+  const { width: windowWidth } = useAppWindow();
+  const [gridWidth, setGridWidth] = useState<number | null>(null);
+  const columns = slotColumns(gridWidth ?? windowWidth - 2 * SCREEN_PADDING);
   const width = { width: `${100 / columns - 2 * SLOT_MARGIN}%` as const };
   return (
-    <View style={styles.grid} onLayout={(event) => setColumns(slotColumns(event.nativeEvent.layout.width))}>
+    <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
       {reserveHours.map((slot, index) => {
         const state = slotState(slot, date, now, activeReservations, selected);
         const title = `${slot.from ?? ''}-${slot.to ?? ''}`;
@@ -68,6 +72,8 @@ export function TimeSelectionButtons({
   );
 }
 
+/** The booking screen's margin on either side of the grid. */
+const SCREEN_PADDING = 20;
 /** The margin on each side of a slot, in per cent of the grid's width. */
 const SLOT_MARGIN = 1.5;
 

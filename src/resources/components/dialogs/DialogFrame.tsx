@@ -119,6 +119,7 @@ export function DialogFrame({
       <View style={styles.frame} accessibilityViewIsModal>
         <View
           ref={boxRef}
+          testID="dialog-box"
           aria-label={label}
           style={[
             styles.box,
