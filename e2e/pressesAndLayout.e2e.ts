@@ -291,11 +291,16 @@ describe('presses and layout in the browser', () => {
         const toast = visibleText(page, 'Kontantbetalning aktiverad, du har två minuter på dig att betala');
         await toast.waitFor();
         await cash.scrollIntoViewIfNeeded();
-        assert.equal(
-          overlap(await boxOf(toast), await boxOf(cash)),
-          false,
-          'the toast covers the cash button',
-        );
+        const shown = await boxOf(toast);
+        assert.equal(overlap(shown, await boxOf(cash)), false, 'the toast covers the cash button');
+        // Nor the unit's name and price, where they are in view.
+        for (const element of [
+          page.getByRole('heading', { name: 'Sängen 6', exact: true }).filter({ visible: true }).first(),
+          visibleText(page, '50 kr'),
+        ]) {
+          const box = await element.boundingBox();
+          if (box) assert.equal(overlap(shown, box), false, 'the toast covers the unit');
+        }
         if (options === PHONE) await screenshots(page, 'cash-toast');
       } finally {
         await page.context().close();

@@ -79,10 +79,11 @@ export function Toast({ style, textStyle, ref }: ToastProps) {
 }
 
 /**
- * Where the message floats: under the navigation bar, over the screen's picture, so that it leaves the
- * names, texts and buttons it speaks of in view (at the foot of the screen it lay over the buttons).
+ * Where the message floats: near the top of the screen's area under its navigation bar, over the upper edge
+ * of the screen's picture, so that it leaves the names, prices, texts and buttons it speaks of in view (at
+ * the foot of the screen it lay over the buttons).
  */
-const TOAST_TOP = 96;
+const TOAST_TOP = 24;
 
 const styles = StyleSheet.create({
   toast: {
