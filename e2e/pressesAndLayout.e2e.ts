@@ -6,6 +6,7 @@
  * and a QR code can be read from a photo of it where there is no camera.
  */
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
@@ -222,7 +223,7 @@ describe('presses and layout in the browser', () => {
               assert.equal(overlap(box, button), false, `Telefon ${number} under a button`);
           }
           if (options === PHONE) await screenshots(page, 'phone-numbers');
-          if (options === ZOOMED) await page.screenshot({ path: await zoomedShot('phone-numbers') });
+          if (options === ZOOMED) await screenshotAsIs(page, 'phone-numbers-zoomed');
 
           await page.getByLabel('Telefon 1', { exact: true }).fill('070-123 45 67');
           await visibleButton(page, 'Bekräfta').click();
@@ -248,7 +249,7 @@ describe('presses and layout in the browser', () => {
       assert.ok(box.x >= 0 && box.x + box.width <= 207, `the alert is ${box.width} wide in a 207 window`);
       const ok = await boxOf(visibleButton(page, 'OK'));
       assert.ok(ok.x >= box.x && ok.x + ok.width <= box.x + box.width, '"OK" is cut');
-      await page.screenshot({ path: await zoomedShot('login-error') });
+      await screenshotAsIs(page, 'login-error-zoomed');
       await visibleButton(page, 'OK').click();
       await alert.waitFor({ state: 'hidden' });
     } finally {
@@ -343,7 +344,7 @@ describe('presses and layout in the browser', () => {
           visibleButton(page, 'Anropa'),
         ])
           assert.equal(overlap(shown, await boxOf(covered)), false, 'the toast covers the unit');
-        await page.screenshot({ path: await zoomedShot('free-unit-toast') });
+        await screenshotAsIs(page, 'free-unit-toast');
         await page.clock.runFor(600);
         await toast.waitFor({ state: 'detached' });
       } finally {
@@ -508,9 +509,11 @@ describe('presses and layout in the browser', () => {
   }
 });
 
-/** Where a screenshot of a zoomed or timed screen goes (SCREENSHOTS), or a file nobody keeps. */
-async function zoomedShot(name: string): Promise<string> {
-  const { tmpdir } = await import('node:os');
-  const path = await import('node:path');
-  return path.join(process.env.SCREENSHOTS ?? tmpdir(), `${name}-zoomed.png`);
+/**
+ * With SCREENSHOTS set, the page at the size it has (a zoomed window, or a moment held by the page's clock,
+ * which a resize would let pass), saved as `<name>.png`; without it, nothing.
+ */
+async function screenshotAsIs(page: Page, name: string): Promise<void> {
+  const folder = process.env.SCREENSHOTS;
+  if (folder) await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
