@@ -63,6 +63,7 @@ export function QRCodeScanner({ onRead, cameraStyle }: QRCodeScannerProps) {
           <ActionButton
             title={isTorchOn ? Strings.torchOff : Strings.torchOn}
             feIcon="zap"
+            titleStyle={styles.besideIcon}
             aria-pressed={isTorchOn}
             onPress={() => setTorchOn((on) => !on)}
             containerStyle={styles.torch}
@@ -148,6 +149,7 @@ function NoCamera({ isRefused, onRead }: { isRefused: boolean; onRead: (text: st
       <ActionButton
         title={Strings.readQRFromPicture}
         feIcon="image"
+        titleStyle={styles.besideIcon}
         loading={picture.state === 'reading'}
         onPress={picture.read}
         containerStyle={styles.button}
@@ -166,6 +168,7 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 8 },
   pictureHint: { marginTop: 12 },
+  besideIcon: { marginLeft: 10 },
   camera: { flex: 1 },
   torch: { position: 'absolute', left: 20, right: 20, bottom: 20 },
 });
