@@ -132,6 +132,16 @@ const config: ExpoConfig = {
       },
     ],
     [
+      'expo-image-picker',
+      {
+        // Without a camera, a photo of the QR code is picked from the library and read; the picker neither
+        // takes pictures nor records sound here.
+        photosPermission: 'Bilderna används för att läsa QR-koden från ett foto av den.',
+        cameraPermission: 'Kameran används för att skanna QR-koden vid en anläggning.',
+        microphonePermission: false,
+      },
+    ],
+    [
       'expo-location',
       {
         locationWhenInUsePermission:

@@ -102,7 +102,7 @@ export async function offerSliderBed(app: { baseUrl: string; dev: DevControls })
     const response = await fetch(`${app.baseUrl}/api${route}`, {
       headers: {
         Authorization: `Basic ${Buffer.from(`${DEMO_USER.email}:${DEMO_USER.password}`).toString('base64')}`,
-        'TX-WHITE-LABEL-IDENTIFIER': 'wl_orbelle',
+        'TX-WHITE-LABEL-IDENTIFIER': BRAND.tag,
       },
     });
     return response.json();

@@ -142,12 +142,12 @@ describe('presses in the browser', () => {
       await openHome(page);
       await openConnection(page, 'Säng Kungsholmen 2');
       const slider = visible(page, 'slider', 'Antal');
-      // The browser takes no pan or swipe gesture out of it.
+      // The browser takes no sideways pan or swipe gesture out of it (up and down scroll the page).
       const styles = await slider.evaluate((element) => {
         const style = getComputedStyle(element.parentElement ?? element);
         return { touch: style.touchAction, overscroll: style.overscrollBehaviorX };
       });
-      assert.deepEqual(styles, { touch: 'none', overscroll: 'none' });
+      assert.deepEqual(styles, { touch: 'pan-y', overscroll: 'none' });
 
       // A quick swipe from the left edge to the right across the slider, as a thumb going back does.
       const box = (await slider.boundingBox())!;

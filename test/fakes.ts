@@ -299,6 +299,26 @@ export const fakeCamera = {
   },
 };
 
+// ---- QR code from a picture --------------------------------------------------------------------
+type FakeQRPictureReading = import('@/platform/qrPicture.types').QRPictureReading;
+
+export const fakeQRPicture = {
+  /** What the next picture the user picks comes to; an Error makes the reading fail. */
+  next: { status: 'cancelled' } as FakeQRPictureReading | Error,
+  picked: 0,
+  reset() {
+    this.next = { status: 'cancelled' };
+    this.picked = 0;
+  },
+  adapter: {
+    pickAndRead: jest.fn(async (): Promise<FakeQRPictureReading> => {
+      fakeQRPicture.picked += 1;
+      if (fakeQRPicture.next instanceof Error) throw fakeQRPicture.next;
+      return fakeQRPicture.next;
+    }),
+  },
+};
+
 // ---- HTTP transport: a scripted backend --------------------------------------------------------
 export type FakeRequest = {
   method: string;
@@ -592,6 +612,7 @@ export function resetFakes() {
   fakeLocalization.reset();
   fakePush.reset();
   fakeCamera.reset();
+  fakeQRPicture.reset();
   fakeBackend.reset();
   fakeUrlOpener.reset();
   fakeCardSdk.reset();

@@ -17,6 +17,7 @@ jest.mock('@/platform/localization', () => ({
 }));
 jest.mock('@/platform/push', () => ({ push: fakes().fakePush.adapter }));
 jest.mock('@/platform/camera', () => ({ camera: fakes().fakeCamera.adapter }));
+jest.mock('@/platform/qrPicture', () => ({ qrPicture: fakes().fakeQRPicture.adapter }));
 jest.mock('@/platform/http', () => ({
   http: { transport: (url: string, init: RequestInit) => fakes().fakeBackend.transport(url, init) },
 }));

@@ -118,6 +118,23 @@ describe('RegisterView', () => {
       expect(view.registerButton()).toBeEnabled();
     });
 
+    it('says above the button what the form still lacks, and nothing once it is complete', async () => {
+      const view = renderRegister();
+      const missing = () => screen.queryByTestId('registration-missing');
+      expect(missing()).toHaveTextContent(
+        'Det saknas: e-post, lösenord, upprepat lösenord, godkända villkor.',
+      );
+      expect(view.registerButton()).toBeDisabled();
+
+      await fillIn(view, { repeat: 'något annat', accept: false });
+      expect(missing()).toHaveTextContent('Det saknas: lösenord som stämmer överens, godkända villkor.');
+      fireEvent.changeText(view.repeat(), PASSWORD);
+      fireEvent.press(view.agreement());
+      await settle();
+      expect(missing()).toBeNull();
+      expect(view.registerButton()).toBeEnabled();
+    });
+
     it('needs a repeat, a valid address and the agreement, and unticking disables again', async () => {
       const view = renderRegister();
       await fillIn(view, { repeat: '', accept: false });

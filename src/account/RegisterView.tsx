@@ -5,7 +5,7 @@ import { ActionButton } from '@/resources/components/ActionButton';
 import { Checkbox } from '@/resources/components/Checkbox';
 import { InputField } from '@/resources/components/InputField';
 import { TextButton } from '@/resources/components/TextButton';
-import { Strings } from '@/resources/strings';
+import { format, Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import type { LoginScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';
@@ -24,12 +24,24 @@ export function RegisterView({ navigation }: LoginScreenProps<'Register'>) {
   return (
     <AccountFormFrame
       button={
-        <ActionButton
-          title={Strings.register}
-          loading={state.loadingRegister}
-          disabled={!form.isComplete}
-          onPress={() => void form.register()}
-        />
+        <>
+          {/* A button that cannot be pressed yet says why, and the line follows what is typed. */}
+          {form.gaps.length > 0 ? (
+            <Text style={[Styles.text, styles.missing]} aria-live="polite" testID="registration-missing">
+              {format(
+                Strings.registrationMissing,
+                form.gaps.map((gap) => Strings.registrationGaps[gap]).join(', '),
+              )}
+            </Text>
+          ) : null}
+          <ActionButton
+            title={Strings.register}
+            loading={state.loadingRegister}
+            disabled={!form.isComplete}
+            disabledStyle={styles.faded}
+            onPress={() => void form.register()}
+          />
+        </>
       }
     >
       <InputField
@@ -95,4 +107,6 @@ const styles = StyleSheet.create({
   agreementRow: { marginTop: 30, flexDirection: 'row', alignItems: 'center' },
   agreementText: { marginLeft: 10 },
   underlined: { textDecorationLine: 'underline' },
+  missing: { textAlign: 'center', marginBottom: 12 },
+  faded: { opacity: 0.5 },
 });

@@ -28,8 +28,9 @@ export async function deleteAccount({ username, password }: Credentials, key?: s
  * and the backend answers it as the first time.
  */
 export function deleteAccountOnce(credentials: Credentials): Promise<void> {
-  return withPurchaseAttempt(purchaseFingerprint('account deletion', { user: credentials.username }), (attempt) =>
-    deleteAccount(credentials, attempt.act('delete').key),
+  return withPurchaseAttempt(
+    purchaseFingerprint('account deletion', { user: credentials.username }),
+    (attempt) => deleteAccount(credentials, attempt.act('delete').key),
   );
 }
 

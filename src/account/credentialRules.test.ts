@@ -7,6 +7,8 @@ import {
   isNewPasswordAcceptable,
   isPasswordSecure,
   isRegisterFormComplete,
+  registrationGaps,
+  type RegistrationGap,
   showsMismatch,
   type RegisterForm,
 } from './credentialRules';
@@ -112,5 +114,27 @@ describe('form rules', () => {
     ['the agreement not accepted', false, { acceptedAgreement: false }],
   ])('registration with %s is complete: %s', (_, done, change) => {
     expect(isRegisterFormComplete({ ...complete, ...change })).toBe(done);
+  });
+
+  it.each<[string, Partial<RegisterForm>, RegistrationGap[]]>([
+    ['everything filled in and accepted', {}, []],
+    [
+      'an empty form',
+      { email: '', password: '', password2: '', acceptedAgreement: false },
+      ['email', 'password', 'repeat', 'agreement'],
+    ],
+    ['an invalid e-mail', { emailIsValid: false }, ['validEmail']],
+    ['an e-mail the login cannot carry', { email: 'ny@orbelle.se€' }, ['validEmail']],
+    ['an insecure password', { password: 'kort', password2: 'kort' }, ['securePassword']],
+    [
+      'a password the login cannot carry',
+      { password: 'solsken€123', password2: 'solsken€123' },
+      ['securePassword'],
+    ],
+    ['only the repeat missing', { password2: '' }, ['repeat']],
+    ['a different repeat', { password2: 'solsken124' }, ['matchingRepeat']],
+    ['the agreement not accepted', { acceptedAgreement: false }, ['agreement']],
+  ])('registration with %s, changed by %j, lacks what it lists', (_, change, gaps) => {
+    expect(registrationGaps({ ...complete, ...change })).toEqual(gaps);
   });
 });

@@ -61,24 +61,31 @@ export type RegisterForm = {
   acceptedAgreement: boolean;
 };
 
-export function isRegisterFormComplete({
+/** What a registration still lacks, one word for each kind, in the order of the form. */
+export type RegistrationGap =
+  'email' | 'validEmail' | 'password' | 'securePassword' | 'repeat' | 'matchingRepeat' | 'agreement';
+
+/** Everything the registration form still lacks before it can be sent, top to bottom. */
+export function registrationGaps({
   email,
   password,
   password2,
   emailIsValid,
   acceptedAgreement,
-}: RegisterForm) {
-  return (
-    email !== '' &&
-    password !== '' &&
-    password2 !== '' &&
-    emailIsValid &&
-    isSendableCredential(email) &&
-    isPasswordSecure(password) &&
-    isSendableCredential(password) &&
-    doPasswordsMatch(password, password2) &&
-    acceptedAgreement
-  );
+}: RegisterForm): RegistrationGap[] {
+  const gaps: RegistrationGap[] = [];
+  if (email === '') gaps.push('email');
+  else if (!emailIsValid || !isSendableCredential(email)) gaps.push('validEmail');
+  if (password === '') gaps.push('password');
+  else if (!isPasswordSecure(password) || !isSendableCredential(password)) gaps.push('securePassword');
+  if (password2 === '') gaps.push('repeat');
+  else if (showsMismatch(password, password2)) gaps.push('matchingRepeat');
+  if (!acceptedAgreement) gaps.push('agreement');
+  return gaps;
+}
+
+export function isRegisterFormComplete(form: RegisterForm) {
+  return registrationGaps(form).length === 0;
 }
 
 /** A new password: empty, or 10 to 32 characters without white space. */

@@ -15,6 +15,7 @@ import {
   isEmailValid,
   isPasswordSecure,
   isRegisterFormComplete,
+  registrationGaps,
   isSendableCredential,
   showsMismatch,
 } from './credentialRules';
@@ -65,6 +66,7 @@ export function registerFieldErrors({ email, emailIsValid, password, password2, 
 export function useRegister(navigation: Navigation) {
   const [state, setState] = useState<RegisterState>(INITIAL);
   const isComplete = isRegisterFormComplete(state);
+  const gaps = registrationGaps(state);
   const errors = registerFieldErrors(state);
 
   const update = (change: Partial<RegisterState>) => setState((previous) => ({ ...previous, ...change }));
@@ -107,6 +109,8 @@ export function useRegister(navigation: Navigation) {
     state,
     errors,
     isComplete,
+    /** What the form still lacks, for the line above its button. */
+    gaps,
     setEmail: (email: string) => update({ email }),
     setPassword: (password: string) => update({ password }),
     setPassword2: (password2: string) => update({ password2 }),

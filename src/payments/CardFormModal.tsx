@@ -15,9 +15,6 @@ import { Styles } from '@/resources/theme/styles';
 import { useCardFormContext } from './useCardFormModal';
 import { useSettleCardForm } from './useSettleCardForm';
 
-// The sheet's title and button are Swedish in every language of the app.
-export const CARD_FORM_TITLE = 'Lägg till bankkort';
-export const CARD_FORM_ADD = 'Lägg till';
 export const CARD_NUMBER_PLACEHOLDER = '4242 4242 4242 4242';
 
 /** Saves the card typed into the SDK's field: a payment method first, then the backend keeps it. */
@@ -75,10 +72,10 @@ export function CardFormModal() {
       onRequestClose={close}
       style={styles.sheet}
       avoidKeyboard
-      label={CARD_FORM_TITLE}
+      label={Strings.addCard}
     >
       <Text style={[Styles.titleText, styles.title]} {...headingProps(2)}>
-        {CARD_FORM_TITLE}
+        {Strings.addCard}
       </Text>
       {state.notice ? (
         <Text style={[Styles.text, styles.notice]} role="alert">
@@ -86,7 +83,7 @@ export function CardFormModal() {
         </Text>
       ) : null}
       <cardSdk.CardField numberPlaceholder={CARD_NUMBER_PLACEHOLDER} style={styles.field} />
-      <ActionButton title={CARD_FORM_ADD} loading={isSaving} onPress={() => void add()} />
+      <ActionButton title={Strings.addCardButton} loading={isSaving} onPress={() => void add()} />
     </SuperModal>
   );
 }

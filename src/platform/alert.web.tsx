@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from './appWindow';
+
 import { PressShieldLayer } from '@/resources/components/PressShieldLayer';
 import { usePressShield } from '@/resources/components/usePressShield';
 
@@ -36,13 +38,16 @@ function AlertHost() {
   const entry = entries[0];
   // After the last alert has been answered, a double click's second click ends here, not underneath.
   const isShielding = usePressShield(entry !== undefined);
+  // Never wider than the window (a narrow phone, a zoomed page): the texts and buttons wrap instead.
+  const { width } = useAppWindow();
+  const fitsWindow = { minWidth: Math.min(ALERT_MIN_WIDTH, width - 2 * ALERT_MARGIN) };
   if (!entry) {
     return <PressShieldLayer active={isShielding} />;
   }
   return (
     <Modal transparent visible animationType="fade">
       <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={entry.title}>
+        <View style={[styles.box, fitsWindow]} role="alertdialog" aria-label={entry.title}>
           <Text style={styles.title}>{entry.title}</Text>
           {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
           <View style={styles.buttons}>
@@ -77,9 +82,19 @@ export const platformAlert: PlatformAlert = {
   AlertHost,
 };
 
+const ALERT_MIN_WIDTH = 280;
+/** The room kept on either side of an alert. */
+const ALERT_MARGIN = 12;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280, maxWidth: 400 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: ALERT_MARGIN,
+  },
+  box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, maxWidth: 400 },
   title: { fontSize: 17, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
   message: { fontSize: 14, marginBottom: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },

@@ -1,8 +1,16 @@
 import { Camera as ExpoCamera, CameraView } from 'expo-camera';
 import { Linking } from 'react-native';
 
-import type { Camera } from './camera.types';
+import type { Camera, QRScannerViewProps } from './camera.types';
 import { QRCameraView } from './qrCameraView';
+
+// expo-camera has no question for it: the back camera of a phone carries a light, and the flag does nothing
+// on the few without one.
+const phoneHasTorch = () => true;
+
+function QRScannerView(props: QRScannerViewProps) {
+  return <QRCameraView {...props} hasTorch={phoneHasTorch} />;
+}
 
 export const camera: Camera = {
   async isAvailable() {
@@ -17,5 +25,5 @@ export const camera: Camera = {
   getPermission: () => ExpoCamera.getCameraPermissionsAsync(),
   requestPermission: () => ExpoCamera.requestCameraPermissionsAsync(),
   openSettings: () => Linking.openSettings(),
-  QRScannerView: QRCameraView,
+  QRScannerView,
 };

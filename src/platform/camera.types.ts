@@ -12,6 +12,10 @@ export type QRScannerViewProps = {
   onCodeScanned: (text: string) => void;
   /** Called when the camera could not be started (no camera, or it is taken by another app). */
   onUnavailable?: () => void;
+  /** The torch (the camera's light) is on, where the camera has one. */
+  torch?: boolean;
+  /** Called once the camera runs, with whether it has a torch that `torch` can switch. */
+  onTorchAvailable?: (hasTorch: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -10,7 +10,11 @@ export const crashReporter: CrashReporter = {
     Sentry.init({ dsn, environment, sendDefaultPii: false });
   },
   setTag: (name, value) => Sentry.setTag(name, value),
-  setContext: (name, context) => Sentry.setContext(name, context ? (mask(context) as Record<string, unknown>) : null),
+  setContext: (name, context) =>
+    Sentry.setContext(name, context ? (mask(context) as Record<string, unknown>) : null),
   captureException: (error, context) =>
-    void Sentry.captureException(error, context ? { extra: mask(context) as Record<string, unknown> } : undefined),
+    void Sentry.captureException(
+      error,
+      context ? { extra: mask(context) as Record<string, unknown> } : undefined,
+    ),
 };

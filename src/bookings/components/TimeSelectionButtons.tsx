@@ -1,6 +1,8 @@
 import type { Dayjs } from 'dayjs';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '@/platform/appWindow';
 import { chosenProps } from '@/resources/components/accessibility';
 import type { Reservation, Timespan } from '@/backend/records';
 import { Strings } from '@/resources/strings';
@@ -8,6 +10,7 @@ import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
 import { dateText, type Selection, slotState, type SlotState } from '../calendar';
+import { slotColumns } from '../slotGrid';
 
 export type TimeSelectionButtonsProps = {
   startDate: Dayjs;
@@ -36,8 +39,14 @@ export function TimeSelectionButtons({
   onPress,
 }: TimeSelectionButtonsProps) {
   const date = startDate.add(selectedDay, 'day');
+  // As many columns as the width holds with each slot's times on one line: reckoned from the window until the
+  // grid has been laid out, so that the first drawing is already the right one.
+  const { width: windowWidth } = useAppWindow();
+  const [gridWidth, setGridWidth] = useState<number | null>(null);
+  const columns = slotColumns(gridWidth ?? windowWidth - 2 * SCREEN_PADDING);
+  const width = { width: `${100 / columns - 2 * SLOT_MARGIN}%` as const };
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
       {reserveHours.map((slot, index) => {
         const state = slotState(slot, date, now, activeReservations, selected);
         const title = `${slot.from ?? ''}-${slot.to ?? ''}`;
@@ -51,7 +60,7 @@ export function TimeSelectionButtons({
             {...chosenProps(state === 'selected')}
             disabled={isDisabled}
             onPress={() => onPress({ resDate: dateText(date), time: index, timespan: slot })}
-            style={[styles.slot, SLOT_STYLES[state]]}
+            style={[styles.slot, width, SLOT_STYLES[state]]}
           >
             <Text style={[styles.title, (state === 'selected' || state === 'mine') && styles.chosenTitle]}>
               {title}
@@ -63,11 +72,15 @@ export function TimeSelectionButtons({
   );
 }
 
+/** The booking screen's margin on either side of the grid. */
+const SCREEN_PADDING = 20;
+/** The margin on each side of a slot, in per cent of the grid's width. */
+const SLOT_MARGIN = 1.5;
+
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 15 },
   slot: {
-    width: '30%',
-    margin: '1.5%',
+    margin: `${SLOT_MARGIN}%`,
     paddingVertical: 10,
     borderRadius: 10,
     borderWidth: 1,

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Connection } from '@/backend/records';
+import { useSliderDrag } from '@/platform/sliderDrag';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -47,35 +48,38 @@ export function Slider({
   useEffect(() => {
     if (clamped !== null) onValueChange?.(clamped);
   });
-
-  if (!isStepBased) return null;
-  const label = quantityLabel(value, details.step_length, connection.unit_type, connection.unit_suffix);
   const lowest = minimum ?? 0;
   const highest = maximum ?? 0;
   const isDisabled = connection.is_disabled === true;
+  const drag = useSliderDrag({ minimum: lowest, maximum: highest, isDisabled, onValueChange });
+
+  if (!isStepBased) return null;
+  const label = quantityLabel(value, details.step_length, connection.unit_type, connection.unit_suffix);
   const valueText = label ?? String(value);
   return (
     <View style={style}>
-      <CommunitySlider
-        accessibilityLabel={Strings.quantity}
-        // The browser's slider is a plain view: these give it its value, its focus and its keys.
-        accessibilityValue={{ min: lowest, max: highest, now: value, text: valueText }}
-        aria-valuemin={lowest}
-        aria-valuemax={highest}
-        aria-valuenow={value}
-        aria-valuetext={valueText}
-        focusable={!isDisabled}
-        {...(isDisabled ? null : arrowKeyPresses(value, lowest, highest, onValueChange))}
-        style={[styles.slider, sliderStyle]}
-        minimumValue={lowest}
-        maximumValue={highest}
-        value={value}
-        disabled={isDisabled}
-        onValueChange={onValueChange}
-        thumbTintColor={thumbTintColor}
-        minimumTrackTintColor={minimumTrackTintColor}
-        maximumTrackTintColor={maximumTrackTintColor}
-      />
+      <View style={drag.style} {...drag.props}>
+        <CommunitySlider
+          accessibilityLabel={Strings.quantity}
+          // The browser's slider is a plain view: these give it its value, its focus and its keys.
+          accessibilityValue={{ min: lowest, max: highest, now: value, text: valueText }}
+          aria-valuemin={lowest}
+          aria-valuemax={highest}
+          aria-valuenow={value}
+          aria-valuetext={valueText}
+          focusable={!isDisabled}
+          {...(isDisabled ? null : arrowKeyPresses(value, lowest, highest, onValueChange))}
+          style={[styles.slider, sliderStyle]}
+          minimumValue={lowest}
+          maximumValue={highest}
+          value={value}
+          disabled={isDisabled}
+          onValueChange={onValueChange}
+          thumbTintColor={thumbTintColor}
+          minimumTrackTintColor={minimumTrackTintColor}
+          maximumTrackTintColor={maximumTrackTintColor}
+        />
+      </View>
       {label !== null ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
     </View>
   );
@@ -127,8 +131,8 @@ function sliderClamp(value: number, minimum: number | undefined, maximum: number
 }
 
 const styles = StyleSheet.create({
-  // A drag on the slider is the slider's alone: the browser gets no pan or swipe out of it (a sideways
-  // swipe would otherwise be taken as the browser's history gesture and leave the screen).
-  slider: { width: '100%', height: 40, touchAction: 'none', overscrollBehaviorX: 'none' } as ViewStyle,
+  // A sideways drag on the slider is the slider's alone: the browser gets no sideways pan or swipe out of it
+  // (it would be taken as the browser's history gesture and leave the screen). Up and down scroll the page.
+  slider: { width: '100%', height: 40, touchAction: 'pan-y', overscrollBehaviorX: 'none' } as ViewStyle,
   label: { ...Fonts.title, color: Colors.text, textAlign: 'center', marginTop: 8 },
 });

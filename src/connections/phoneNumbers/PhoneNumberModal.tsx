@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppWindow } from '@/platform/appWindow';
 
@@ -40,14 +40,15 @@ export function PhoneNumberModal({
 }: PhoneNumberModalProps) {
   const fields = useRef<(TextInput | null)[]>([]);
   const { width } = useAppWindow();
-  // Three quarters as high as wide, the width being the dialog frame's; taller when the texts would
-  // otherwise leave the fields no room (a narrow phone, a long translation).
+  // Three quarters as high as wide, the width being the dialog frame's; taller when the texts and fields
+  // need it, and never past the window: the frame's body then scrolls, the texts and fields together.
   const boxMinHeight = Math.min(width * DIALOG_WIDTH_SHARE, DIALOG_MAX_WIDTH) * 0.75;
   return (
     <DialogFrame
       visible={visible}
       label={text1}
-      boxStyle={[styles.box, { minHeight: boxMinHeight }]}
+      minBoxHeight={boxMinHeight}
+      bodyStyle={styles.body}
       titles={titles}
       onSelect={onSelect}
       onBackdropPress={() => titles[0] !== undefined && onSelect(titles[0])}
@@ -55,7 +56,7 @@ export function PhoneNumberModal({
     >
       {text1 ? <Text style={[Styles.titleText, styles.centred]}>{text1}</Text> : null}
       {text2 ? <Text style={[Styles.text, styles.centred, styles.explanation]}>{text2}</Text> : null}
-      <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
+      <View style={styles.fields}>
         {phone.map((entry, index) => {
           const isLast = index === phone.length - 1;
           return (
@@ -84,7 +85,7 @@ export function PhoneNumberModal({
             />
           );
         })}
-      </ScrollView>
+      </View>
     </DialogFrame>
   );
 }
@@ -92,24 +93,11 @@ export function PhoneNumberModal({
 /** The dialog frame's width: this share of the window, at most the maximum. */
 const DIALOG_WIDTH_SHARE = 0.85;
 const DIALOG_MAX_WIDTH = 420;
-/** The fields' column is never lower than about three fields; it scrolls for the rest. */
-const FIELDS_MIN_HEIGHT = 100;
 
 const styles = StyleSheet.create({
-  box: {
-    width: '100%',
-    // Room for the button row, which overlaps the lower edge.
-    paddingBottom: 40,
-    alignItems: 'center',
-  },
+  body: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   explanation: { marginTop: 8 },
-  fields: {
-    width: '80%',
-    marginTop: 12,
-    flexBasis: FIELDS_MIN_HEIGHT,
-    flexGrow: 1,
-    flexShrink: 0,
-  },
+  fields: { width: '80%', marginTop: 12 },
   field: { marginBottom: 10 },
 });

@@ -78,16 +78,27 @@ export function Toast({ style, textStyle, ref }: ToastProps) {
   );
 }
 
+/**
+ * Where the message floats: near the top of the screen's area under its navigation bar, over the upper edge
+ * of the screen's picture, so that it leaves the names, prices, texts and buttons it speaks of in view (at
+ * the foot of the screen it lay over the buttons).
+ */
+const TOAST_TOP = 24;
+
 const styles = StyleSheet.create({
   toast: {
     position: 'absolute',
     pointerEvents: 'none',
-    bottom: '12%',
+    top: TOAST_TOP,
     alignSelf: 'center',
     maxWidth: '90%',
     backgroundColor: Colors.primary,
     borderRadius: 10,
     padding: 10,
+    // On the brand's own surface the box would melt into the screen under it: an edge and a shadow set it off.
+    borderWidth: 2,
+    borderColor: Colors.line,
+    boxShadow: `0 2px 8px ${Colors.shadow}`,
   },
   text: { ...Fonts.body, color: Colors.text, textAlign: 'center' },
 });

@@ -54,6 +54,17 @@ export const en: StringTable & DeveloperMenuTexts = {
   invalidFormat: 'Invalid format!',
   insecurePassword: 'Insecure password!',
   nonMatchingPassword: 'Passwords do not match!',
+  // What the registration form still lacks, said above its button
+  registrationMissing: 'Missing: {0}.',
+  registrationGaps: {
+    email: 'e-mail',
+    validEmail: 'a valid e-mail',
+    password: 'password',
+    securePassword: 'a secure password (8–32 characters without spaces)',
+    repeat: 'repeated password',
+    matchingRepeat: 'matching passwords',
+    agreement: 'accepted terms',
+  },
   // Credentials the login cannot carry (only Latin-1 characters can be sent)
   unsupportedEmailCharacters: 'The e-mail address contains characters that cannot be used.',
   unsupportedPasswordCharacters: 'The password contains characters that cannot be used, such as € or emoji.',
@@ -157,6 +168,7 @@ export const en: StringTable & DeveloperMenuTexts = {
   // Cards and history
   bankCards: 'Bank cards',
   addCard: 'Add bank card',
+  addCardButton: 'Add',
   confirmDeleteCard: 'Are you sure you want to remove the saved bank card?',
   noCreditCardsAdded: 'No cards added',
   selectDefaultCard: 'Select the card you want to use as default',
@@ -288,6 +300,13 @@ export const en: StringTable & DeveloperMenuTexts = {
   cameraPermissionMissing:
     'The app has no access to the camera. Give it access in the settings to scan QR codes.',
   cameraPermissionBrowser: "Allow the camera for this page in the browser's settings to scan QR codes.",
+  // Reading the QR code from a photo of it, where no camera can scan
+  readQRFromPicture: 'Read the QR code from a picture',
+  readQRFromPictureHint: 'Take a photo of the QR code on the sign and choose the picture here.',
+  noQRInPicture: 'No QR code was found in the picture. Choose a sharper picture showing the whole code.',
+  pictureNotRead: 'The picture could not be read. Try another picture.',
+  torchOn: 'Turn on the light',
+  torchOff: 'Turn off the light',
   noNetStillOffline: 'Still no connection. Last try: {0}.',
   unitNoAppPayment:
     'This unit cannot be paid for in the app: the site takes none of the payment methods of the app.',

@@ -50,6 +50,17 @@ export const sv = {
   invalidFormat: 'Ogiltigt format!',
   insecurePassword: 'Osäkert lösenord!',
   nonMatchingPassword: 'Lösenorden stämmer inte överens!',
+  // What the registration form still lacks, said above its button
+  registrationMissing: 'Det saknas: {0}.',
+  registrationGaps: {
+    email: 'e-post',
+    validEmail: 'en giltig e-post',
+    password: 'lösenord',
+    securePassword: 'ett säkert lösenord (8–32 tecken utan mellanslag)',
+    repeat: 'upprepat lösenord',
+    matchingRepeat: 'lösenord som stämmer överens',
+    agreement: 'godkända villkor',
+  },
   // Credentials the login cannot carry (only Latin-1 characters can be sent)
   unsupportedEmailCharacters: 'E-postadressen innehåller tecken som inte kan användas.',
   unsupportedPasswordCharacters:
@@ -158,6 +169,7 @@ export const sv = {
   // Cards and history
   bankCards: 'Bankkort',
   addCard: 'Lägg till bankkort',
+  addCardButton: 'Lägg till',
   confirmDeleteCard: 'Är du säker på att du vill ta bort det sparade bankkortet?',
   noCreditCardsAdded: 'Inga kort tillagda',
   selectDefaultCard: 'Välj kortet som du vill välja som standard',
@@ -292,6 +304,13 @@ export const sv = {
     'Appen har inte åtkomst till kameran. Ge åtkomst i inställningarna för att skanna QR-koder.',
   cameraPermissionBrowser:
     'Tillåt kameran för den här sidan i webbläsarens inställningar för att skanna QR-koder.',
+  // Reading the QR code from a photo of it, where no camera can scan
+  readQRFromPicture: 'Läs QR-koden från en bild',
+  readQRFromPictureHint: 'Ta ett foto av QR-koden på skylten och välj bilden här.',
+  noQRInPicture: 'Ingen QR-kod hittades i bilden. Välj en skarpare bild där hela koden syns.',
+  pictureNotRead: 'Bilden kunde inte läsas. Försök med en annan bild.',
+  torchOn: 'Tänd lampan',
+  torchOff: 'Släck lampan',
   noNetStillOffline: 'Fortfarande ingen anslutning. Senaste försök: {0}.',
   unitNoAppPayment:
     'Den här enheten går inte att betala i appen: platsen tar inte emot något av appens betalsätt.',

@@ -105,7 +105,8 @@ export function AlertDialog({
       label={text}
       // A new request through the handle, or another text given as a property, is a new question.
       questionKey={`${state.version}:${text ?? ''}:${titles.join('|')}`}
-      boxStyle={[styles.box, { minHeight: boxWidth }]}
+      minBoxHeight={boxWidth}
+      bodyStyle={styles.body}
       titles={titles}
       onSelect={select}
       isDisabled={(title) => title === Strings.yes && !!termsLink && !isChecked}
@@ -150,11 +151,7 @@ export function AlertDialog({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    // Room for the button row, which overlaps the lower edge.
-    paddingBottom: 50,
-    justifyContent: 'center',
-  },
+  body: { justifyContent: 'center' },
   image: { width: 120, height: 120, alignSelf: 'center', marginBottom: 12 },
   textBlock: { marginBottom: 8 },
   centred: { textAlign: 'center' },

@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
+  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useAppWindow } from '@/platform/appWindow';
 
 import { useCloseOnBack } from '@/resources/components/closeRequests';
 import { useDialogFocus } from '@/resources/components/dialogFocus';
@@ -27,8 +30,12 @@ export type DialogFrameProps = {
    * after that, as after it opens.
    */
   questionKey?: unknown;
-  /** The box's own layout (its height, padding and alignment), on top of the shared colour and corners. */
+  /** The box's own layout (its height and alignment), on top of the shared colour and corners. */
   boxStyle?: StyleProp<ViewStyle>;
+  /** The box's least height, as long as the window has room for it. */
+  minBoxHeight?: number;
+  /** The layout of what the box holds, inside its scrolling body. */
+  bodyStyle?: StyleProp<ViewStyle>;
   /** The buttons, in order. */
   titles: readonly string[];
   onSelect: (title: string) => void;
@@ -59,6 +66,9 @@ export function closingTitle(
  * The frame every dialog of a purchase shares: a sliding modal over a dimmed backdrop, a rounded box 85 % of
  * the screen wide (420 at the most), and the button row overlapping the box's lower edge.
  *
+ * The box never grows past the window: what it holds scrolls, and the buttons stay at its foot. Buttons that
+ * do not fit side by side wrap onto rows inside the box; only the last row overlaps its edge.
+ *
  * Escape, the back button and a browser's back close it only where that is the same as pressing its
  * "Nej", "Avbryt" or "Ok"; otherwise the screen is waiting for an answer and they do nothing. Its backdrop
  * takes no press for a moment after it opens, nothing does for a moment after it shows a new question, and
@@ -69,6 +79,8 @@ export function DialogFrame({
   label,
   questionKey,
   boxStyle,
+  bodyStyle,
+  minBoxHeight = 0,
   titles,
   onSelect,
   isDisabled,
@@ -79,6 +91,8 @@ export function DialogFrame({
   const isShielding = usePressShield(visible);
   const pressHold = usePressHold(visible, questionKey);
   const boxRef = useDialogFocus(visible, questionKey);
+  const { height: windowHeight } = useAppWindow();
+  const maxBoxHeight = Math.max(windowHeight - 2 * WINDOW_MARGIN - BUTTON_OVERHANG, MIN_BOX_HEIGHT);
   const close = () => {
     const title = closingTitle(titles, isDisabled);
     if (title !== undefined) onSelect(title);
@@ -103,20 +117,35 @@ export function DialogFrame({
         />
       ) : null}
       <View style={styles.frame} accessibilityViewIsModal>
-        <View ref={boxRef} aria-label={label} style={[styles.box, boxStyle]}>
-          {children}
-        </View>
-        <View style={styles.buttons}>
-          {titles.map((title, index) => (
-            <DialogButton
-              key={`${index}-${title}`}
-              title={title}
-              horizontalSpacing={spacing}
-              isAloneButton={titles.length === 1}
-              disabled={isDisabled?.(title) ?? false}
-              onPress={() => onSelect(title)}
-            />
-          ))}
+        <View
+          ref={boxRef}
+          testID="dialog-box"
+          aria-label={label}
+          style={[
+            styles.box,
+            boxStyle,
+            { minHeight: Math.min(minBoxHeight, maxBoxHeight), maxHeight: maxBoxHeight },
+          ]}
+        >
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={[styles.bodyContent, bodyStyle]}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+          <View style={styles.buttons}>
+            {titles.map((title, index) => (
+              <DialogButton
+                key={`${index}-${title}`}
+                title={title}
+                horizontalSpacing={spacing}
+                isAloneButton={titles.length === 1}
+                disabled={isDisabled?.(title) ?? false}
+                onPress={() => onSelect(title)}
+              />
+            ))}
+          </View>
         </View>
       </View>
       {pressHold === 'all' ? <View testID="dialog-press-hold" style={StyleSheet.absoluteFill} /> : null}
@@ -138,6 +167,13 @@ export function DialogFrame({
   );
 }
 
+/** The room kept free above and below the dialog. */
+const WINDOW_MARGIN = 8;
+/** How far the last row of buttons reaches below the box: half a button. */
+const BUTTON_OVERHANG = 30;
+/** Room for a row of buttons and a little of the body, however small the window. */
+const MIN_BOX_HEIGHT = 120;
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -145,13 +181,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  frame: { width: '85%', maxWidth: 420 },
+  frame: { width: '85%', maxWidth: 420, marginBottom: BUTTON_OVERHANG },
   box: {
     backgroundColor: Colors.primary,
     borderRadius: 20,
-    paddingHorizontal: 20,
     paddingTop: 20,
   },
+  body: { flexGrow: 1, flexShrink: 1 },
+  bodyContent: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
   // Buttons that do not fit side by side (a narrow phone, a zoomed page) wrap onto another row.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 10, marginTop: -30 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    rowGap: 10,
+    flexShrink: 0,
+    marginBottom: -BUTTON_OVERHANG,
+  },
 });

@@ -1,0 +1,4 @@
+import { pickAndReadQR } from './qrPicture.shared';
+import type { QRPicture } from './qrPicture.types';
+
+export const qrPicture: QRPicture = { pickAndRead: pickAndReadQR };
