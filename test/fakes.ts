@@ -481,6 +481,30 @@ export const fakeAppState = {
   },
 };
 
+// ---- addresses that open the app ---------------------------------------------------------------
+export const fakeIncomingLinks = {
+  /** The address the app was started from. */
+  initial: null as string | null,
+  listeners: new Set<(address: string) => void>(),
+  reset() {
+    this.initial = null;
+    this.listeners.clear();
+  },
+  /** Another app opens this one with `address` while it runs. */
+  open(address: string) {
+    for (const listener of [...fakeIncomingLinks.listeners]) listener(address);
+  },
+  adapter: {
+    initialAddress: async (): Promise<string | null> => fakeIncomingLinks.initial,
+    subscribe: (listener: (address: string) => void) => {
+      fakeIncomingLinks.listeners.add(listener);
+      return () => {
+        fakeIncomingLinks.listeners.delete(listener);
+      };
+    },
+  },
+};
+
 // ---- embedded web page -------------------------------------------------------------------------
 export const fakeWebView = {
   /** Every page load, in order: a page mounted again counts again. */
@@ -596,6 +620,7 @@ export function resetFakes() {
   fakeUrlOpener.reset();
   fakeCardSdk.reset();
   fakeAppState.reset();
+  fakeIncomingLinks.reset();
   fakeWebView.reset();
   fakeMap.reset();
   fakeLocation.reset();
