@@ -32,6 +32,7 @@ export function PaymentAppWaitLayer() {
       <DialogFrame
         visible
         label={view.text}
+        questionKey={view.phase}
         boxStyle={styles.box}
         titles={[Strings.ok]}
         onSelect={view.dismiss}
@@ -47,6 +48,7 @@ export function PaymentAppWaitLayer() {
     <DialogFrame
       visible
       label={instruction}
+      questionKey={view.phase}
       boxStyle={styles.box}
       titles={[Strings.cancel]}
       onSelect={view.cancel}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { MessagesProvider } from '@/messages/MessageStore';
 import { CardFormModalContextProvider } from '@/payments/CardFormModalContext';
 
-import { PaymentAppWaitLayer } from './PaymentAppWaitLayer';
+import { PaymentAppWaitSlot } from './PaymentAppWaitSlot';
 import { queryClient, wireQueryManagers } from './queryClient';
 
 /**
@@ -18,7 +18,7 @@ export function RootContextProvider({ children }: { children: ReactNode }) {
       <CardFormModalContextProvider>
         <MessagesProvider>
           {children}
-          <PaymentAppWaitLayer />
+          <PaymentAppWaitSlot />
         </MessagesProvider>
       </CardFormModalContextProvider>
     </QueryClientProvider>

@@ -59,7 +59,7 @@ export async function decideFirstRoute(): Promise<GateOutcome> {
 
 /** Resumes a kept Swish wait; its code comes with the purchase screens' chunk. */
 function resumeSwishWait(wait: PendingSwishWait): void {
-  import('@/payments/resumePendingWait')
+  import('./signedInScreens')
     .then((resumption) => resumption.resumeSwishWait(wait))
     .catch((failure: unknown) => log.error('Could not resume the Swish wait', failure));
 }
