@@ -10,6 +10,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BRAND, openSignedIn, posRowName, useApp } from './harness';
+import { screenshots } from './screenshots';
 
 const TIMEOUT = { timeout: 90_000 };
 const SUCCESS = 'Lyckat köp! Ett kvitto har skickats till din e-post.';
@@ -92,6 +93,7 @@ describe('the trip to Swish and back', () => {
   it('says what to do, with the focus on it and a polite announcement', TIMEOUT, async () => {
     const page = await startSwishPurchase(app);
     await text(page, 'Väntar på betalningen…').waitFor();
+    await screenshots(page, 'swish-wait');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     assert.equal(focused, SWISH_WAIT);
     const live = await page
@@ -137,6 +139,7 @@ describe('the trip to Swish and back', () => {
       // Home opens with the outcome over it; the support notices wait until it has been read.
       await text(page, SUCCESS).waitFor();
       await page.getByTestId('pos-list').waitFor({ state: 'attached' });
+      await screenshots(page, 'swish-resumed');
       assert.equal(await text(page, 'Nu kan du betala med Swish på alla våra studios!').count(), 0);
       assert.equal(
         await text(
@@ -173,6 +176,7 @@ describe('the trip to BankID and back', () => {
       await openSignedIn(page, app.baseUrl, { email: `ny@${BRAND.id}.se`, password: 'solsken123' });
       await visible(page, 'button', 'Verifiera med BankID').click();
       await text(page, BANKID_WAIT).waitFor();
+      await screenshots(page, 'bankid-wait');
       await setHidden(page, true);
       await page.clock.fastForward(90_000);
       const [order] = await devList(app.baseUrl, 'bankid');
