@@ -22,14 +22,14 @@ const TEN_MINUTES = 10 * 60_000;
 async function allowHiding(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const state = globalThis as unknown as { pageHidden?: boolean };
-    Object.defineProperty(Document.prototype, 'visibilityState', {
-      configurable: true,
-      get: () => (state.pageHidden === true ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(Document.prototype, 'hidden', {
-      configurable: true,
-      get: () => state.pageHidden === true,
-    });
+    // Getters set by assignment: a function given a name by its place (`get: () => …`) would be wrapped
+    // in a naming helper by the test's compiler, which the page does not have.
+    const visibility: PropertyDescriptor = { configurable: true };
+    visibility.get = () => (state.pageHidden === true ? 'hidden' : 'visible');
+    const hidden: PropertyDescriptor = { configurable: true };
+    hidden.get = () => state.pageHidden === true;
+    Object.defineProperty(Document.prototype, 'visibilityState', visibility);
+    Object.defineProperty(Document.prototype, 'hidden', hidden);
   });
 }
 
@@ -38,6 +38,14 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
     (globalThis as unknown as { pageHidden?: boolean }).pageHidden = isHidden;
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+}
+
+/**
+ * Lets `ms` of the page's time pass in small steps: the timers due in each step fire, and what their
+ * callbacks start (the next round's timer) is due in a later step, as it would be in real time.
+ */
+async function letTimePass(page: Page, ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 500) await page.clock.runFor(500);
 }
 
 const visible = (page: Page, role: 'button' | 'heading' | 'checkbox', name: string | RegExp) =>
@@ -112,10 +120,11 @@ describe('the trip to Swish and back', () => {
   it('tells the purchase done after the user paid in Swish for longer than the rounds', TIMEOUT, async () => {
     const page = await startSwishPurchase(app);
     await setHidden(page, true);
-    await page.clock.fastForward(90_000);
+    assert.equal(await page.evaluate(() => document.visibilityState), 'hidden');
+    await letTimePass(page, 90_000);
     const [payment] = await devList(app.baseUrl, 'swish');
     await devComplete(app.baseUrl, 'swish', payment.id ?? 0);
-    await page.clock.fastForward(30_000);
+    await letTimePass(page, 30_000);
     assert.equal(await text(page, 'Swish-betalningen slutfördes inte i tid. Försök igen.').count(), 0);
     assert.equal(await text(page, SUCCESS).count(), 0);
 
@@ -178,10 +187,10 @@ describe('the trip to BankID and back', () => {
       await text(page, BANKID_WAIT).waitFor();
       await screenshots(page, 'bankid-wait');
       await setHidden(page, true);
-      await page.clock.fastForward(90_000);
+      await letTimePass(page, 90_000);
       const [order] = await devList(app.baseUrl, 'bankid');
       await devComplete(app.baseUrl, 'bankid', order.orderRef ?? '');
-      await page.clock.fastForward(10_000);
+      await letTimePass(page, 10_000);
       assert.equal(await text(page, 'Kunde inte verifera identitet.').count(), 0);
 
       await setHidden(page, false);
