@@ -483,11 +483,8 @@ export const fakeAppState = {
 
 // ---- addresses that open the app ---------------------------------------------------------------
 export const fakeIncomingLinks = {
-  /** The address the app was started from. */
-  initial: null as string | null,
   listeners: new Set<(address: string) => void>(),
   reset() {
-    this.initial = null;
     this.listeners.clear();
   },
   /** Another app opens this one with `address` while it runs. */
@@ -495,7 +492,6 @@ export const fakeIncomingLinks = {
     for (const listener of [...fakeIncomingLinks.listeners]) listener(address);
   },
   adapter: {
-    initialAddress: async (): Promise<string | null> => fakeIncomingLinks.initial,
     subscribe: (listener: (address: string) => void) => {
       fakeIncomingLinks.listeners.add(listener);
       return () => {

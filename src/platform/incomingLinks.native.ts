@@ -3,7 +3,6 @@ import * as Linking from 'expo-linking';
 import type { IncomingLinks } from './incomingLinks.types';
 
 export const incomingLinks: IncomingLinks = {
-  initialAddress: () => Linking.getInitialURL(),
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
