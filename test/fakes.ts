@@ -501,6 +501,26 @@ export const fakeAppState = {
   },
 };
 
+// ---- addresses that open the app ---------------------------------------------------------------
+export const fakeIncomingLinks = {
+  listeners: new Set<(address: string) => void>(),
+  reset() {
+    this.listeners.clear();
+  },
+  /** Another app opens this one with `address` while it runs. */
+  open(address: string) {
+    for (const listener of [...fakeIncomingLinks.listeners]) listener(address);
+  },
+  adapter: {
+    subscribe: (listener: (address: string) => void) => {
+      fakeIncomingLinks.listeners.add(listener);
+      return () => {
+        fakeIncomingLinks.listeners.delete(listener);
+      };
+    },
+  },
+};
+
 // ---- embedded web page -------------------------------------------------------------------------
 export const fakeWebView = {
   /** Every page load, in order: a page mounted again counts again. */
@@ -617,6 +637,7 @@ export function resetFakes() {
   fakeUrlOpener.reset();
   fakeCardSdk.reset();
   fakeAppState.reset();
+  fakeIncomingLinks.reset();
   fakeWebView.reset();
   fakeMap.reset();
   fakeLocation.reset();

@@ -1,4 +1,5 @@
 import { forgetPurchaseAttempts } from '@/payments/purchaseKeys';
+import { clearPaymentAppWait } from '@/shell/paymentAppWait';
 import { queryClient } from '@/shell/queryClient';
 
 import { resetFakes } from './fakes';
@@ -6,6 +7,7 @@ import { resetFakes } from './fakes';
 beforeEach(() => {
   resetFakes();
   forgetPurchaseAttempts();
+  clearPaymentAppWait();
 });
 
 // Every test starts from an empty server-state cache, as the app does at start.

@@ -151,8 +151,30 @@ describe('ProfileView', () => {
       // Only the phone numbers go; the device's other values stay.
       expect(Object.fromEntries(keyValueStore.values)).toEqual(kept);
       expect(Object.keys(kept).sort()).toEqual(['age', 'lastPos', 'token']);
-      expect(keyValueStore.adapter.removeItem).toHaveBeenCalledWith('phoneNumbers');
-      expect(keyValueStore.adapter.removeItem).toHaveBeenCalledTimes(1);
+      expect(keyValueStore.adapter.removeItem.mock.calls.map(([key]) => key)).toEqual([
+        'phoneNumbers',
+        'pendingWait',
+      ]);
+    });
+
+    it('"Ja" forgets a kept wait for Swish, so that no later start resumes it', async () => {
+      keyValueStore.values.set(
+        'pendingWait',
+        JSON.stringify({
+          kind: 'swish',
+          itemType: 'product',
+          itemId: 8,
+          paymentId: 41,
+          startedAt: Date.now(),
+          user: 'demo@orbelle.se',
+        }),
+      );
+      await openProfile();
+      await press('Logga ut');
+      await press('Ja');
+      await settle();
+      expect(currentRoute()).toBe('Walkthrough');
+      expect(keyValueStore.values.has('pendingWait')).toBe(false);
     });
 
     it('removes the login only once the phone numbers are gone', async () => {

@@ -1,17 +1,21 @@
 import { Keychain } from '@/backend/Keychain';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { NavigatorUtils } from '@/shell/NavigatorUtils';
+import { dropPendingWait } from '@/shell/pendingWait';
 
 type Navigation = Parameters<typeof NavigatorUtils.resetStackAndNavigate>[0];
 
 /**
  * Signs the user out on this device: the phone numbers kept for door keys and text messages first (they
  * are the user's, not the device's), then the stored login, then the whole navigation is replaced by the
- * login flow, so no back action leads into the signed-in part again. The other stored values ("age",
+ * login flow, so no back action leads into the signed-in part again (a kept wait for Swish or BankID goes
+ * too). The other stored values ("age",
  * "lastPos", "token") stay, and the push device stays registered.
  */
 export async function logOut(navigation: Navigation): Promise<void> {
   await keyValueStore.removeItem('phoneNumbers');
+  // A wait for Swish or BankID is the user's too: the next start must not resume it for anyone.
+  await dropPendingWait();
   await Keychain.removeCredentials();
   NavigatorUtils.resetStackAndNavigate(navigation, { name: 'LoginNavigator' });
 }

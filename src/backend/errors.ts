@@ -8,6 +8,8 @@ export type ApiError = {
   status: number;
   message: string;
   error?: unknown;
+  /** The HTTP status the backend answered, where `status` says something else (a text body reads as 500). */
+  answeredStatus?: number;
 };
 
 /** A text that says something: one of blanks only is no message. */
@@ -154,4 +156,19 @@ export function isOutcomeUnknown(failure: unknown): failure is OutcomeUnknown {
  */
 export function isDecidedRefusal(failure: unknown): boolean {
   return isApiError(failure) && failure.status >= 400 && failure.status < 500 && isRecord(failure.error);
+}
+
+/** The HTTP status of a failed call's answer, or undefined when no answer came. */
+export function answeredStatusOf(failure: unknown): number | undefined {
+  if (!isApiError(failure)) return undefined;
+  return typeof failure.answeredStatus === 'number' ? failure.answeredStatus : failure.status;
+}
+
+/**
+ * A read the backend refused (a 4xx), whatever its body: an empty or plain-text 403 is as final as one
+ * with its record. Ends a wait for Swish or BankID; no answer and a 5xx do not.
+ */
+export function isClientRefusal(failure: unknown): boolean {
+  const status = answeredStatusOf(failure);
+  return status !== undefined && status >= 400 && status < 500;
 }

@@ -6,6 +6,7 @@ import { basicAuthorization } from './base64';
 import {
   ACTION_REQUIRED,
   type ActingCall,
+  type ApiError,
   actingHeaders,
   apiErrorFromBody,
   isActionRequired,
@@ -72,6 +73,11 @@ async function decodeBody(response: Response): Promise<DecodedBody> {
 
 const SUCCESS = new Set([200, 201, 204]);
 
+/** The failure of an answer whose body is a plain text: status 500 and that text's message. */
+function textFailure(message: string, answeredStatus: number): ApiError {
+  return { status: 500, message, answeredStatus };
+}
+
 /** Classifies one response: the value a successful call resolves with, or the failure it rejects with. */
 export function classifyResponse(
   status: number,
@@ -90,7 +96,9 @@ export function classifyResponse(
   if (body.kind === 'text') {
     if (isUnreadableFailureText(body.text, contentType))
       return { ok: false, failure: apiErrorFromBody(status, null) };
-    return { ok: false, failure: messageFromTextBody(body.text) };
+    // Read as a bare text (status 500), with the status the backend answered kept beside it: a wait for
+    // Swish or BankID goes by that status, whatever the body says.
+    return { ok: false, failure: textFailure(messageFromTextBody(body.text), status) };
   }
   // Any JSON value, a bare JSON text included, is read as the error body: one that is not an object gives
   // the unknown error, with the real status kept (the BankID poll tells "not yet" by its 400).

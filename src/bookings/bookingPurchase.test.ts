@@ -35,7 +35,10 @@ function effectsFor(world: World) {
     },
     storePhoneNumbers: async (entries) => void calls.push(`store ${entries.join(',')}`),
     presentCardForm: async () => void calls.push('card form'),
-    swish: { pay: async (item) => void calls.push(`swish ${item.itemType} ${JSON.stringify(item.phone)}`) },
+    swish: {
+      pay: async (item) =>
+        void calls.push(`swish ${item.itemType} ${JSON.stringify('phone' in item ? item.phone : undefined)}`),
+    },
   };
   return { effects, calls };
 }

@@ -359,6 +359,28 @@ describe('free units', () => {
       expect(backend.calls('POST', '/connection/connections/invoke/')).toHaveLength(0);
     });
 
+    it('says what to do while BankID is awaited; "Avbryt" stops quietly and opens nothing', async () => {
+      givenBackend(door);
+      backend
+        .on('POST', '/user/bankid-initiate/', ok({ orderRef: 'o-1', autoStartToken: 't-1' }))
+        .on('POST', '/user/bankid-authenticate/', fail(400, {}));
+      renderConnection(door);
+      await settle();
+      await press('Öppna');
+      await press('Ja');
+      await press('Ja');
+      expect(screen.getByText('Öppna BankID och legitimera dig')).toBeOnTheScreen();
+      expect(screen.getByText('Väntar på BankID…')).toBeOnTheScreen();
+      await press('Avbryt');
+      expect(screen.queryByText('Väntar på BankID…')).toBeNull();
+      expect(screen.queryByText('Kunde inte verifera identitet.')).toBeNull();
+      const reads = backend.calls('POST', '/user/bankid-authenticate/').length;
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(backend.calls('POST', '/user/bankid-authenticate/')).toHaveLength(reads);
+      expect(backend.calls('POST', '/connection/connections/invoke/')).toHaveLength(0);
+      expect(screen.getByRole('button', { name: 'Öppna' })).toBeEnabled();
+    });
+
     it('says why a site without a minimum age sells nothing, and keeps the refusal on the press', async () => {
       const bare = { ...site, minimum_age: null };
       givenBackend(bed);
@@ -695,6 +717,52 @@ describe('a panel that has closed', () => {
     await act(() => jest.advanceTimersByTimeAsync(4000));
     expect(onPurchaseComplete).not.toHaveBeenCalled();
     expect(backend.calls('GET', '/connection/connections/1001/')).toHaveLength(1);
+  });
+});
+
+describe('a bed paid with Swish', () => {
+  const UNKNOWN = 'Vi kunde inte bekräfta betalningen. Se Betalningshistorik innan du försöker igen.';
+  beforeEach(() => {
+    givenBackend(bed);
+    backend
+      .on('POST', '/payment/swish-payment/connection/', ok({ id: 7, payment_request_token: 'token' }, 201))
+      .on('GET', '/payment/swish-payment/7/', ok({ id: 7, purchase: { status: 'created' } }));
+  });
+
+  it('says what to do in Swish from "Ja" until the payment is done, then the purchase\'s success', async () => {
+    renderConnection(bed);
+    await settle();
+    await press('Swish');
+    await press('Köp');
+    await press('Ja');
+    expect(screen.getByText('Öppna Swish och godkänn betalningen')).toBeOnTheScreen();
+    expect(screen.getByText('Väntar på betalningen…')).toBeOnTheScreen();
+    backend.on('GET', '/payment/swish-payment/7/', ok({ id: 7, purchase: { status: 'completed' } }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByText('Väntar på betalningen…')).toBeNull();
+    expect(screen.getByText('Lyckat köp! Ett kvitto har skickats till din e-post.')).toBeOnTheScreen();
+  });
+
+  it('"Avbryt" stops waiting, never the payment: it says where to look, and buying again reuses the key', async () => {
+    renderConnection(bed);
+    await settle();
+    await press('Swish');
+    await press('Köp');
+    await press('Ja');
+    await press('Avbryt');
+    expect(screen.queryByText('Väntar på betalningen…')).toBeNull();
+    expect(screen.getByText(UNKNOWN)).toBeOnTheScreen();
+    const reads = backend.calls('GET', '/payment/swish-payment/7/').length;
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(backend.calls('GET', '/payment/swish-payment/7/')).toHaveLength(reads);
+    await press('Ok');
+    await press('Köp');
+    await press('Ja');
+    const keys = purchases('/payment/swish-payment/connection/').map(
+      (call) => call.headers['Idempotency-Key'],
+    );
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 });
 

@@ -94,3 +94,20 @@ export function cardPaymentKeys(
 export function forgetPurchaseAttempts(): void {
   openAttempts.clear();
 }
+
+/** The unsettled purchase one of whose steps carries `key`: what makes it that purchase, and all its keys. */
+export function purchaseHoldingKey(key: string): { fingerprint: string; keys: Record<string, string> } | undefined {
+  for (const [fingerprint, attempt] of openAttempts) {
+    if ([...attempt.keys.values()].includes(key)) return { fingerprint, keys: Object.fromEntries(attempt.keys) };
+  }
+  return undefined;
+}
+
+/**
+ * Takes back the keys of a purchase kept across a restart whose outcome is still unknown: buying the same
+ * again sends them, and the backend answers with what it did the first time.
+ */
+export function restorePurchaseKeys(fingerprint: string, keys: Record<string, string>): void {
+  if (openAttempts.has(fingerprint)) return;
+  openAttempts.set(fingerprint, { keys: new Map(Object.entries(keys)), cardRound: 1 });
+}

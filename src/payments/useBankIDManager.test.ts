@@ -1,16 +1,28 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { backend, demoLogin, fail, type FakeReply, givenWorld, ok, urlOpener } from '../../test/kit';
+import {
+  appState,
+  backend,
+  demoLogin,
+  fail,
+  type FakeReply,
+  givenWorld,
+  incomingLinks,
+  keyValueStore,
+  ok,
+  urlOpener,
+} from '../../test/kit';
+import type { PendingIdentityWait } from '@/shell/pendingWait';
 
 import { useBankIDManager } from './useBankIDManager';
 import { Info } from '@/resources/info';
 
 const verified = { is_identity_verified: true, accepted_agreement: true, email_verified: true };
 
-function start(pointOfSaleId?: number) {
+function start(pointOfSaleId?: number, resume?: PendingIdentityWait) {
   const { verifyIDWithBankID } = renderHook(() => useBankIDManager()).result.current;
   const outcome: { settled?: 'resolved' | 'rejected'; value?: unknown } = {};
-  void verifyIDWithBankID(pointOfSaleId).then(
+  void verifyIDWithBankID(pointOfSaleId, undefined, resume).then(
     (value) => Object.assign(outcome, { settled: 'resolved', value }),
     (value: unknown) => Object.assign(outcome, { settled: 'rejected', value }),
   );
@@ -130,5 +142,96 @@ describe('useBankIDManager().verifyIDWithBankID', () => {
       settled: 'rejected',
       value: expect.objectContaining({ message: 'Användaren är redan verifierad' }),
     });
+  });
+
+  it.each([
+    ['an identity check', undefined, ok(verified, 200)],
+    ['a check before a purchase', 7, ok({}, 201)],
+  ])('%s finished in BankID while away longer than the rounds ends well on return', async (_c, pos, done) => {
+    let isFinished = false;
+    backend.on('POST', '/user/bankid-authenticate/', () => (isFinished ? done : fail(400, {})));
+    const outcome = start(pos);
+    await jest.advanceTimersByTimeAsync(1000);
+    appState.set(false);
+    await jest.advanceTimersByTimeAsync(2 * 60_000);
+    isFinished = true;
+    expect(outcome.settled).toBeUndefined();
+    appState.set(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(collectCalls()).toHaveLength(2);
+    expect(outcome).toEqual({ settled: 'resolved', value: undefined });
+  });
+
+  it.each<[string, FakeReply, string | undefined]>([
+    ['a 410 with an empty body ends it', { status: 410 }, 'Kunde inte verifera identitet.'],
+    [
+      'a 403 with a plain text ends it',
+      { status: 403, text: 'Forbidden' },
+      'Kunde inte verifera identitet. Personnumret finns redan på en annan användare.',
+    ],
+    ['a 400 with an empty body is "not yet"', { status: 400 }, undefined],
+  ])('a collection without a record: %s', async (_case, reply, text) => {
+    collections(reply);
+    const outcome = start();
+    await jest.advanceTimersByTimeAsync(2000);
+    if (text === undefined) {
+      expect(collectCalls()).toHaveLength(2);
+      expect(outcome.settled).toBeUndefined();
+    } else {
+      expect(collectCalls()).toHaveLength(1);
+      expect(outcome).toEqual({ settled: 'rejected', value: text });
+    }
+  });
+
+  it("reads at once when BankID's return address of this order opens the app", async () => {
+    collections(fail(400, {}), ok(verified, 201));
+    const outcome = start();
+    await jest.advanceTimersByTimeAsync(500);
+    incomingLinks.open('orbelle://frombankid?bankid_order_ref=another-order');
+    incomingLinks.open('orbelle://frombankid');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(collectCalls()).toHaveLength(1);
+    incomingLinks.open('orbelle://frombankid?bankid_order_ref=order-1');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(collectCalls()).toHaveLength(2);
+    expect(outcome.settled).toBe('resolved');
+  });
+
+  it('keeps an identity check from its start until it ends, and no check before a purchase', async () => {
+    collections(fail(400, {}));
+    start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(keyValueStore.values.get('pendingWait') ?? 'null')).toEqual({
+      kind: 'identity',
+      orderRef: 'order-1',
+      startedAt: Date.now(),
+      user: 'demo@orbelle.se',
+    });
+    collections(fail(410, {}));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(keyValueStore.values.has('pendingWait')).toBe(false);
+
+    keyValueStore.adapter.setItem.mockClear();
+    start(7);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(keyValueStore.adapter.setItem).not.toHaveBeenCalledWith('pendingWait', expect.anything());
+  });
+
+  it('resumes a kept identity check: no new order, no BankID opened, the kept order collected', async () => {
+    const kept: PendingIdentityWait = {
+      kind: 'identity',
+      orderRef: 'order-9',
+      startedAt: Date.now(),
+      user: 'demo@orbelle.se',
+    };
+    keyValueStore.values.set('pendingWait', JSON.stringify(kept));
+    collections(ok(verified, 201));
+    const outcome = start(undefined, kept);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(backend.calls('POST', '/user/bankid-initiate/')).toHaveLength(0);
+    expect(urlOpener.opened).toEqual([]);
+    expect(collectCalls().map((request) => request.body)).toEqual([{ order_ref: 'order-9' }]);
+    expect(outcome.settled).toBe('resolved');
+    expect(keyValueStore.values.has('pendingWait')).toBe(false);
   });
 });

@@ -76,40 +76,106 @@ export function isPollTimeout(failure: unknown): failure is PollTimeout {
   );
 }
 
-export type PollOptions = { rounds: number; interval: number; signal?: AbortSignal };
+/** Subscribes to something that means "the user is back" (a return address opened the app); the unsubscribe. */
+export type WakeUp = (listener: () => void) => () => void;
+
+export type PollOptions = {
+  rounds: number;
+  interval: number;
+  signal?: AbortSignal;
+  /** Besides the app coming to the front, what makes the poll read at once. */
+  wakeUp?: WakeUp;
+};
 
 /**
- * Runs `step` once a round until it says the operation has finished. A round in which the app is not in
- * front (the user is still in Swish or BankID) waits without calling the step, and counts all the same.
+ * Waits one interval while the app is in front. It ends early, with "returned", when the app comes back
+ * to the front (or `wakeUp` fires); an interval that runs out while the app is away goes on waiting until
+ * the user is back. With no interval it only waits for the user to be back.
+ */
+function pause(
+  interval: number | null,
+  signal: AbortSignal | undefined,
+  wakeUp: WakeUp | undefined,
+): Promise<'elapsed' | 'returned'> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(cancelled());
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stops: (() => void)[] = [];
+    const end = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      for (const stop of stops.splice(0)) stop();
+    };
+    const onAbort = () => {
+      end();
+      reject(cancelled());
+    };
+    const back = () => {
+      end();
+      resolve('returned');
+    };
+    signal?.addEventListener('abort', onAbort);
+    stops.push(() => signal?.removeEventListener('abort', onAbort));
+    stops.push(appState.subscribe((isForeground) => isForeground && back()));
+    if (wakeUp) stops.push(wakeUp(back));
+    if (interval !== null) {
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (appState.isForeground()) {
+          end();
+          resolve('elapsed');
+        }
+      }, interval);
+    }
+  });
+}
+
+/**
+ * Runs `step` once a round until it says the operation has finished. Only time in front counts: while
+ * the app is away (the user is in Swish or BankID) nothing is read and no round is used, and when the
+ * user is back the step runs at once, rounds left or not. So the rounds run out only after a read made
+ * since the last return, followed by a whole interval in front.
  * When `signal` aborts, the poll stops at once (its timer cleared, no further step) and fails with the
  * cancellation, whatever a step still under way answers.
  */
 export async function poll<T>(
   step: PollStep<T>,
   onError: PollErrorHandler,
-  { rounds, interval, signal }: PollOptions,
+  { rounds, interval, signal, wakeUp }: PollOptions,
 ): Promise<T> {
-  for (let round = 1; round <= rounds; round += 1) {
+  let used = 0;
+  for (;;) {
     throwIfClosed(signal);
-    if (appState.isForeground()) {
-      try {
-        const { response, stopPolling } = await step();
-        throwIfClosed(signal);
-        if (stopPolling) return response;
-      } catch (failure) {
-        throwIfClosed(signal);
-        if (isPollCancelled(failure) || !onError(failure).continuePolling) throw failure;
-      }
+    if (!appState.isForeground()) await pause(null, signal, wakeUp);
+    try {
+      const { response, stopPolling } = await step();
+      throwIfClosed(signal);
+      if (stopPolling) return response;
+    } catch (failure) {
+      throwIfClosed(signal);
+      if (isPollCancelled(failure) || !onError(failure).continuePolling) throw failure;
     }
-    await sleep(interval, signal);
+    used += 1;
+    const how = await pause(interval, signal, wakeUp);
+    if (how === 'elapsed' && used >= rounds) {
+      const timeout: PollTimeout = { status: 401 };
+      throw timeout;
+    }
   }
-  const timeout: PollTimeout = { status: 401 };
-  throw timeout;
 }
 
+/** What one poll may add to its manager's: an earlier stop, and what else makes it read at once. */
+export type PollExtras = {
+  /** Stops this one poll earlier than the screen's close (a screen leaving by its own button, "Avbryt"). */
+  signal?: AbortSignal;
+  wakeUp?: WakeUp;
+};
+
 export type PollingManager = {
-  /** `signal` stops this one poll earlier than the screen's close (a screen leaving by its own button). */
-  poll<T>(step: PollStep<T>, onError: PollErrorHandler, signal?: AbortSignal): Promise<T>;
+  poll<T>(step: PollStep<T>, onError: PollErrorHandler, extras?: PollExtras): Promise<T>;
   /** Aborts when the screen that owns the manager closes; work between polls checks it too. */
   signal?: AbortSignal;
 };
@@ -119,8 +185,13 @@ export function usePollingManager(rounds = 20, interval = 2000): PollingManager 
   const lifetime = useScreenLifetime();
   return useMemo(
     () => ({
-      poll: (step, onError, signal) =>
-        poll(step, onError, { rounds, interval, signal: eitherSignal(lifetime.signal, signal) }),
+      poll: (step, onError, extras) =>
+        poll(step, onError, {
+          rounds,
+          interval,
+          signal: eitherSignal(lifetime.signal, extras?.signal),
+          wakeUp: extras?.wakeUp,
+        }),
       get signal() {
         return lifetime.signal;
       },

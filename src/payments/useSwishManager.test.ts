@@ -3,6 +3,8 @@ import { renderHook } from '@testing-library/react-native';
 import {
   appState,
   backend,
+  incomingLinks,
+  keyValueStore,
   demoLogin,
   fail,
   type FakeReply,
@@ -121,7 +123,7 @@ describe('useSwishManager().pay', () => {
   });
 
   it('refuses an unknown item type', async () => {
-    const outcome = startPay({ itemType: 'gift' as 'offer', itemId: 1 });
+    const outcome = startPay({ itemType: 'gift', itemId: 1 } as unknown as SwishRequest);
     await jest.advanceTimersByTimeAsync(0);
     expect(outcome).toEqual({ settled: 'rejected', value: 'Invalid item type' });
   });
@@ -137,13 +139,50 @@ describe('useSwishManager().pay', () => {
     });
   });
 
-  it('makes no status call while the user is still in Swish', async () => {
+  it('reads nothing while the user is in Swish, however long, and reads at once on return', async () => {
     appState.set(false);
     swishStatuses('completed');
     const outcome = startPay({ itemType: 'product', itemId: 8 });
-    await jest.advanceTimersByTimeAsync(20 * 2000);
+    await jest.advanceTimersByTimeAsync(3 * 60_000);
     expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(0);
-    expect(outcome.settled).toBe('rejected');
+    expect(outcome.settled).toBeUndefined();
+    appState.set(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(1);
+    expect(outcome).toEqual({ settled: 'resolved', value: undefined });
+  });
+
+  it("reads at once when Swish's return address opens the app; other addresses are ignored", async () => {
+    swishStatuses('created', 'completed');
+    const outcome = startPay({ itemType: 'product', itemId: 8 });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(1);
+    incomingLinks.open('orbelle://elsewhere');
+    incomingLinks.open('https://fromswish.example/');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(1);
+    incomingLinks.open('orbelle://fromswish');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(2);
+    expect(outcome).toEqual({ settled: 'resolved', value: undefined });
+  });
+
+  it('completes when the user pays in Swish long after the rounds would have run out', async () => {
+    let paidAt = Infinity;
+    backend.on('GET', '/payment/swish-payment/41/', () =>
+      ok({ id: 41, purchase: { status: Date.now() >= paidAt ? 'completed' : 'created' } }),
+    );
+    const outcome = startPay({ itemType: 'product', itemId: 8 });
+    await jest.advanceTimersByTimeAsync(1000);
+    appState.set(false);
+    // The user pays in Swish long after the rounds would have run out.
+    await jest.advanceTimersByTimeAsync(90_000);
+    paidAt = Date.now();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(outcome.settled).toBeUndefined();
+    appState.set(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ settled: 'resolved', value: undefined });
   });
 
   it('waits through an age refusal but ends on any other failure, with its error record', async () => {
@@ -228,6 +267,76 @@ describe('useSwishManager().pay', () => {
       value: expect.objectContaining({ default_code: 'organization_mismatch' }),
     });
     expect(urlOpener.opened).toEqual([]);
+  });
+});
+
+describe('a refused status read', () => {
+  it.each<[string, FakeReply, string]>([
+    ['a 403 with an empty body', { status: 403 }, 'Swish-betalningen gick inte igenom.'],
+    [
+      'a 403 with a plain text',
+      { status: 403, text: 'Forbidden: Betalningen nekades: x' },
+      'Betalningen nekades',
+    ],
+    ['a 410 web page', { status: 410, text: '<html>Gone</html>' }, 'Swish-betalningen gick inte igenom.'],
+    ['a 400 with a JSON text', { status: 400, text: '"declined"' }, 'Swish-betalningen gick inte igenom.'],
+  ])('ends the wait at once on %s', async (_case, refusal, text) => {
+    swishStatuses('created', refusal);
+    const outcome = startPay({ itemType: 'product', itemId: 8 });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(2);
+    expect(outcome).toEqual({ settled: 'rejected', value: expect.objectContaining({ message: text }) });
+  });
+});
+
+describe('the kept wait of a Swish payment', () => {
+  const keptWait = () => {
+    const text = keyValueStore.values.get('pendingWait');
+    return text === undefined ? undefined : JSON.parse(text);
+  };
+
+  it('is kept from the creation until the payment completes, with what, whose and since when', async () => {
+    swishStatuses('created');
+    const startedAt = Date.now();
+    const outcome = startPay({ itemType: 'offer', itemId: 5, wallet: 77 });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(keptWait()).toEqual({
+      kind: 'swish',
+      itemType: 'offer',
+      itemId: 5,
+      paymentId: 41,
+      startedAt,
+      user: 'demo@orbelle.se',
+    });
+    swishStatuses('completed');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(outcome.settled).toBe('resolved');
+    expect(keptWait()).toBeUndefined();
+  });
+
+  it.each<[string, FakeReply | 'rounds']>([
+    ['a refusal', fail(400, { default_code: 'point_of_sale_closed' })],
+    ['the rounds running out', 'rounds'],
+  ])('is dropped when the wait ends in %s', async (_case, ending) => {
+    swishStatuses('created');
+    const outcome = startPay({ itemType: 'product', itemId: 8 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(keptWait()).toMatchObject({ paymentId: 41 });
+    if (ending !== 'rounds') swishStatuses(ending);
+    await jest.advanceTimersByTimeAsync(20 * 2000);
+    expect(outcome.settled).toBe('rejected');
+    expect(keptWait()).toBeUndefined();
+  });
+
+  it('is not kept when the payment was never created', async () => {
+    backend.on(
+      'POST',
+      '/payment/swish-payment/product/',
+      fail(400, { default_code: 'point_of_sale_closed' }),
+    );
+    startPay({ itemType: 'product', itemId: 8 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(keyValueStore.adapter.setItem).not.toHaveBeenCalledWith('pendingWait', expect.anything());
   });
 });
 

@@ -25,6 +25,7 @@ import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import type { HomeScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';
+import { useIsPaymentAppWaitShown } from '@/shell/paymentAppWait';
 import { images } from '@theme/images';
 
 import { chargingStatusText } from './chargingSession';
@@ -38,6 +39,7 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
   const { hasAnyUnreadMessages } = useMessages();
   const insets = useSafeAreaInsets();
   const supportNotice = state.supportMessages[0];
+  const isPaymentAppWaitShown = useIsPaymentAppWaitShown();
 
   // Typing in the search bar renders this screen on every key: the list gets the same props each time
   // (only what they show changes them), so it skips the redraw of its rows.
@@ -175,7 +177,8 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
         containerStyle={[styles.scanButton, { marginBottom: insets.bottom + 10 }]}
       />
       <AlertDialog
-        visible={supportNotice !== undefined}
+        // Held back while the wait for Swish (resumed at start) or its outcome is up: never over it.
+        visible={supportNotice !== undefined && !isPaymentAppWaitShown}
         text={supportNotice?.description}
         titles={[Strings.ok]}
         onSelect={actions.dismissSupportMessage}

@@ -15,6 +15,8 @@ import type {
   Wallet,
 } from '@/backend/records';
 
+import type { PendingIdentityWait } from './pendingWait';
+
 /** Called when a screen opened from a list closes, so the list can reload. */
 export type RefreshItems = () => void;
 
@@ -24,6 +26,8 @@ export type RegVerifyIDParams = {
   settings?: Settings;
   email?: string;
   password?: string;
+  /** An identity check the last run of the app was waiting for in BankID: collected again at once. */
+  resumeIdentityWait?: PendingIdentityWait;
 };
 
 export type RootStackParamList = {

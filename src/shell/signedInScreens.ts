@@ -16,4 +16,7 @@ export { MessagesView } from '@/messages/MessagesView';
 export { CardFormModal } from '@/payments/CardFormModal';
 export { CreditCardsView } from '@/payments/CreditCardsView';
 export { PaymentHistoryView } from '@/payments/PaymentHistoryView';
+// A Swish wait resumed at start shares the payment flows' code, and so does the layer every wait shows in.
+export { resumeSwishWait } from '@/payments/resumePendingWait';
+export { PaymentAppWaitLayer } from './PaymentAppWaitLayer';
 export { PosDetailView } from '@/pos/PosDetailView';

@@ -114,12 +114,17 @@ describe('RegVerifyIDView', () => {
     expect(screen.getByRole('button', { name: 'Verifiera med BankID' })).toBeDisabled();
   });
 
-  it('"Gå till inloggning" forgets the stored login and leads to the login flow', async () => {
+  it('"Gå till inloggning" forgets the stored login and a kept BankID wait, and leads to the login flow', async () => {
     keyValueStore.values.set('age', '30');
+    keyValueStore.values.set(
+      'pendingWait',
+      JSON.stringify({ kind: 'identity', orderRef: 'o-1', startedAt: Date.now(), user: 'demo@orbelle.se' }),
+    );
     const { navigation } = open({ settings: SETTINGS });
     await press('Gå till inloggning');
     await act(() => jest.runAllTimersAsync());
     expect(credentialStore.record).toBeNull();
+    expect(keyValueStore.values.has('pendingWait')).toBe(false);
     expect(keyValueStore.values.get('age')).toBe('30');
     expect(currentRoutePath(navigation)).toBe('LoginNavigator');
   });

@@ -10,6 +10,7 @@ import type { Dialogs } from '@/connections/useDialogs';
 import { useBankIDManager } from '@/payments/useBankIDManager';
 import { isPollCancelled } from '@/payments/usePollingManager';
 import { NavigatorUtils } from '@/shell/NavigatorUtils';
+import { dropPendingWait, type PendingIdentityWait } from '@/shell/pendingWait';
 import type { RegVerifyIDParams, RootStackProps } from '@/shell/routes';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
@@ -69,19 +70,14 @@ export function useRegVerifyID(
     }
   }, [showErrorDialog, lifetime]);
 
-  useEffect(() => {
-    if (!hasSettings) void loadSettings();
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const verify = async () => {
+  /** "Verifiera med BankID", or at start the check the last run was waiting for (`resume`). */
+  const verify = async (resume?: PendingIdentityWait) => {
     if (state.loadingVerify) return;
     setState((previous) => ({ ...previous, loadingVerify: true }));
     const run = new AbortController();
     verification.current = run;
     try {
-      await bankId.verifyIDWithBankID(undefined, run.signal);
+      await bankId.verifyIDWithBankID(undefined, run.signal, resume);
       if (isLeaving(run)) return;
       // After a registration the new login is checked with the pair it was made with.
       const user = state.email && state.password ? await getMe(state.email, state.password) : await getMe();
@@ -99,9 +95,18 @@ export function useRegVerifyID(
     }
   };
 
+  useEffect(() => {
+    if (!hasSettings) void loadSettings();
+    // The app was closed while the user was in BankID: the check goes on at once.
+    if (params?.resumeIdentityWait) void verify(params.resumeIdentityWait);
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const goToLogin = async () => {
     verification.current?.abort();
     try {
+      await dropPendingWait();
       await Keychain.removeCredentials();
     } catch (failure) {
       log.error('Could not remove the stored login', failure);

@@ -147,6 +147,13 @@ export const en: StringTable & DeveloperMenuTexts = {
   idVerificationFailed: 'Error verifying identity.',
   idVerificationNonUnique: 'Error verifying identity. The personal number is already tied to another user.',
   swishPaymentNotCompleted: 'The Swish payment was not completed in time. Please try again.',
+  swishPaymentFailed: 'The Swish payment did not go through.',
+  paymentAppWait: {
+    swishInstruction: 'Open Swish and approve the payment',
+    swishStatus: 'Waiting for the payment…',
+    bankIdInstruction: 'Open BankID and identify yourself',
+    bankIdStatus: 'Waiting for BankID…',
+  },
   noWalletError: 'No wallet found',
   outcomeUnknown: {
     purchase: 'We could not confirm the payment. Check Payment history before you try again.',

@@ -146,6 +146,15 @@ export const sv = {
   idVerificationNonUnique: 'Kunde inte verifera identitet. Personnumret finns redan på en annan användare.',
   // Shown when the user has not finished the Swish payment before the app stopped waiting for it.
   swishPaymentNotCompleted: 'Swish-betalningen slutfördes inte i tid. Försök igen.',
+  // A status read that the backend refused without saying why.
+  swishPaymentFailed: 'Swish-betalningen gick inte igenom.',
+  // Shown while the app waits for the user in Swish or BankID: what to do there, and what the app does.
+  paymentAppWait: {
+    swishInstruction: 'Öppna Swish och godkänn betalningen',
+    swishStatus: 'Väntar på betalningen…',
+    bankIdInstruction: 'Öppna BankID och legitimera dig',
+    bankIdStatus: 'Väntar på BankID…',
+  },
   noWalletError: 'Hittade ingen plånbok',
   // Shown when a purchase, a door or the account deletion was sent but no answer told how it ended.
   outcomeUnknown: {

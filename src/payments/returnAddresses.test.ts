@@ -1,0 +1,75 @@
+import {
+  bankIdAutostartAddress,
+  bankIdReturnAddress,
+  readReturnAddress,
+  swishPaymentRequestAddress,
+} from './returnAddresses';
+
+// Tokens as a backend (or someone in between) might send them: each must stay one query value.
+const TOKENS: [string, string][] = [
+  ['a plain token', 'tok123'],
+  ['a second callback smuggled in', 'a&callbackurl=https://evil.example/steal'],
+  ['a fragment that would cut the callback off', 'a#b'],
+  ['spaces, plus signs and percent signs', 'a b+c%20d'],
+  ['a question mark and equals signs', '?x=1=2'],
+  ['letters outside ASCII', 'åäö€'],
+];
+
+describe('the Swish payment request', () => {
+  it.each(TOKENS)('carries %s as the token, and only the app\'s own callback', (_case, token) => {
+    const url = new URL(swishPaymentRequestAddress(token));
+    expect(`${url.protocol}//${url.host}`).toBe('swish://paymentrequest');
+    expect([...url.searchParams.keys()]).toEqual(['token', 'callbackurl']);
+    expect(url.searchParams.get('token')).toBe(token);
+    expect(url.searchParams.getAll('callbackurl')).toEqual(['orbelle://fromswish']);
+    expect(url.hash).toBe('');
+  });
+});
+
+describe('the BankID autostart address', () => {
+  it.each(TOKENS)('carries %s as the start token and as the order, each in its own place', (_case, value) => {
+    const address = bankIdAutostartAddress(value, value);
+    const url = new URL(address);
+    expect([...url.searchParams.keys()]).toEqual(['autostarttoken', 'redirect']);
+    expect(url.searchParams.get('autostarttoken')).toBe(value);
+    expect(url.hash).toBe('');
+    // The return address goes in as it is, after "redirect=", with the order encoded inside it.
+    const redirect = address.slice(address.indexOf('&redirect=') + '&redirect='.length);
+    expect(redirect).toBe(bankIdReturnAddress(value));
+    expect(readReturnAddress(redirect)).toEqual({ kind: 'bankid', orderRef: value });
+  });
+
+  it('leaves an ordinary order reference as it is', () => {
+    expect(bankIdAutostartAddress('auto-2', 'order-1')).toBe(
+      'bankid:///?autostarttoken=auto-2&redirect=orbelle://frombankid?bankid_order_ref=order-1',
+    );
+  });
+});
+
+describe('readReturnAddress', () => {
+  it.each([
+    ['orbelle://fromswish', { kind: 'swish' }],
+    ['orbelle://fromswish/', { kind: 'swish' }],
+    ['ORBELLE://FromSwish', { kind: 'swish' }],
+    ['orbelle://frombankid?bankid_order_ref=order-1', { kind: 'bankid', orderRef: 'order-1' }],
+    ['orbelle://frombankid?bankid_order_ref=a%26b', { kind: 'bankid', orderRef: 'a&b' }],
+    ['orbelle://frombankid', null],
+    ['orbelle://frombankid?bankid_order_ref=', null],
+    ['orbelle://frombankid?bankid_order_ref=a&next=https://evil.example', null],
+    ['orbelle://fromswish?next=PosDetail', null],
+    ['orbelle://fromswish#x', null],
+    ['orbelle://fromswish/PosDetail', null],
+    ['orbelle://somewhere', null],
+    ['tavrano://fromswish', null],
+    ['https://fromswish/', null],
+    ['orbelle:fromswish', null],
+    ['not an address', null],
+  ])('%s reads as %j', (address, expected) => {
+    expect(readReturnAddress(address)).toEqual(expected);
+  });
+
+  it("reads the other brand's addresses in that brand's build", () => {
+    expect(readReturnAddress('tavrano://fromswish', 'tavrano')).toEqual({ kind: 'swish' });
+    expect(readReturnAddress('orbelle://fromswish', 'tavrano')).toBeNull();
+  });
+});
