@@ -170,7 +170,7 @@ describe('a paid time-based bed', () => {
   });
 
   it('shows a refused payment, reports it, and leaves the button usable for a second try', async () => {
-    backend.once('POST', '/payment/card-payment/connection/', fail(500, { detail: 'Serverfel hos oss' }));
+    backend.once('POST', '/payment/card-payment/connection/', fail(409, { detail: 'Serverfel hos oss' }));
     renderConnection(bed);
     await settle();
     await press('Köp');

@@ -1,7 +1,12 @@
 import type { ActingCall } from '@/backend/errors';
 import { log } from '@/backend/log';
 import type { ChargingPoleSession, ChargingSessionStart, Connection, PointOfSale } from '@/backend/records';
-import { type PurchaseAttempt, purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
+import {
+  freshAct,
+  type PurchaseAttempt,
+  purchaseFingerprint,
+  withPurchaseAttempt,
+} from '@/payments/purchaseKeys';
 
 type SessionStarter = {
   start(body: ChargingSessionStart, act?: ActingCall): Promise<ChargingPoleSession | undefined>;
@@ -58,26 +63,19 @@ export async function concludeChargingStart(input: ChargingStartInput): Promise<
     const confirmed = await steps.confirmPurchase(pointOfSale.minimum_age);
     if (!confirmed) return;
     if (pointOfSale.require_bankid_on_purchase === true) await steps.handleRequireBankIdOnPurchase();
+    if (steps.connectionIsFree) {
+      // A free start charges nothing: every press is a new start.
+      await session.start(freeStartBody(connection.control_id, requestedKwh, licensePlateNumber), freshAct());
+      return;
+    }
     const fingerprint = purchaseFingerprint('charging start', {
       connection: connection.id,
       controlId: connection.control_id,
       requestedKwh,
       licensePlateNumber,
-      free: steps.connectionIsFree,
     });
     await withPurchaseAttempt(fingerprint, (attempt) =>
-      steps.connectionIsFree
-        ? session.start(
-            freeStartBody(connection.control_id, requestedKwh, licensePlateNumber),
-            attempt.act('start'),
-          )
-        : steps.handleChargingPolePayment(
-            session,
-            connection.control_id,
-            requestedKwh,
-            licensePlateNumber,
-            attempt,
-          ),
+      steps.handleChargingPolePayment(session, connection.control_id, requestedKwh, licensePlateNumber, attempt),
     );
   } catch (failure) {
     log.error('Charging start failed', failure);

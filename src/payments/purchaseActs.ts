@@ -6,6 +6,7 @@
  */
 import { consumeBookableConnections } from '@/backend/bookableResources';
 import { invokeConnection } from '@/backend/connections';
+import { isActedUnread } from '@/backend/errors';
 import { consumeProduct } from '@/backend/inventory';
 import type { ConsumeResult, Id } from '@/backend/records';
 import { payWithCardRetry } from '@/connections/purchaseRules';
@@ -14,7 +15,7 @@ import { Strings } from '@/resources/strings';
 import { type BookingTarget, payBookingWithStripe } from './BookingPaymentManager';
 import { bookingDetails, type PhoneNumbers } from './paymentEndpoints';
 import { PaymentManager, payWithStripe } from './PaymentManager';
-import { cardPaymentKeys, purchaseFingerprint, withPurchaseAttempt } from './purchaseKeys';
+import { cardPaymentKeys, freshAct, purchaseFingerprint, withPurchaseAttempt } from './purchaseKeys';
 import type { SwishRequest } from './useSwishManager';
 
 /** What a payment reaches outside the backend calls: the card form and the Swish wait. */
@@ -172,39 +173,51 @@ export type FreeStart = {
   opensDoor: boolean;
 };
 
-/** Starts a free unit (or opens a free door). */
+/**
+ * An act whose answer is not needed: a success whose body was cut off still means it was done (null in
+ * place of the answer).
+ */
+async function doneWhenActed<T>(act: Promise<T>): Promise<T | null> {
+  try {
+    return await act;
+  } catch (failure) {
+    if (isActedUnread(failure)) return null;
+    throw failure;
+  }
+}
+
+/**
+ * Starts a free unit (or opens a free door). It charges nothing, so every press is a new act: pressed
+ * again after a lost answer, the door opens again.
+ */
 export function startForFree({ connectionId, quantity, phones, opensDoor }: FreeStart): Promise<unknown> {
-  return withPurchaseAttempt(
-    purchaseFingerprint('invoke', { connection: connectionId, quantity, phones }),
-    (attempt) =>
-      invokeConnection(
-        connectionId,
-        quantity,
-        phones,
-        attempt.act('invoke', opensDoor ? Strings.outcomeUnknown.door : undefined),
-      ),
+  return doneWhenActed(
+    invokeConnection(connectionId, quantity, phones, freshAct(opensDoor ? Strings.outcomeUnknown.door : undefined)),
   );
 }
 
-/** Uses an owned product (a stamp, or a time-limited card) on a connection. */
-export function consumeOwnedProduct(connectionId: Id | string, ownedProductId: Id | string): Promise<ConsumeResult> {
+/**
+ * Uses an owned product (a stamp, or a time-limited card) on a connection. Null when the use was made but
+ * its answer was cut off: what is left of the product is then to be read again.
+ */
+export function consumeOwnedProduct(
+  connectionId: Id | string,
+  ownedProductId: Id | string,
+): Promise<ConsumeResult | null> {
   return withPurchaseAttempt(
     purchaseFingerprint('consume', { connection: connectionId, product: ownedProductId }),
-    (attempt) => consumeProduct(connectionId, ownedProductId, attempt.act('consume')),
+    (attempt) => doneWhenActed(consumeProduct(connectionId, ownedProductId, attempt.act('consume'))),
   );
 }
 
-/** Lets the unit take cash paid at the machine for the next two minutes. */
+/** Lets the unit take cash paid at the machine for the next two minutes (charges nothing itself). */
 export function openCashWindow(connectionId: Id): Promise<unknown> {
-  return withPurchaseAttempt(purchaseFingerprint('cash', { connection: connectionId }), (attempt) =>
-    PaymentManager.enableCashPayment(connectionId, attempt.act('cash')),
-  );
+  return doneWhenActed(PaymentManager.enableCashPayment(connectionId, freshAct()));
 }
 
-/** Opens the door of a booked resource. */
+/** Opens the door of a booked resource; the booking was paid before, so every press opens it again. */
 export function openBookedDoor(objectId: Id | string, pointOfSaleId: Id | string): Promise<unknown> {
-  return withPurchaseAttempt(
-    purchaseFingerprint('door', { object: objectId, pointOfSale: pointOfSaleId }),
-    (attempt) => consumeBookableConnections(objectId, pointOfSaleId, attempt.act('door', Strings.outcomeUnknown.door)),
+  return doneWhenActed(
+    consumeBookableConnections(objectId, pointOfSaleId, freshAct(Strings.outcomeUnknown.door)),
   );
 }
