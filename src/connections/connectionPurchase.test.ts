@@ -32,7 +32,7 @@ function effectsFor(world: World) {
   const effects: ConnectionPurchaseEffects = {
     checkPosition: step('position', world.position ?? true),
     askPhoneNumbers: step('phones', world.phones === undefined ? ['0701234567'] : world.phones),
-    checkAge: step('age', 'age' in world ? world.age : true),
+    readAge: step('age', { years: 'age' in world ? world.age && 30 : 30 }),
     confirm: async (fields) => {
       calls.push(`question: ${fields.text ?? ''}`);
       return world.answer ?? true;

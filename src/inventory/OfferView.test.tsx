@@ -101,6 +101,34 @@ describe('OfferView', () => {
     expect(refreshItems).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['no card payments', { allow_card_payment: false }, ['Swish'], '/payment/swish-payment/offer/'],
+    ['no Swish payments', { allow_swish_payment: false }, ['Kort'], '/payment/card-payment/offer/'],
+    ['wallet payments too', { allow_wallet_payment: true }, ['Kort', 'Swish'], '/payment/card-payment/offer/'],
+    ['flags it does not send', {}, ['Kort', 'Swish'], '/payment/card-payment/offer/'],
+  ])('offers only what a site with %s takes, and pays with the first of them', async (_case, flags, offered, path) => {
+    backend.on('POST', '/payment/card-payment/offer/', ok({}, 201));
+    backend.on('POST', '/payment/swish-payment/offer/', ok({ id: 4, payment_request_token: 't' }, 201));
+    backend.on('GET', '/payment/swish-payment/4/', ok({ purchase: { status: 'completed' } }));
+    renderOffer({ item: { ...site, ...flags }, offer, wallet: { id: 8, organization: 20, balance: 0 } });
+    await settle();
+    const shown = ['Kort', 'Swish', 'Deduroz'].filter((name) => screen.queryByRole('button', { name }));
+    expect(shown).toEqual(offered);
+    await press('KÖP');
+    await press('Ja');
+    expect(backend.requests.filter((call) => call.method === 'POST').map((call) => call.pathname)).toEqual([path]);
+  });
+
+  it('refuses a user below the site’s age before asking anything, and pays nothing', async () => {
+    givenWorld({ storage: { age: '16' } });
+    renderOffer({ item: site, offer, wallet: { id: 8, organization: 20, balance: 0 } });
+    await settle();
+    await press('KÖP');
+    expect(screen.getByText('Du är inte gammal nog')).toBeOnTheScreen();
+    expect(screen.queryByText('Bekräfta köp')).toBeNull();
+    expect(backend.requests.filter((call) => call.method === 'POST')).toEqual([]);
+  });
+
   it('logs nothing when the payment fails and shows the failure', async () => {
     backend.on('POST', '/payment/card-payment/offer/', fail(400, { default_code: 'organization_mismatch' }));
     renderOffer({ item: site, offer, wallet: { id: 8, organization: 20, balance: 0 } });

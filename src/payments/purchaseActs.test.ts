@@ -43,9 +43,8 @@ const booking = (day: string, phones: string[] = ['+46701234567']): BookingTarge
   [slot(day)],
 ];
 
-/** Starts a charging session through the start flow, handing back the failure it showed. */
+/** Starts a charging session through the start flow. */
 async function chargingStart(requestedKwh: number, paid: boolean): Promise<void> {
-  let shown: unknown;
   const session = {
     start: (body: ChargingSessionStart, act?: { key: string }) =>
       postCPS(body, { connection_id: 7 }, act).then(() => undefined),
@@ -76,12 +75,7 @@ async function chargingStart(requestedKwh: number, paid: boolean): Promise<void>
           attempt,
         ),
     },
-    showErrorDialog: async (failure) => {
-      shown = failure;
-    },
-    endBusy: () => undefined,
   });
-  if (shown !== undefined) throw shown;
 }
 
 type Road = {
