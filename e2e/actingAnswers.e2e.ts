@@ -95,11 +95,15 @@ describe('answers of calls that act, in the browser', () => {
   it('opens a free door again when it is pressed again after its answer was lost', TIMEOUT, async () => {
     const page = app.page;
     const doorOpenings = async () =>
-      ((await (await fetch(`${app.baseUrl}/api/__dev/invocations`)).json()) as { connection: number }[])
-        .filter((entry) => entry.connection === 1005).length;
+      (
+        (await (await fetch(`${app.baseUrl}/api/__dev/invocations`)).json()) as { connection: number }[]
+      ).filter((entry) => entry.connection === 1005).length;
 
     await openHome(app);
-    await page.getByTestId('pos-list').getByRole('button', { name: posRowName('Sollyckan Kungsholmen') }).click();
+    await page
+      .getByTestId('pos-list')
+      .getByRole('button', { name: posRowName('Sollyckan Kungsholmen') })
+      .click();
     await visible(page, /^Entrédörr Kungsholmen, /).click();
     await page.getByRole('heading', { name: 'Entrédörr Kungsholmen', exact: true }).waitFor();
 

@@ -195,16 +195,26 @@ describe('a key given on two header lines', () => {
   it('is refused without acting, though the two lines reach the server as one joined text', async () => {
     const base = await listening();
     const before = await footprint();
-    const twice = await postRaw(base, '/payment/card-payment/product/', { 'idempotency-key': ['one', 'two'] }, {
-      product: 1,
-    });
+    const twice = await postRaw(
+      base,
+      '/payment/card-payment/product/',
+      { 'idempotency-key': ['one', 'two'] },
+      {
+        product: 1,
+      },
+    );
     assert.equal(twice.status, 400);
     assert.equal((JSON.parse(twice.body) as { default_code: string }).default_code, 'bad_request');
     assert.deepEqual(await footprint(), before);
     // One line is an ordinary key, even one with a comma in it.
-    const once = await postRaw(base, '/payment/card-payment/product/', { 'idempotency-key': 'one, two' }, {
-      product: 1,
-    });
+    const once = await postRaw(
+      base,
+      '/payment/card-payment/product/',
+      { 'idempotency-key': 'one, two' },
+      {
+        product: 1,
+      },
+    );
     assert.equal(once.status, 201);
   });
 });

@@ -76,6 +76,16 @@ export function failureMessage(failure: unknown): string {
   return messageForBody(failure);
 }
 
+/**
+ * A failure the app decides by itself, without an answer of the backend behind it (no wallet chosen, no
+ * card after the card form, a declined question): its text, ready to show.
+ */
+export type AppFailure = { message: string; appFailure: true };
+
+export function appFailure(text: string): AppFailure {
+  return { message: text, appFailure: true };
+}
+
 export function isApiError(value: unknown): value is ApiError {
   return isRecord(value) && typeof value.status === 'number' && typeof value.message === 'string';
 }

@@ -7,6 +7,7 @@ import { basicAuthorization } from './base64';
 import {
   type ActingCall,
   actingHeaders,
+  appFailure,
   isUnreadableFailureText,
   openActingOutcome,
   unansweredActingCall,
@@ -145,7 +146,7 @@ async function send<T>(
   const backendUrl = backendTarget(url, baseURL);
   if (backendUrl === null) {
     log.error('Refused a request off the backend', { method });
-    throw Strings.unknownError;
+    throw appFailure(Strings.unknownError);
   }
   const target = withQueryItems(backendUrl, config.params);
   const headers: Record<string, string> = { ...defaults, ...config.headers, ...actingHeaders(config.act) };
@@ -163,7 +164,7 @@ async function send<T>(
       signal: config.signal,
     });
   } catch (failure) {
-    throw config.act ? unansweredActingCall(config.act, failure) : Strings.unknownError;
+    throw config.act ? unansweredActingCall(config.act, failure) : appFailure(Strings.unknownError);
   }
   const { data, isReadable } = await decode(response);
   if (config.act) {
@@ -173,7 +174,7 @@ async function send<T>(
   if (response.status < 200 || response.status > 299) {
     // A blank body or a proxy's web page says nothing a user could read: it fails like no answer at all.
     if (typeof data === 'string' && isUnreadableFailureText(data, response.headers.get('content-type'))) {
-      throw Strings.unknownError;
+      throw appFailure(Strings.unknownError);
     }
     throw data;
   }

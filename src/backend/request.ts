@@ -54,10 +54,7 @@ export async function getDefaultHeaders({
 
 /** A response body as read: nothing, a JSON value, a text that is not JSON, or a body cut off on the way. */
 export type DecodedBody =
-  | { kind: 'none' }
-  | { kind: 'json'; value: unknown }
-  | { kind: 'text'; text: string }
-  | { kind: 'cut' };
+  { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string } | { kind: 'cut' };
 
 async function decodeBody(response: Response): Promise<DecodedBody> {
   let text: string;

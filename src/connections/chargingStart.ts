@@ -69,6 +69,12 @@ export async function concludeChargingStart(input: ChargingStartInput): Promise<
     licensePlateNumber,
   });
   await withPurchaseAttempt(fingerprint, (attempt) =>
-    steps.handleChargingPolePayment(session, connection.control_id, requestedKwh, licensePlateNumber, attempt),
+    steps.handleChargingPolePayment(
+      session,
+      connection.control_id,
+      requestedKwh,
+      licensePlateNumber,
+      attempt,
+    ),
   );
 }

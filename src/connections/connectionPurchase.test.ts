@@ -160,9 +160,11 @@ describe('a connection purchase', () => {
 
   it('fails with "Hittade ingen plånbok" for the wallet without one, and pays nothing', async () => {
     const { effects } = effectsFor({});
-    await expect(purchaseConnection(input({ selectedPaymentMethod: 'credit' }), effects)).rejects.toBe(
-      'Hittade ingen plånbok',
-    );
+    await expect(
+      purchaseConnection(input({ selectedPaymentMethod: 'credit' }), effects),
+    ).rejects.toMatchObject({
+      message: 'Hittade ingen plånbok',
+    });
     expect(backend.requests.filter((request) => request.method === 'POST')).toEqual([]);
   });
 

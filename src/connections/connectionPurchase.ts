@@ -1,3 +1,4 @@
+import { appFailure } from '@/backend/errors';
 import type { InventoryProduct, LoadedConnection, PointOfSale, Wallet } from '@/backend/records';
 import type { PhoneNumbers } from '@/payments/paymentEndpoints';
 import { consumeOwnedProduct, type PaymentEffects, payForConnection } from '@/payments/purchaseActs';
@@ -93,7 +94,7 @@ export async function purchaseConnection(
     return;
   }
   const method = input.selectedPaymentMethod;
-  if (method === 'credit' && !input.wallet) throw Strings.noWalletError;
+  if (method === 'credit' && !input.wallet) throw appFailure(Strings.noWalletError);
   await payForConnection(
     {
       connectionId: connection.id ?? 0,

@@ -19,7 +19,10 @@ describe('a dialog as a step', () => {
   });
 
   it.each([
-    ['a second question replaces it', (ask: ReturnType<typeof useAsk<string | null>>) => void ask.ask(jest.fn())],
+    [
+      'a second question replaces it',
+      (ask: ReturnType<typeof useAsk<string | null>>) => void ask.ask(jest.fn()),
+    ],
     ['the screen closes', (_ask: unknown, unmount: () => void) => unmount()],
   ])('answers an open question as unanswered when %s', async (_case, end) => {
     const { result, unmount } = renderHook(() => useAsk<string | null>(null));

@@ -111,7 +111,11 @@ export function useConnectionPurchase({
       }
       if (lifetime.isClosed()) return;
       const text =
-        connection.is_evva_lock === true ? Strings.evvaInvoked : isDoor ? Strings.doorOpened : Strings.connectionInvoked;
+        connection.is_evva_lock === true
+          ? Strings.evvaInvoked
+          : isDoor
+            ? Strings.doorOpened
+            : Strings.connectionInvoked;
       toastRef.current?.show(text, INVOKED_TOAST_MS, () => {
         if (isDoor && !lifetime.isClosed()) onPurchaseComplete?.();
       });

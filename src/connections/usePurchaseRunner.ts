@@ -32,7 +32,11 @@ export type PurchaseRunner = {
 };
 
 /** Runs a screen's purchase flows, one at a time, with their busy state and their failures. */
-export function usePurchaseRunner({ showFailure, onBusyChange, isHeld = false }: PurchaseRunnerOptions): PurchaseRunner {
+export function usePurchaseRunner({
+  showFailure,
+  onBusyChange,
+  isHeld = false,
+}: PurchaseRunnerOptions): PurchaseRunner {
   const lifetime = useScreenLifetime();
   const running = useRef(false);
   const held = useRef(false);

@@ -104,20 +104,30 @@ describe('OfferView', () => {
   it.each([
     ['no card payments', { allow_card_payment: false }, ['Swish'], '/payment/swish-payment/offer/'],
     ['no Swish payments', { allow_swish_payment: false }, ['Kort'], '/payment/card-payment/offer/'],
-    ['wallet payments too', { allow_wallet_payment: true }, ['Kort', 'Swish'], '/payment/card-payment/offer/'],
+    [
+      'wallet payments too',
+      { allow_wallet_payment: true },
+      ['Kort', 'Swish'],
+      '/payment/card-payment/offer/',
+    ],
     ['flags it does not send', {}, ['Kort', 'Swish'], '/payment/card-payment/offer/'],
-  ])('offers only what a site with %s takes, and pays with the first of them', async (_case, flags, offered, path) => {
-    backend.on('POST', '/payment/card-payment/offer/', ok({}, 201));
-    backend.on('POST', '/payment/swish-payment/offer/', ok({ id: 4, payment_request_token: 't' }, 201));
-    backend.on('GET', '/payment/swish-payment/4/', ok({ purchase: { status: 'completed' } }));
-    renderOffer({ item: { ...site, ...flags }, offer, wallet: { id: 8, organization: 20, balance: 0 } });
-    await settle();
-    const shown = ['Kort', 'Swish', 'Deduroz'].filter((name) => screen.queryByRole('button', { name }));
-    expect(shown).toEqual(offered);
-    await press('KÖP');
-    await press('Ja');
-    expect(backend.requests.filter((call) => call.method === 'POST').map((call) => call.pathname)).toEqual([path]);
-  });
+  ])(
+    'offers only what a site with %s takes, and pays with the first of them',
+    async (_case, flags, offered, path) => {
+      backend.on('POST', '/payment/card-payment/offer/', ok({}, 201));
+      backend.on('POST', '/payment/swish-payment/offer/', ok({ id: 4, payment_request_token: 't' }, 201));
+      backend.on('GET', '/payment/swish-payment/4/', ok({ purchase: { status: 'completed' } }));
+      renderOffer({ item: { ...site, ...flags }, offer, wallet: { id: 8, organization: 20, balance: 0 } });
+      await settle();
+      const shown = ['Kort', 'Swish', 'Deduroz'].filter((name) => screen.queryByRole('button', { name }));
+      expect(shown).toEqual(offered);
+      await press('KÖP');
+      await press('Ja');
+      expect(backend.requests.filter((call) => call.method === 'POST').map((call) => call.pathname)).toEqual([
+        path,
+      ]);
+    },
+  );
 
   it('refuses a user below the site’s age before asking anything, and pays nothing', async () => {
     givenWorld({ storage: { age: '16' } });

@@ -33,15 +33,15 @@ const effects: PaymentEffects = {
 };
 
 const slot = (day: string) => ({ resDate: day, time: 2, timespan: { from: '10.00', to: '11.00' } });
-const booking = (day: string, phones: string[] = ['+46701234567']): BookingTarget => [
-  4,
-  31,
-  'Bastun',
-  'unit-sauna',
-  1,
-  phones,
-  [slot(day)],
-];
+const booking = (day: string, phones: string[] = ['+46701234567']): BookingTarget => ({
+  pointOfSaleId: 4,
+  bookableObjectId: 31,
+  bookableObjectName: 'Bastun',
+  unitId: 'unit-sauna',
+  unitRelay: 1,
+  phoneNumbers: phones,
+  selections: [slot(day)],
+});
 
 /** Starts a charging session through the start flow. */
 async function chargingStart(requestedKwh: number, paid: boolean): Promise<void> {
@@ -285,7 +285,10 @@ describe.each(roads)('$road', ({ path, send, lostText, success }) => {
 /** Answers that say nothing about what the backend did, the way they reach the app. */
 const openAnswers: [string, FakeReply][] = [
   ['a server failure with its record', fail(500, { default_code: 'server_error', detail: 'Internt fel.' })],
-  ['a proxy page', { status: 502, text: '<html>Bad Gateway</html>', headers: { 'content-type': 'text/html' } }],
+  [
+    'a proxy page',
+    { status: 502, text: '<html>Bad Gateway</html>', headers: { 'content-type': 'text/html' } },
+  ],
   ['a refusal without a record', fail(403)],
   ['a refusal in plain text', { status: 403, text: 'Forbidden' }],
 ];
@@ -322,14 +325,17 @@ describe.each(roads)('$road, answered with neither a result nor a decided refusa
     expect(resent).toBe(first);
   });
 
-  it.each(cutSuccesses)('after %s it counts as done where no answer is needed, else unknown', async (_, reply) => {
-    backend.on('POST', road.path, answered);
-    backend.once('POST', road.path, reply);
-    await expectCutSuccessRead(road);
-    const [first, next] = keysSent(road.path);
-    // Done, the next press is a new act; unknown, the resend keeps the key.
-    expect(next === first).toBe(road.cutSuccess === undefined);
-  });
+  it.each(cutSuccesses)(
+    'after %s it counts as done where no answer is needed, else unknown',
+    async (_, reply) => {
+      backend.on('POST', road.path, answered);
+      backend.once('POST', road.path, reply);
+      await expectCutSuccessRead(road);
+      const [first, next] = keysSent(road.path);
+      // Done, the next press is a new act; unknown, the resend keeps the key.
+      expect(next === first).toBe(road.cutSuccess === undefined);
+    },
+  );
 });
 
 describe.each(freeActs)('$road, which charges nothing', (road) => {
@@ -339,7 +345,9 @@ describe.each(freeActs)('$road, which charges nothing', (road) => {
   it('says the outcome is not known when no answer came, and pressed again acts under a new key', async () => {
     backend.on('POST', path, answered);
     backend.once('POST', path, { networkError: true });
-    await expect(send(false)).rejects.toEqual(expect.objectContaining({ outcomeUnknown: true, message: lostText }));
+    await expect(send(false)).rejects.toEqual(
+      expect.objectContaining({ outcomeUnknown: true, message: lostText }),
+    );
     await send(false);
     await send(false);
     const keys = keysSent(path);

@@ -6,7 +6,7 @@
  */
 import { consumeBookableConnections } from '@/backend/bookableResources';
 import { invokeConnection } from '@/backend/connections';
-import { isActedUnread } from '@/backend/errors';
+import { appFailure, isActedUnread } from '@/backend/errors';
 import { consumeProduct } from '@/backend/inventory';
 import type { ConsumeResult, Id } from '@/backend/records';
 import { payWithCardRetry } from '@/connections/purchaseRules';
@@ -14,7 +14,7 @@ import { Strings } from '@/resources/strings';
 
 import { type BookingTarget, payBookingWithStripe } from './BookingPaymentManager';
 import { bookingDetails, type PhoneNumbers } from './paymentEndpoints';
-import { PaymentManager, payWithStripe } from './PaymentManager';
+import { PaymentManager, payCardItem, payFromWallet } from './PaymentManager';
 import { cardPaymentKeys, freshAct, purchaseFingerprint, withPurchaseAttempt } from './purchaseKeys';
 import type { SwishRequest } from './useSwishManager';
 
@@ -58,19 +58,19 @@ export function payForConnection(payment: ConnectionPayment, effects: PaymentEff
         });
         return;
       case 'credit':
-        if (walletId === undefined) throw Strings.noWalletError;
-        await PaymentManager.payWithWallet(
-          'connection',
-          connectionId,
-          phones,
-          quantity,
-          walletId,
+        if (walletId === undefined) throw appFailure(Strings.noWalletError);
+        await payFromWallet(
+          { itemType: 'connection', connectionId, phoneNumbers: phones, quantity, walletId },
           attempt.act('wallet'),
         );
         return;
       default:
         await payWithCardRetry(
-          (round) => payWithStripe('connection', connectionId, phones, quantity, cardPaymentKeys(attempt, round)),
+          (round) =>
+            payCardItem(
+              { itemType: 'connection', itemId: connectionId, phoneNumbers: phones, quantity },
+              cardPaymentKeys(attempt, round),
+            ),
           effects.presentCardForm,
           attempt,
         );
@@ -91,7 +91,7 @@ export function payForProduct(payment: ProductPayment, effects: PaymentEffects):
     switch (method) {
       case 'stripe':
         await payWithCardRetry(
-          (round) => payWithStripe('product', productId, '', undefined, cardPaymentKeys(attempt, round)),
+          (round) => payCardItem({ itemType: 'product', itemId: productId }, cardPaymentKeys(attempt, round)),
           effects.presentCardForm,
           attempt,
         );
@@ -100,11 +100,11 @@ export function payForProduct(payment: ProductPayment, effects: PaymentEffects):
         await effects.swish.pay({ itemType: 'product', itemId: productId, act: attempt.act('swish') });
         return;
       case 'credit':
-        if (walletId === undefined) throw Strings.noWalletError;
-        await PaymentManager.payWithWallet('product', productId, walletId, attempt.act('wallet'));
+        if (walletId === undefined) throw appFailure(Strings.noWalletError);
+        await payFromWallet({ itemType: 'product', productId, walletId }, attempt.act('wallet'));
         return;
       default:
-        throw Strings.unknownError;
+        throw appFailure(Strings.unknownError);
     }
   });
 }
@@ -117,11 +117,17 @@ export function payForOffer(payment: OfferPayment, effects: PaymentEffects): Pro
   const fingerprint = purchaseFingerprint('offer', { offer: offerId, method, wallet: walletId });
   return withPurchaseAttempt(fingerprint, async (attempt) => {
     if (method === 'swish') {
-      await effects.swish.pay({ itemType: 'offer', itemId: offerId, wallet: walletId, act: attempt.act('swish') });
+      await effects.swish.pay({
+        itemType: 'offer',
+        itemId: offerId,
+        wallet: walletId,
+        act: attempt.act('swish'),
+      });
       return;
     }
     await payWithCardRetry(
-      (round) => payWithStripe('offer', offerId, '', walletId, cardPaymentKeys(attempt, round)),
+      (round) =>
+        payCardItem({ itemType: 'offer', itemId: offerId, walletId }, cardPaymentKeys(attempt, round)),
       effects.presentCardForm,
       attempt,
     );
@@ -131,28 +137,29 @@ export function payForOffer(payment: OfferPayment, effects: PaymentEffects): Pro
 export type BookingPayment = { target: BookingTarget; method: 'stripe' | 'swish' };
 
 export function payForBooking({ target, method }: BookingPayment, effects: PaymentEffects): Promise<void> {
-  const [pointOfSale, object, name, unitId, unitRelay, phones, slots] = target;
+  const { pointOfSaleId, bookableObjectId, bookableObjectName, unitId, unitRelay, phoneNumbers, selections } =
+    target;
   const fingerprint = purchaseFingerprint('booking', {
-    pointOfSale,
-    object,
-    name,
+    pointOfSale: pointOfSaleId,
+    object: bookableObjectId,
+    name: bookableObjectName,
     unitId,
     unitRelay,
-    phones,
-    slots: bookingDetails(slots),
+    phones: phoneNumbers,
+    slots: bookingDetails(selections),
     method,
   });
   return withPurchaseAttempt(fingerprint, async (attempt) => {
     if (method === 'swish') {
       await effects.swish.pay({
         itemType: 'booking',
-        itemId: pointOfSale,
-        bookableObjectId: object,
-        name,
+        itemId: pointOfSaleId,
+        bookableObjectId,
+        name: bookableObjectName,
         unitId,
         unitRelay,
-        phone: phones,
-        selected: slots,
+        phone: phoneNumbers,
+        selected: selections,
         act: attempt.act('swish'),
       });
       return;
@@ -192,7 +199,12 @@ async function doneWhenActed<T>(act: Promise<T>): Promise<T | null> {
  */
 export function startForFree({ connectionId, quantity, phones, opensDoor }: FreeStart): Promise<unknown> {
   return doneWhenActed(
-    invokeConnection(connectionId, quantity, phones, freshAct(opensDoor ? Strings.outcomeUnknown.door : undefined)),
+    invokeConnection(
+      connectionId,
+      quantity,
+      phones,
+      freshAct(opensDoor ? Strings.outcomeUnknown.door : undefined),
+    ),
   );
 }
 
