@@ -171,15 +171,7 @@ export class PaymentManager {
     );
   }
 
-  static payWithWallet(
-    itemType: 'connection',
-    connectionId: Id,
-    phoneNumbers: PhoneNumbers,
-    quantity: number,
-    walletId: Id,
-    act?: ActingCall,
-  ): Promise<unknown>;
-  static payWithWallet(itemType: 'product', productId: Id, walletId: Id, act?: ActingCall): Promise<unknown>;
+  /** The positional form: a connection with its phone numbers, quantity and wallet, or a product and its wallet. */
   static payWithWallet(...call: WalletCall): Promise<unknown> {
     if (!isWalletItemType(call[0])) return Promise.reject(invalidItemType());
     return payFromWallet(walletPaymentOf(call), call[0] === 'connection' ? call[5] : call[3]);
