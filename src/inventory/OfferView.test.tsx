@@ -70,6 +70,42 @@ describe('OfferView', () => {
   });
 
   it.each([
+    ['no answer', { networkError: true } as const],
+    ['a 200 cut off on the way', { status: 200, text: '{"id": 8, "organ' }],
+    ['a server failure', fail(502)],
+  ])('counts a membership made although %s came, once the wallets say so', async (_case, reply) => {
+    backend.once('POST', '/inventory/wallets/', reply);
+    backend.on('GET', '/inventory/wallets/', ok([{ id: 8, organization: 20, balance: 0 }]));
+    renderOffer({ item: site, offer, wallet: null });
+    await settle();
+    await press('SKAFFA SOLKORT');
+    expect(backend.calls('GET', '/inventory/wallets/')[0].query).toEqual({ organization: '20' });
+    expect(screen.getByText('Du har nu ett solkort!')).toBeOnTheScreen();
+    await press('Ok');
+    expect(screen.getByRole('button', { name: 'KÖP' })).toBeOnTheScreen();
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('says a membership is not confirmed when its answer was lost and no wallet is found, and tries anew', async () => {
+    backend.on('POST', '/inventory/wallets/', ok({ id: 8, organization: 20, balance: 0 }, 201));
+    backend.once('POST', '/inventory/wallets/', { networkError: true });
+    backend.on('GET', '/inventory/wallets/', ok([]));
+    renderOffer({ item: site, offer, wallet: null });
+    await settle();
+    await press('SKAFFA SOLKORT');
+    expect(alerts.last()?.title).toBe(
+      'Vi kunde inte bekräfta att du fick ett solkort. Försök igen om en stund.',
+    );
+    expect(screen.getByRole('button', { name: 'SKAFFA SOLKORT' })).toBeEnabled();
+    await press('SKAFFA SOLKORT');
+    expect(screen.getByText('Du har nu ett solkort!')).toBeOnTheScreen();
+    const [lost, again] = backend
+      .calls('POST', '/inventory/wallets/')
+      .map((call) => call.headers['Idempotency-Key']);
+    expect(again).not.toBe(lost);
+  });
+
+  it.each([
     ['card', 'Kort', 'stripe'],
     ['Swish', 'Swish', 'swish'],
   ])('buys the offer by %s into the wallet, logs it and stays', async (_case, option, paymentMethod) => {

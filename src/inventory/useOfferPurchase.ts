@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
 
 import { PaymentMethod, type Offer, type PointOfSale, type Wallet } from '@/backend/records';
-import { createWallet } from '@/backend/wallets';
+import { isOutcomeUnknown } from '@/backend/errors';
+import { createWallet, getWallets } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';
 import { usePurchaseRunner } from '@/connections/usePurchaseRunner';
+import { freshAct } from '@/payments/purchaseKeys';
 import { platformAlert } from '@/platform/alert';
 import { Strings } from '@/resources/strings';
 
@@ -12,6 +14,22 @@ import { useItemPurchase } from './useItemPurchase';
 import { offeredMethod } from './useProductPurchase';
 
 const showMembershipFailure = async (text: string) => platformAlert.alert(text);
+
+/**
+ * Makes the user a member at `organization` (a wallet there). It charges nothing, so every press is a new
+ * call. An answer that never came, or could not be read, may have made the wallet all the same: the
+ * wallets are read again, and one found there is the membership.
+ */
+export async function createMembership(organization: number): Promise<Wallet> {
+  try {
+    return await createWallet(organization, freshAct(Strings.outcomeUnknown.membership));
+  } catch (failure) {
+    if (!isOutcomeUnknown(failure)) throw failure;
+    const [existing] = await getWallets(organization).catch((): Wallet[] => []);
+    if (existing) return existing;
+    throw failure;
+  }
+}
 
 /** An offer tops up a wallet: it is paid by card or Swish, never from a wallet or in cash. */
 export const OFFER_EXCLUSIONS: PaymentMethod[] = [PaymentMethod.Credit, PaymentMethod.Cash];
@@ -53,7 +71,7 @@ export function useOfferPurchase(
   const becomeMember = useCallback(
     () =>
       memberRunner.run(async () => {
-        const created = await createWallet(pointOfSale.organization ?? 0);
+        const created = await createMembership(pointOfSale.organization ?? 0);
         await dialogs.showInfoDialog(Strings.youAreNowAMember);
         if (!lifetime.isClosed()) setWallet(created);
       }),
