@@ -34,12 +34,23 @@ function callOf(request: FastifyRequest): string {
   return `${request.method} ${url.pathname} ${canonical(query)} ${canonical(request.body)}`;
 }
 
+/** How many lines of the header `name` the request was sent with. */
+function headerLines(request: FastifyRequest, name: string): number {
+  const raw = request.raw.rawHeaders ?? [];
+  let lines = 0;
+  for (let i = 0; i < raw.length; i += 2) if (raw[i].toLowerCase() === name) lines += 1;
+  return lines;
+}
+
 /** The key a request carries, or null; an empty or overlong key (or one given twice) is a bad request. */
 export function idempotencyKeyOf(request: FastifyRequest): string | null {
   if (request.method === 'GET') return null;
   const header = request.headers[IDEMPOTENCY_HEADER];
   if (header === undefined) return null;
-  if (Array.isArray(header)) throw badRequest('Idempotency-Key får bara anges en gång.');
+  // Node joins two lines of a header it does not know into one text ("a, b"): count the lines as sent.
+  if (Array.isArray(header) || headerLines(request, IDEMPOTENCY_HEADER) > 1) {
+    throw badRequest('Idempotency-Key får bara anges en gång.');
+  }
   const key = header.trim();
   if (key === '' || key.length > LONGEST_KEY) {
     throw badRequest(`Idempotency-Key måste vara 1–${LONGEST_KEY} tecken lång.`);

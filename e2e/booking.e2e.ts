@@ -113,6 +113,39 @@ describe('booking a resource in the browser', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  /** Both clocks moved to `time` (the seed stays as laid out), and the booking screen opened again. */
+  async function reopenAt(page: Page, time: Date) {
+    offsetMs = time.getTime() - Date.now();
+    await page.clock.setSystemTime(serverNow());
+    await visibleButton(page, 'Tillbaka').click();
+    await openBookingFromDetail(page);
+    await page.getByText('Vecka 10', { exact: true }).waitFor({ state: 'visible' });
+  }
+
+  it('shows the door only while the user’s own reservation is the first one', TIMEOUT, async () => {
+    const page = await openSauna();
+    // Someone else holds 11.00-12.00; the user books the hour after it.
+    await visibleButton(page, '12.00-13.00').click();
+    await book(page);
+    await page
+      .getByText('Lyckat köp! Ett kvitto har skickats till din e-post.', { exact: true })
+      .waitFor({ state: 'visible' });
+    await visibleButton(page, 'Ok').click();
+
+    // 11.57: the user's own starts in three minutes, but someone else's is the first, under way.
+    await reopenAt(page, new Date(2030, 2, 6, 11, 57));
+    await ownSlot(page, '12.00-13.00').waitFor({ state: 'visible' });
+    assert.equal(
+      await page.getByRole('button', { name: 'Öppna bastudörren' }).filter({ visible: true }).count(),
+      0,
+    );
+
+    // 12.01: the other reservation has ended, and the user's own is the first.
+    await reopenAt(page, new Date(2030, 2, 6, 12, 1));
+    await visibleButton(page, 'Öppna bastudörren').waitFor({ state: 'visible' });
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('opens the door from five minutes before the reservation', TIMEOUT, async () => {
     const page = await openSauna();
     await visibleButton(page, 'Öppna bastudörren').click();

@@ -52,7 +52,10 @@ const button = (page: Page, name: string | RegExp) =>
     .first();
 
 async function openSite(page: Page, site: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(site) }).click();
+  await page
+    .getByTestId('pos-list')
+    .getByRole('button', { name: posRowName(site) })
+    .click();
 }
 
 /** From the home list through the point of sale to one of its poles. */
@@ -151,6 +154,15 @@ describe('charging a car', () => {
     });
     assert.equal(made.status, 200);
     await signedIn();
+    const starts: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (
+        request.method() === 'POST' &&
+        new URL(request.url()).pathname === '/api/session/my-charging-pole-session/'
+      ) {
+        starts.push(request.postDataJSON() as Record<string, unknown>);
+      }
+    });
 
     await openPole(page, 'Laddstation Hamnen', 'Laddstolpe 2');
     await button(page, 'Påbörja laddning').click();
@@ -158,6 +170,13 @@ describe('charging a car', () => {
     await page.getByRole('dialog', { name: 'Utvecklingsbanken: bekräfta betalningen' }).waitFor();
     await button(page, 'Godkänn').click();
     await page.getByText(/^Laddning påbörjas\./).waitFor({ state: 'visible' });
+
+    // The start after the bank's approval carries the approved intent, and no card of its own.
+    assert.equal(starts.length, 2);
+    assert.equal(starts[0].payment_method_id, 'pm_dev_3184');
+    assert.equal(typeof starts[1].payment_intent_id, 'string');
+    assert.notEqual(starts[1].payment_intent_id, '');
+    assert.equal('payment_method_id' in starts[1], false);
 
     assert.deepEqual(app.pageErrors, []);
   });

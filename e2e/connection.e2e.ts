@@ -58,7 +58,10 @@ const backOnPointOfSale = (page: Page, connection: string) =>
 
 /** From home: the point of sale in the list, then the connection's row. */
 async function openConnection(page: Page, site: string, connection: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(site) }).click();
+  await page
+    .getByTestId('pos-list')
+    .getByRole('button', { name: posRowName(site) })
+    .click();
   await row(page, connection).click();
   await visible(page, 'heading', connection).waitFor({ state: 'visible' });
 }
@@ -282,23 +285,33 @@ describe('buying a connection', () => {
     assert.equal(posts.length, 1);
   });
 
-  it('shows a server failure, frees the button, and succeeds on a second try', TIMEOUT, async () => {
-    await app.dev.fault({
-      path: '/payment/card-payment/connection/',
-      method: 'POST',
-      status: 500,
-      body: { detail: 'Betalningen kunde inte genomföras just nu.' },
+  for (const [ending, status, shown] of [
+    ['a refusal with its record', 409, 'Betalningen kunde inte genomföras just nu.'],
+    // A server failure says nothing about what happened: the outcome is unknown, never "failed".
+    [
+      'a server failure',
+      500,
+      'Vi kunde inte bekräfta betalningen. Se Betalningshistorik innan du försöker igen.',
+    ],
+  ] as const) {
+    it(`shows ${ending}, frees the button, and succeeds on a second try`, TIMEOUT, async () => {
+      await app.dev.fault({
+        path: '/payment/card-payment/connection/',
+        method: 'POST',
+        status,
+        body: { detail: 'Betalningen kunde inte genomföras just nu.' },
+      });
+      const page = app.page;
+      await openHome(app);
+      await openConnection(page, KUNGSHOLMEN, 'Säng Kungsholmen 1');
+      await visible(page, 'button', 'Köp').click();
+      await answerYes(page, 'Bekräfta köp');
+      await pressOk(page, shown);
+      assert.equal(await visible(page, 'button', 'Köp').isEnabled(), true);
+      await buy(page);
+      await backOnPointOfSale(page, 'Säng Kungsholmen 1');
     });
-    const page = app.page;
-    await openHome(app);
-    await openConnection(page, KUNGSHOLMEN, 'Säng Kungsholmen 1');
-    await visible(page, 'button', 'Köp').click();
-    await answerYes(page, 'Bekräfta köp');
-    await pressOk(page, 'Betalningen kunde inte genomföras just nu.');
-    assert.equal(await visible(page, 'button', 'Köp').isEnabled(), true);
-    await buy(page);
-    await backOnPointOfSale(page, 'Säng Kungsholmen 1');
-  });
+  }
 
   it('tells a user below the site’s minimum age so', TIMEOUT, async () => {
     const page = app.page;

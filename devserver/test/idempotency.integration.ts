@@ -1,5 +1,6 @@
 /** Idempotency keys: a call sent again with its key gets its first answer and does not act again. */
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { type Client, DEMO, START, startServer, UNG } from './helpers';
@@ -35,6 +36,36 @@ async function footprint() {
     cashWindows: await devGet('cash-windows'),
     doorOpenings: await devGet('door-openings'),
   };
+}
+
+/** The server on a real port (the first call starts it), for what only a real connection shows. */
+async function listening(): Promise<string> {
+  if (!app.server.listening) await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+}
+
+/** A POST over a real connection whose headers may repeat a line (a list of values sends one line each). */
+function postRaw(base: string, url: string, headers: Record<string, string | string[]>, body: unknown) {
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const call = httpRequest(`${base}/api${url}`, {
+      method: 'POST',
+      headers: {
+        'tx-white-label-identifier': 'wl_orbelle',
+        'content-type': 'application/json',
+        authorization: `Basic ${Buffer.from(`${DEMO.email}:${DEMO.password}`).toString('base64')}`,
+        ...headers,
+      },
+    });
+    call.on('response', (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+    });
+    call.on('error', reject);
+    call.end(JSON.stringify(body));
+  });
 }
 
 const saunaSlot = {
@@ -160,6 +191,34 @@ describe('a call sent again with its Idempotency-Key', () => {
   });
 });
 
+describe('a key given on two header lines', () => {
+  it('is refused without acting, though the two lines reach the server as one joined text', async () => {
+    const base = await listening();
+    const before = await footprint();
+    const twice = await postRaw(
+      base,
+      '/payment/card-payment/product/',
+      { 'idempotency-key': ['one', 'two'] },
+      {
+        product: 1,
+      },
+    );
+    assert.equal(twice.status, 400);
+    assert.equal((JSON.parse(twice.body) as { default_code: string }).default_code, 'bad_request');
+    assert.deepEqual(await footprint(), before);
+    // One line is an ordinary key, even one with a comma in it.
+    const once = await postRaw(
+      base,
+      '/payment/card-payment/product/',
+      { 'idempotency-key': 'one, two' },
+      {
+        product: 1,
+      },
+    );
+    assert.equal(once.status, 201);
+  });
+});
+
 describe('an answer lost after the call acted', () => {
   it('is given again to the repeat with the key, which does not act again', async () => {
     const url = '/payment/card-payment/product/';
@@ -173,9 +232,7 @@ describe('an answer lost after the call acted', () => {
   });
 
   it('with no answer at all, over a real connection', async () => {
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    const base = await listening();
     const url = '/payment/swish-payment/offer/';
     await demo.dev('faults', { path: url, drop: true, after: true });
     const send = () =>

@@ -86,8 +86,11 @@ describe('LoginView', () => {
     expect(view.navigation.current?.canGoBack()).toBe(false);
   });
 
-  it('opens identity verification above the login flow for an unverified user', async () => {
-    givenWorld({ backend: { 'GET /user/me/': ok({ id: 9, age: null, is_identity_verified: false }) } });
+  it.each([
+    ['an unverified user', { id: 9, age: null, is_identity_verified: false }],
+    ['a user record that does not say it is verified', { id: 9, age: null }],
+  ])('opens identity verification above the login flow for %s', async (_case, user) => {
+    givenWorld({ backend: { 'GET /user/me/': ok(user) } });
     const view = renderLogin();
     await typeLogin(view, 'ny@orbelle.se', 'solsken123');
     await pressLogin(view);

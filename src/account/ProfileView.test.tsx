@@ -247,7 +247,11 @@ describe('ProfileView', () => {
 
     it.each([
       ["the refusal's detail", fail(400, { detail: 'Fel lösenord.' }), 'Fel lösenord.'],
-      ['"Okänt fel" without a body', fail(500), 'Okänt fel'],
+      [
+        'that the outcome is not known after a server failure without a body',
+        fail(500),
+        'Vi kunde inte bekräfta att kontot raderades. Logga in igen för att se om det finns kvar.',
+      ],
       ['"Okänt fel" for a body without a detail', fail(400, { default_code: 'bad_request' }), 'Okänt fel'],
       [
         'that the outcome is not known when no answer came',

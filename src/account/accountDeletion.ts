@@ -1,4 +1,4 @@
-import { isOutcomeUnknown } from '@/backend/errors';
+import { isActedUnread, isOutcomeUnknown } from '@/backend/errors';
 import { httpClient } from '@/backend/httpClient';
 import { isRecord } from '@/backend/shape';
 import type { Credentials } from '@/backend/Keychain';
@@ -25,12 +25,18 @@ export async function deleteAccount({ username, password }: Credentials, key?: s
 
 /**
  * Deletes the account once, however often it is sent: a resend after a lost answer carries the same key,
- * and the backend answers it as the first time.
+ * and the backend answers it as the first time. A success whose answer was cut off deleted it.
  */
 export function deleteAccountOnce(credentials: Credentials): Promise<void> {
   return withPurchaseAttempt(
     purchaseFingerprint('account deletion', { user: credentials.username }),
-    (attempt) => deleteAccount(credentials, attempt.act('delete').key),
+    async (attempt) => {
+      try {
+        await deleteAccount(credentials, attempt.act('delete').key);
+      } catch (failure) {
+        if (!isActedUnread(failure)) throw failure;
+      }
+    },
   );
 }
 

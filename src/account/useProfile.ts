@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { appFailure } from '@/backend/errors';
 import { Keychain, type Credentials } from '@/backend/Keychain';
 import { log } from '@/backend/log';
 import type { Dialogs } from '@/connections/useDialogs';
@@ -78,7 +79,7 @@ export function useProfile(navigation: Navigation, dialogs: Dialogs) {
     }
     try {
       const credentials = await Keychain.getCredentials();
-      if (!credentials) throw Strings.unknownError;
+      if (!credentials) throw appFailure(Strings.unknownError);
       await deleteAccountOnce(credentials);
     } catch (failure) {
       log.error('Account deletion failed', failure);

@@ -355,7 +355,9 @@ describe('site endpoints: how each one fails', () => {
       givenWorld({ credential: demoLogin });
       backend.on(sent.method, /./, { networkError: true });
       await expect(call()).rejects.toEqual(
-        way === 'http' ? 'Okänt fel' : { message: 'Okänt fel', error: 'Okänt fel' },
+        way === 'http'
+          ? { message: 'Okänt fel', appFailure: true }
+          : { message: 'Okänt fel', error: { message: 'Okänt fel', appFailure: true } },
       );
     },
   );

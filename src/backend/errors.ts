@@ -78,6 +78,16 @@ export function failureMessage(failure: unknown): string {
   return messageForBody(failure);
 }
 
+/**
+ * A failure the app decides by itself, without an answer of the backend behind it (no wallet chosen, no
+ * card after the card form, a declined question): its text, ready to show.
+ */
+export type AppFailure = { message: string; appFailure: true };
+
+export function appFailure(text: string): AppFailure {
+  return { message: text, appFailure: true };
+}
+
 export function isApiError(value: unknown): value is ApiError {
   return isRecord(value) && typeof value.status === 'number' && typeof value.message === 'string';
 }
@@ -148,6 +158,38 @@ export function unansweredActingCall(act: ActingCall, transportFailure: unknown)
 
 export function isOutcomeUnknown(failure: unknown): failure is OutcomeUnknown {
   return isRecord(failure) && failure.outcomeUnknown === true;
+}
+
+/**
+ * An acting call answered with success whose body could not be read (cut off on the way): the backend
+ * acted, but what it answered is not known. Until a road reads back what the call changed, it is an
+ * unknown outcome like any other.
+ */
+export type ActedUnread = OutcomeUnknown & { acted: true };
+
+export function isActedUnread(failure: unknown): failure is ActedUnread {
+  return isOutcomeUnknown(failure) && (failure as { acted?: unknown }).acted === true;
+}
+
+/** An answer as the transport delivered it: whether its body could be read as JSON (or was empty). */
+export type ActingAnswer = { status: number; isReadable: boolean; value: unknown };
+
+/**
+ * What an answer to an acting call leaves open, or null when it is to be read as usual: a success with a
+ * readable body, a refusal the backend decided (a 4xx with its record), or the bank's request for
+ * authentication. A success whose body cannot be read acted; any other answer (a 5xx, a 4xx without a
+ * record, a proxy's page) says nothing about what happened.
+ */
+export function openActingOutcome(act: ActingCall, answer: ActingAnswer): OutcomeUnknown | null {
+  const { status, isReadable, value } = answer;
+  const cause = { status, body: value };
+  if (status >= 200 && status <= 299) {
+    if (isReadable) return null;
+    const acted: ActedUnread = { ...unansweredActingCall(act, cause), acted: true };
+    return acted;
+  }
+  if (status >= 400 && status <= 499 && isReadable && isRecord(value)) return null;
+  return unansweredActingCall(act, cause);
 }
 
 /**

@@ -39,7 +39,9 @@ describe('httpClient', () => {
 
   it('fails with the unknown-error text when no answer came', async () => {
     givenWorld({ backend: { 'GET /x/': { networkError: true } } });
-    await expect(httpClient.get('/x/', { withCredentials: true })).rejects.toBe('Okänt fel');
+    await expect(httpClient.get('/x/', { withCredentials: true })).rejects.toMatchObject({
+      message: 'Okänt fel',
+    });
   });
 
   it('sends without authorisation when nothing is stored', async () => {
@@ -54,7 +56,7 @@ describe('httpClient', () => {
     await httpClient.get('http://localhost:8080/api/message/my-messages/?page=2', { withCredentials: true });
     await expect(
       httpClient.get('https://elsewhere.example/api/message/my-messages/?page=2', { withCredentials: true }),
-    ).rejects.toBe('Okänt fel');
+    ).rejects.toMatchObject({ message: 'Okänt fel' });
     expect(backend.requests).toHaveLength(1);
     expect(backend.requests[0].url).toBe('http://localhost:8080/api/message/my-messages/?page=2');
     expect(decodeBasic(backend.requests[0].headers.Authorization)).toEqual(demoLogin);
@@ -75,7 +77,7 @@ describe('httpClient', () => {
     ['blanks', { status: 500, text: '   ' }],
   ])('fails with the unknown-error text for %s', async (_name, reply) => {
     givenWorld({ backend: { 'GET /x/': reply } });
-    await expect(httpClient.get('/x/')).rejects.toBe('Okänt fel');
+    await expect(httpClient.get('/x/')).rejects.toMatchObject({ message: 'Okänt fel' });
   });
 });
 
@@ -130,7 +132,7 @@ describe.each(parsers)('httpClient: where a complete URL may go, read by %s', (_
   ])('%s', async (_name, url, sentTo) => {
     const call = httpClient.get(url, { withCredentials: true });
     if (sentTo === null) {
-      await expect(call).rejects.toBe('Okänt fel');
+      await expect(call).rejects.toMatchObject({ message: 'Okänt fel' });
       expect(backend.requests).toEqual([]);
     } else {
       await call;

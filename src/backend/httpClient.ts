@@ -4,7 +4,14 @@ import { Info } from '@/resources/info';
 import { Strings } from '@/resources/strings';
 
 import { basicAuthorization } from './base64';
-import { type ActingCall, actingHeaders, isUnreadableFailureText, unansweredActingCall } from './errors';
+import {
+  type ActingCall,
+  actingHeaders,
+  appFailure,
+  isUnreadableFailureText,
+  openActingOutcome,
+  unansweredActingCall,
+} from './errors';
 import { Keychain } from './Keychain';
 import { log } from './log';
 
@@ -112,13 +119,19 @@ export function withQueryItems(url: string, params?: Record<string, QueryValue>)
   return url + (url.includes('?') ? '&' : '?') + query;
 }
 
-async function decode(response: Response): Promise<unknown> {
-  const text = await response.text().catch(() => '');
-  if (text === '') return '';
+/** A body as read: its JSON value (or its text when it is not JSON); not readable when cut off or not JSON. */
+async function decode(response: Response): Promise<{ data: unknown; isReadable: boolean }> {
+  let text: string;
   try {
-    return JSON.parse(text);
+    text = await response.text();
   } catch {
-    return text;
+    return { data: '', isReadable: false };
+  }
+  if (text === '') return { data: '', isReadable: true };
+  try {
+    return { data: JSON.parse(text), isReadable: true };
+  } catch {
+    return { data: text, isReadable: false };
   }
 }
 
@@ -133,7 +146,7 @@ async function send<T>(
   const backendUrl = backendTarget(url, baseURL);
   if (backendUrl === null) {
     log.error('Refused a request off the backend', { method });
-    throw Strings.unknownError;
+    throw appFailure(Strings.unknownError);
   }
   const target = withQueryItems(backendUrl, config.params);
   const headers: Record<string, string> = { ...defaults, ...config.headers, ...actingHeaders(config.act) };
@@ -151,13 +164,17 @@ async function send<T>(
       signal: config.signal,
     });
   } catch (failure) {
-    throw config.act ? unansweredActingCall(config.act, failure) : Strings.unknownError;
+    throw config.act ? unansweredActingCall(config.act, failure) : appFailure(Strings.unknownError);
   }
-  const data = await decode(response);
+  const { data, isReadable } = await decode(response);
+  if (config.act) {
+    const open = openActingOutcome(config.act, { status: response.status, isReadable, value: data });
+    if (open) throw open;
+  }
   if (response.status < 200 || response.status > 299) {
     // A blank body or a proxy's web page says nothing a user could read: it fails like no answer at all.
     if (typeof data === 'string' && isUnreadableFailureText(data, response.headers.get('content-type'))) {
-      throw Strings.unknownError;
+      throw appFailure(Strings.unknownError);
     }
     throw data;
   }

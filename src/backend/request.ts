@@ -13,6 +13,7 @@ import {
   isUnreadableFailureText,
   messageFromTextBody,
   noAnswerError,
+  openActingOutcome,
   unansweredActingCall,
 } from './errors';
 import { type Credentials, Keychain } from './Keychain';
@@ -52,16 +53,16 @@ export async function getDefaultHeaders({
   return headers;
 }
 
-/** A response body as read: nothing, a JSON value, or a text that is not JSON. */
+/** A response body as read: nothing, a JSON value, a text that is not JSON, or a body cut off on the way. */
 export type DecodedBody =
-  { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
+  { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string } | { kind: 'cut' };
 
 async function decodeBody(response: Response): Promise<DecodedBody> {
   let text: string;
   try {
     text = await response.text();
   } catch {
-    return { kind: 'none' };
+    return { kind: 'cut' };
   }
   if (text === '') return { kind: 'none' };
   try {
@@ -122,11 +123,16 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       .catch((failure: unknown) => {
         throw act ? unansweredActingCall(act, failure) : noAnswerError(failure);
       });
-    const outcome = classifyResponse(
-      response.status,
-      await decodeBody(response),
-      response.headers.get('content-type'),
-    );
+    const body = await decodeBody(response);
+    if (act) {
+      const open = openActingOutcome(act, {
+        status: response.status,
+        isReadable: body.kind === 'none' || body.kind === 'json',
+        value: body.kind === 'json' ? body.value : body.kind === 'text' ? body.text : null,
+      });
+      if (open) throw open;
+    }
+    const outcome = classifyResponse(response.status, body, response.headers.get('content-type'));
     if (outcome.ok) return outcome.value as T;
     throw outcome.failure;
   } catch (failure) {

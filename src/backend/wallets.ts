@@ -1,3 +1,4 @@
+import type { ActingCall } from './errors';
 import { type IdParam, withQuery } from './paths';
 import type { Wallet } from './records';
 import { request } from './request';
@@ -23,11 +24,13 @@ async function fetchWallets(path: string): Promise<Wallet[]> {
   return asList(await request(path, { authorize: true }), 'wallets');
 }
 
-export async function createWallet(organization: number): Promise<Wallet> {
+/** Makes the user a member at `organization`: a wallet there. `act` makes it a call that acts (its key). */
+export async function createWallet(organization: number, act?: ActingCall): Promise<Wallet> {
   const wallet = await request(WALLETS, {
     method: 'POST',
     body: JSON.stringify({ organization }),
     authorize: true,
+    act,
   });
   return asRecord(wallet, 'created wallet');
 }

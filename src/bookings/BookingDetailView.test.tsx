@@ -394,6 +394,23 @@ describe('BookingDetailView door', () => {
     expect(screen.queryByText('Dörren öppnas om ett ögonblick')).toBeNull();
   });
 
+  it('says the opening is not confirmed when its answer was lost, and opens again under a new key', async () => {
+    await open(ownAtTen);
+    backend.on('POST', '/booking/bookable-resource/consume/', ok({ detail: 'ok' }));
+    backend.once('POST', '/booking/bookable-resource/consume/', { networkError: true });
+    await press('Öppna bastudörren');
+    expect(alerts.last()?.title).toBe(
+      'Vi kunde inte bekräfta att dörren öppnades. Försök igen om den fortfarande är stängd.',
+    );
+    expect(button('Öppna bastudörren')).toBeEnabled();
+    await press('Öppna bastudörren');
+    expect(screen.getByText('Dörren öppnas om ett ögonblick')).toBeTruthy();
+    const [lost, again] = backend
+      .calls('POST', '/booking/bookable-resource/consume/')
+      .map((call) => call.headers['Idempotency-Key']);
+    expect(again).not.toBe(lost);
+  });
+
   it('starts nothing after the screen has closed', async () => {
     await open(ownAtTen);
     let release: (value: unknown) => void = () => {};

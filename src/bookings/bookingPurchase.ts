@@ -21,8 +21,8 @@ export type BookingPurchaseEffects = PaymentEffects & {
 
 export type BookingPurchaseInput = {
   pointOfSale: PointOfSale;
-  posId: BookingTarget[0];
-  bookableObjectId: BookingTarget[1];
+  posId: BookingTarget['pointOfSaleId'];
+  bookableObjectId: BookingTarget['bookableObjectId'];
   resource: CalendarResource;
   minimumAge: number | null | undefined;
   selected: Selection[];
@@ -44,15 +44,15 @@ export async function purchaseBooking(
   if (!(await effects.checkPosition())) return 'stopped';
   const phoneNumber = await effects.askPhoneNumbers();
   if (!phoneNumber) return 'stopped';
-  const target: BookingTarget = [
-    input.posId,
-    input.bookableObjectId,
-    resource.name ?? '',
-    resource.unitId ?? '',
-    resource.unitRelay ?? '',
-    phoneNumbersToSend(phoneNumber),
-    selected,
-  ];
+  const target: BookingTarget = {
+    pointOfSaleId: input.posId,
+    bookableObjectId: input.bookableObjectId,
+    bookableObjectName: resource.name ?? '',
+    unitId: resource.unitId ?? '',
+    unitRelay: resource.unitRelay ?? '',
+    phoneNumbers: phoneNumbersToSend(phoneNumber),
+    selections: selected,
+  };
   const confirmed = await effects.confirm({
     text: Strings.confirmBooking,
     minimumAge: input.minimumAge,

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { log } from '@/backend/log';
 import { useLocation } from '@/connections/location/useLocation';
@@ -6,6 +6,7 @@ import type { DialogRef } from '@/connections/dialogs.types';
 import { storePhoneNumbers } from '@/connections/phoneNumbers/phoneNumbers';
 import { usePhoneNumbers } from '@/connections/phoneNumbers/usePhoneNumbers';
 import type { Dialogs } from '@/connections/useDialogs';
+import { useAsk } from '@/connections/useAsk';
 import { usePurchaseRunner } from '@/connections/usePurchaseRunner';
 import { useSwishManager } from '@/payments';
 import { useCardFormModal } from '@/payments/useCardFormModal';
@@ -34,13 +35,10 @@ export function useBookingPurchase(
   const cardForm = useCardFormModal();
 
   // A failure is shown in the result dialog; the runner waits until it has been dismissed.
-  const resultDismissed = useRef<(() => void) | null>(null);
+  const result = useAsk<void>(undefined);
   const runner = usePurchaseRunner({
     showFailure: (paymentError) =>
-      new Promise<void>((resolve) => {
-        resultDismissed.current = resolve;
-        setState((previous) => ({ ...previous, paymentError, showPurchaseDoneDialog: true }));
-      }),
+      result.ask(() => setState((previous) => ({ ...previous, paymentError, showPurchaseDoneDialog: true }))),
     onBusyChange: (loadingPaymentButton) => setState((previous) => ({ ...previous, loadingPaymentButton })),
   });
   const { lifetime } = runner;
@@ -56,17 +54,12 @@ export function useBookingPurchase(
   );
 
   // The phone-number dialog as a step: the confirmed list, or nothing when it was closed another way.
-  const phoneAnswer = useRef<((list: string[] | null) => void) | null>(null);
-  const answerPhoneNumbers = (list: string[] | null) => {
-    const answer = phoneAnswer.current;
-    phoneAnswer.current = null;
-    answer?.(list);
-  };
-  const phoneHandlers = usePhoneNumbers(state, setState, (list) => answerPhoneNumbers(list));
+  const phoneQuestion = useAsk<string[] | null>(null);
+  const phoneHandlers = usePhoneNumbers(state, setState, phoneQuestion.answer);
   const phone = {
     ...phoneHandlers,
     onSelect: (title: string) => {
-      if (title !== Strings.confirm) answerPhoneNumbers(null);
+      if (title !== Strings.confirm) phoneQuestion.answer(null);
       phoneHandlers.onSelect(title);
     },
   };
@@ -92,10 +85,7 @@ export function useBookingPurchase(
             checkPosition: () =>
               location.posAuthGeoToast(current.item, undefined, undefined, positionDialogRef),
             askPhoneNumbers: () =>
-              new Promise<string[] | null>((resolve) => {
-                phoneAnswer.current = resolve;
-                setState((previous) => ({ ...previous, showPhoneNumberModal: true }));
-              }),
+              phoneQuestion.ask(() => setState((previous) => ({ ...previous, showPhoneNumberModal: true }))),
             confirm: dialogs.showConfirmDialog,
             storePhoneNumbers,
             presentCardForm,
@@ -122,12 +112,9 @@ export function useBookingPurchase(
       ...previous,
       selected: previous.paymentError ? previous.selected : [],
       showPurchaseDoneDialog: false,
-      loadingPaymentButton: false,
       paymentError: undefined,
     }));
-    const dismissed = resultDismissed.current;
-    resultDismissed.current = null;
-    dismissed?.();
+    result.answer();
   };
 
   const selectPaymentMethod = (method: string) => {

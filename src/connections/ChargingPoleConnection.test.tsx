@@ -210,6 +210,53 @@ describe('starting a charging session', () => {
     expect(screen.getByText('Kostnad: 11,75 kr')).toBeTruthy();
   });
 
+  it.each([
+    ['a paid start', PAID, SITE, /^Minsta debitering/],
+    ['a free start', FREE, { ...SITE, reserve_amount: undefined }, 'Bekräfta'],
+  ])(
+    'shows the session %s started when its answer was cut off, and follows it',
+    async (_, connection, site, question) => {
+      await open({ connection, site });
+      backend.on('POST', SESSIONS, { status: 201, text: '{"id": 9, "status": "star' });
+      await press('Påbörja laddning');
+      // The pole's newest session is the one the start made.
+      backend.on(
+        'GET',
+        SESSIONS,
+        ok([{ id: 9, status: 'running', current_kwh_consumption: 0.5, cost: 11.75 }]),
+      );
+      await confirm(question);
+      expect(starts()).toHaveLength(1);
+      expect(screen.queryByText('Okänt fel')).toBeNull();
+      expect(screen.queryByText(/^Vi kunde inte bekräfta/)).toBeNull();
+      expect(screen.getByText('Laddning pågår...')).toBeTruthy();
+      expect(screen.getByText('Laddat: 0,5 kWh')).toBeTruthy();
+      backend.on(
+        'GET',
+        `${SESSIONS}9/`,
+        ok({ id: 9, status: 'running', current_kwh_consumption: 2, cost: 17 }),
+      );
+      await act(() => jest.advanceTimersByTimeAsync(SESSION_POLL_MS));
+      expect(screen.getByText('Laddat: 2 kWh')).toBeTruthy();
+    },
+  );
+
+  it('says the outcome is not known when a start is answered with a server failure, and keeps the key', async () => {
+    await open();
+    backend.on('POST', SESSIONS, ok({ id: 9, status: 'starting' }, 201));
+    backend.once('POST', SESSIONS, fail(502));
+    await press('Påbörja laddning');
+    await confirm(/^Minsta debitering/);
+    expect(
+      screen.getByText('Vi kunde inte bekräfta betalningen. Se Betalningshistorik innan du försöker igen.'),
+    ).toBeTruthy();
+    await press('Ok');
+    await press('Påbörja laddning');
+    await confirm(/^Minsta debitering/);
+    const [first, again] = starts().map((call) => call.headers['Idempotency-Key']);
+    expect(again).toBe(first);
+  });
+
   it('warns about a registration number like AB1234 but still starts with it', async () => {
     await open();
     backend.on('POST', SESSIONS, ok({ id: 9, status: 'starting' }, 201));

@@ -152,9 +152,9 @@ describe('a paid time-based bed', () => {
       fireEvent.press(buy);
     });
     await settle();
-    // One sequence reads the stored age twice (its own age check and the question's); a second sequence
+    // One sequence reads the stored age once, for its age check and the question alike; a second sequence
     // would have read it again, and its question would have replaced the first one unanswered.
-    expect(keyValueStore.adapter.getItem.mock.calls.filter(([key]) => key === 'age')).toHaveLength(2);
+    expect(keyValueStore.adapter.getItem.mock.calls.filter(([key]) => key === 'age')).toHaveLength(1);
     await press('Ja');
     await settle();
     expect(purchases()).toHaveLength(1);
@@ -171,7 +171,7 @@ describe('a paid time-based bed', () => {
   });
 
   it('shows a refused payment, reports it, and leaves the button usable for a second try', async () => {
-    backend.once('POST', '/payment/card-payment/connection/', fail(500, { detail: 'Serverfel hos oss' }));
+    backend.once('POST', '/payment/card-payment/connection/', fail(409, { detail: 'Serverfel hos oss' }));
     renderConnection(bed);
     await settle();
     await press('Köp');

@@ -28,8 +28,6 @@ function run(site: PointOfSale, given: Partial<ChargingPurchaseSteps> = {}, fail
       return undefined;
     }),
   };
-  const shown: unknown[] = [];
-  const endBusy = jest.fn();
   const done = concludeChargingStart({
     connection: pole,
     pointOfSale: site,
@@ -37,10 +35,8 @@ function run(site: PointOfSale, given: Partial<ChargingPurchaseSteps> = {}, fail
     licensePlateNumber: 'ABC12D',
     session,
     steps,
-    showErrorDialog: async (failure) => shown.push(failure),
-    endBusy,
   });
-  return { done, calls, shown, endBusy, session, steps };
+  return { done, calls, session, steps };
 }
 
 describe('the charging start', () => {
@@ -55,11 +51,9 @@ describe('the charging start', () => {
     ],
     ['a declined question', {}, { confirmPurchase: async () => false }, []],
   ])('%s', async (_case, site, given, expected) => {
-    const { done, calls, shown, endBusy } = run(site, given);
+    const { done, calls } = run(site, given);
     await done;
     expect(calls).toEqual(expected);
-    expect(shown).toEqual([]);
-    expect(endBusy).toHaveBeenCalledTimes(1);
   });
 
   it('asks the question with the site’s minimum age, and starts a free session without payment fields', async () => {
@@ -76,20 +70,17 @@ describe('the charging start', () => {
   it.each([
     ['a refusal', { message: 'Ditt kort nekades.', error: {} }],
     ['a lost answer', { status: 0, message: 'Vi kunde inte bekräfta betalningen.', outcomeUnknown: true }],
-  ])('shows %s as it came and ends the busy state', async (_case, failure) => {
-    const { done, shown, endBusy } = run({}, {}, failure);
-    await done;
-    expect(shown).toEqual([failure]);
-    expect(endBusy).toHaveBeenCalledTimes(1);
+  ])('fails with %s as it came', async (_case, failure) => {
+    const { done } = run({}, {}, failure);
+    await expect(done).rejects.toBe(failure);
   });
 
-  it('ends the busy state and starts nothing when BankID fails', async () => {
-    const { done, calls, shown } = run(
+  it('starts nothing when BankID fails, and fails with its failure', async () => {
+    const { done, calls } = run(
       { require_bankid_on_purchase: true },
       { handleRequireBankIdOnPurchase: () => Promise.reject('Kunde inte verifera identitet.') },
     );
-    await done;
+    await expect(done).rejects.toBe('Kunde inte verifera identitet.');
     expect(calls).toEqual(['question']);
-    expect(shown).toEqual(['Kunde inte verifera identitet.']);
   });
 });

@@ -1,7 +1,11 @@
 import type { ActingCall } from '@/backend/errors';
-import { log } from '@/backend/log';
 import type { ChargingPoleSession, ChargingSessionStart, Connection, PointOfSale } from '@/backend/records';
-import { type PurchaseAttempt, purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
+import {
+  freshAct,
+  type PurchaseAttempt,
+  purchaseFingerprint,
+  withPurchaseAttempt,
+} from '@/payments/purchaseKeys';
 
 type SessionStarter = {
   start(body: ChargingSessionStart, act?: ActingCall): Promise<ChargingPoleSession | undefined>;
@@ -30,10 +34,6 @@ export type ChargingStartInput = {
   licensePlateNumber: string | undefined;
   session: SessionStarter;
   steps: ChargingPurchaseSteps;
-  /** Shows a failure and completes when the user has dismissed it. */
-  showErrorDialog(error: unknown): Promise<unknown>;
-  /** Ends the start button's busy state. */
-  endBusy(): void;
 };
 
 /** The body of a free start: no payment fields, and no registration number when none was entered. */
@@ -49,40 +49,32 @@ export function freeStartBody(
 
 /**
  * After the position check: the purchase question (with the reserved amount when the site holds one), BankID
- * when the site asks for it, then a free start or a paid one with the default card. A failure is shown and
- * waited for; the busy state always ends.
+ * when the site asks for it, then a free start or a paid one with the default card. A flow like any other
+ * purchase: it fails with what is to be shown, and its runner holds the busy state.
  */
 export async function concludeChargingStart(input: ChargingStartInput): Promise<void> {
   const { connection, pointOfSale, requestedKwh, licensePlateNumber, session, steps } = input;
-  try {
-    const confirmed = await steps.confirmPurchase(pointOfSale.minimum_age);
-    if (!confirmed) return;
-    if (pointOfSale.require_bankid_on_purchase === true) await steps.handleRequireBankIdOnPurchase();
-    const fingerprint = purchaseFingerprint('charging start', {
-      connection: connection.id,
-      controlId: connection.control_id,
+  const confirmed = await steps.confirmPurchase(pointOfSale.minimum_age);
+  if (!confirmed) return;
+  if (pointOfSale.require_bankid_on_purchase === true) await steps.handleRequireBankIdOnPurchase();
+  if (steps.connectionIsFree) {
+    // A free start charges nothing: every press is a new start.
+    await session.start(freeStartBody(connection.control_id, requestedKwh, licensePlateNumber), freshAct());
+    return;
+  }
+  const fingerprint = purchaseFingerprint('charging start', {
+    connection: connection.id,
+    controlId: connection.control_id,
+    requestedKwh,
+    licensePlateNumber,
+  });
+  await withPurchaseAttempt(fingerprint, (attempt) =>
+    steps.handleChargingPolePayment(
+      session,
+      connection.control_id,
       requestedKwh,
       licensePlateNumber,
-      free: steps.connectionIsFree,
-    });
-    await withPurchaseAttempt(fingerprint, (attempt) =>
-      steps.connectionIsFree
-        ? session.start(
-            freeStartBody(connection.control_id, requestedKwh, licensePlateNumber),
-            attempt.act('start'),
-          )
-        : steps.handleChargingPolePayment(
-            session,
-            connection.control_id,
-            requestedKwh,
-            licensePlateNumber,
-            attempt,
-          ),
-    );
-  } catch (failure) {
-    log.error('Charging start failed', failure);
-    await input.showErrorDialog(failure);
-  } finally {
-    input.endBusy();
-  }
+      attempt,
+    ),
+  );
 }

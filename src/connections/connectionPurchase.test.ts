@@ -32,7 +32,7 @@ function effectsFor(world: World) {
   const effects: ConnectionPurchaseEffects = {
     checkPosition: step('position', world.position ?? true),
     askPhoneNumbers: step('phones', world.phones === undefined ? ['0701234567'] : world.phones),
-    checkAge: step('age', 'age' in world ? world.age : true),
+    readAge: step('age', { years: 'age' in world ? world.age && 30 : 30 }),
     confirm: async (fields) => {
       calls.push(`question: ${fields.text ?? ''}`);
       return world.answer ?? true;
@@ -160,9 +160,11 @@ describe('a connection purchase', () => {
 
   it('fails with "Hittade ingen plånbok" for the wallet without one, and pays nothing', async () => {
     const { effects } = effectsFor({});
-    await expect(purchaseConnection(input({ selectedPaymentMethod: 'credit' }), effects)).rejects.toBe(
-      'Hittade ingen plånbok',
-    );
+    await expect(
+      purchaseConnection(input({ selectedPaymentMethod: 'credit' }), effects),
+    ).rejects.toMatchObject({
+      message: 'Hittade ingen plånbok',
+    });
     expect(backend.requests.filter((request) => request.method === 'POST')).toEqual([]);
   });
 

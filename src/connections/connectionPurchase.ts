@@ -1,3 +1,4 @@
+import { appFailure } from '@/backend/errors';
 import type { InventoryProduct, LoadedConnection, PointOfSale, Wallet } from '@/backend/records';
 import type { PhoneNumbers } from '@/payments/paymentEndpoints';
 import { consumeOwnedProduct, type PaymentEffects, payForConnection } from '@/payments/purchaseActs';
@@ -6,6 +7,7 @@ import { Strings } from '@/resources/strings';
 import type { ConfirmDialogFields } from './useDialogs';
 import { phoneNumbersToSend } from './phoneNumbers/phoneNumbers';
 import { brandRequiresBankId, purchaseConfirmText } from './purchaseRules';
+import { applyMinimumAge, type StoredAge } from './verifyMinimumAge';
 
 /** Everything a connection purchase reaches outside itself. */
 export type ConnectionPurchaseEffects = PaymentEffects & {
@@ -13,14 +15,14 @@ export type ConnectionPurchaseEffects = PaymentEffects & {
   checkPosition(): Promise<boolean>;
   /** The phone-number dialog of an Evva lock: the confirmed list, or null when it was closed. */
   askPhoneNumbers(): Promise<string[] | null>;
-  /** The age rule: true when the stored age allows the purchase, undefined when no age is known; fails when too young. */
-  checkAge(minimumAge: number | null | undefined): Promise<true | undefined>;
+  /** The stored age, read once for the purchase (its age rules and the question use it). */
+  readAge(): Promise<StoredAge>;
   /** The purchase question with its age rule: true for "Ja". */
   confirm(fields: ConfirmDialogFields): Promise<boolean>;
   storePhoneNumbers(entries: readonly string[]): Promise<void>;
   /** The BankID confirmation before a purchase; fails when it did not go through. */
   requireBankId(): Promise<unknown>;
-  /** Starts a free unit and says so (its own failure is shown by it). */
+  /** Starts a free unit and says so; fails like any step of the purchase. */
   startFree(entries: readonly string[]): Promise<void>;
   showSuccess(text: string): Promise<void>;
   /** Called after a purchase (with the use's answer in product mode). */
@@ -61,10 +63,13 @@ export async function purchaseConnection(
     if (!list) return;
     typed = list;
   }
-  const ageRule = await effects.checkAge(site.minimum_age);
+  const age = await effects.readAge();
+  // Fails when the user is too young; undefined when no age is known.
+  const ageRule = applyMinimumAge(age, site.minimum_age);
   const isConfirmed = await effects.confirm({
     text: purchaseConfirmText({ connection, pointOfSale: site, inventoryProduct }),
     minimumAge: site.minimum_age,
+    age,
     termsAndConditionsLink: site.terms_of_service_pdf,
     textContent: { connection, pointOfSale: site },
   });
@@ -89,7 +94,7 @@ export async function purchaseConnection(
     return;
   }
   const method = input.selectedPaymentMethod;
-  if (method === 'credit' && !input.wallet) throw Strings.noWalletError;
+  if (method === 'credit' && !input.wallet) throw appFailure(Strings.noWalletError);
   await payForConnection(
     {
       connectionId: connection.id ?? 0,

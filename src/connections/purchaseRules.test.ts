@@ -226,9 +226,9 @@ describe('paid charging-session start', () => {
       reloadDefaultCard: jest.fn().mockResolvedValue(undefined),
     });
     start.mockClear();
-    await expect(startPaidChargingSession(none, { start }, 'CP-0502', 0, undefined)).rejects.toBe(
-      'Lägga till kort misslyckades. Vänligen försök igen senare.',
-    );
+    await expect(startPaidChargingSession(none, { start }, 'CP-0502', 0, undefined)).rejects.toMatchObject({
+      message: 'Lägga till kort misslyckades. Vänligen försök igen senare.',
+    });
     expect(start).not.toHaveBeenCalled();
   });
 });

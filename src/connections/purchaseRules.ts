@@ -9,7 +9,7 @@ import type {
   LoadedConnection,
   PointOfSale,
 } from '@/backend/records';
-import { type ActingCall, actionRequiredSecret, isCardRefused } from '@/backend/errors';
+import { type ActingCall, actionRequiredSecret, appFailure, isCardRefused } from '@/backend/errors';
 import type { PurchaseAttempt } from '@/payments/purchaseKeys';
 import type { PaymentIntentSummary } from '@/platform/cardSdk.types';
 import { isBrandBuild } from '@/resources/config';
@@ -108,7 +108,7 @@ export async function startPaidChargingSession(
   if (!card) {
     await services.presentCardForm();
     card = await services.reloadDefaultCard();
-    if (!card) throw Strings.errors.addCardFailed;
+    if (!card) throw appFailure(Strings.errors.addCardFailed);
   }
   const body: ChargingSessionStart = {
     control_id: controlId,

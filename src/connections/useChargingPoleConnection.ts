@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 
+import { log } from '@/backend/log';
+
 import { concludeChargingStart } from './chargingStart';
 import { useConnection } from './useConnection';
 import { type ChargingPoleSessionView, useChargingPoleSession } from './useChargingPoleSession';
@@ -9,6 +11,8 @@ import { type RegistrationNumberField, useRegistrationNumber } from './useRegist
 import type { DialogRef } from './dialogs.types';
 
 const NO_DIALOG: DialogRef = { current: null };
+
+const reportStartFailure = (failure: unknown) => log.error('Charging start failed', failure);
 
 export type ChargingPoleConnectionScreen = ReturnType<typeof useConnection> & {
   session: ChargingPoleSessionView;
@@ -39,7 +43,6 @@ export function useChargingPoleConnection(): ChargingPoleConnectionScreen {
       // A refusal of the position check shows its own message.
       const passed = await posAuthGeoToast(pointOfSale, undefined, undefined, dialogRef ?? NO_DIALOG);
       if (!passed) return;
-      // The start shows its own failure; the runner's busy state holds until it has been dismissed.
       await concludeChargingStart({
         connection,
         pointOfSale,
@@ -47,10 +50,8 @@ export function useChargingPoleConnection(): ChargingPoleConnectionScreen {
         licensePlateNumber,
         session,
         steps: purchaseUtils,
-        showErrorDialog,
-        endBusy: () => undefined,
       });
-    });
+    }, reportStartFailure);
   }, [
     runner,
     posAuthGeoToast,
@@ -61,7 +62,6 @@ export function useChargingPoleConnection(): ChargingPoleConnectionScreen {
     licensePlateNumber,
     session,
     purchaseUtils,
-    showErrorDialog,
   ]);
 
   return { ...screen, session, registration, handlePressBuy };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { getChargingPoleSession, getChargingPoleSessions, postCPS } from '@/backend/chargingSessions';
-import type { ActingCall } from '@/backend/errors';
+import { type ActingCall, isActedUnread } from '@/backend/errors';
 import { log } from '@/backend/log';
 import type { ChargingPoleSession, ChargingSessionStart, Connection, Id } from '@/backend/records';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
@@ -19,7 +19,10 @@ export type ChargingPoleSessionView = ChargingSessionFlags & {
    * and completes with it. Does nothing for a connection that is not a charging pole.
    */
   get(id?: Id): Promise<ChargingPoleSession | undefined>;
-  /** Starts a session on the pole and follows it from then on; fails like `postCPS`. */
+  /**
+   * Starts a session on the pole and follows it from then on; fails like `postCPS`. A start whose answer
+   * was cut off did start: the pole's newest session is read and followed.
+   */
   start(body: ChargingSessionStart, act?: ActingCall): Promise<ChargingPoleSession | undefined>;
 };
 
@@ -61,7 +64,16 @@ export function useChargingPoleSession(connection: Connection): ChargingPoleSess
   const start = useCallback(
     async (body: ChargingSessionStart, act?: ActingCall): Promise<ChargingPoleSession | undefined> => {
       if (connectionId === undefined) return undefined;
-      const started = await postCPS(body, { connection_id: connectionId }, act);
+      let started: ChargingPoleSession;
+      try {
+        started = await postCPS(body, { connection_id: connectionId }, act);
+      } catch (failure) {
+        // Started, but the answer was cut off: the pole's newest session is the one it started.
+        if (!isActedUnread(failure)) throw failure;
+        const newest = await get();
+        if (!lifetime.isClosed() && newest) setFollowedId(newest.id);
+        return newest;
+      }
       if (!lifetime.isClosed()) setFollowedId(started.id);
       return get(started.id);
     },

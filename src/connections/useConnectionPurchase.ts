@@ -16,7 +16,8 @@ import { useConnection } from './useConnection';
 import { purchaseConnection } from './connectionPurchase';
 import { useDialogs } from './useDialogs';
 import { usePurchaseRunner } from './usePurchaseRunner';
-import { verifyMinimumAge } from './verifyMinimumAge';
+import { useAsk } from './useAsk';
+import { readStoredAge } from './verifyMinimumAge';
 
 /** How long the toast of a started unit stays, and the one of an opened cash window. */
 export const INVOKED_TOAST_MS = 2000;
@@ -69,35 +70,33 @@ export function useConnectionPurchase({
     latest.current = state;
   }, [state]);
 
-  const setLoading = useCallback(
-    (loadingPaymentButton: boolean) => setState((previous) => ({ ...previous, loadingPaymentButton })),
-    [setState],
-  );
-  // The buy button's purchases; its busy state is the shared state's, which the panel draws.
-  const buyRunner = usePurchaseRunner({ showFailure: dialogs.showErrorDialog, onBusyChange: setLoading });
-  const cashRunner = usePurchaseRunner({
-    showFailure: handleError,
-    // The buy button keeps its own busy state: a purchase may be waiting for the user meanwhile.
-    onBusyChange: (loadingControlButton) => setState((previous) => ({ ...previous, loadingControlButton })),
-  });
-  const { lifetime } = buyRunner;
-
   const { pointOfSale } = state;
   const isProximityRequired = pointOfSale.is_proximity_required === true;
   // Waiting ends with a position or with the reason there is none: a refused permission, a silent or
   // switched-off location service and a time-out free the button, whose press then says what went wrong.
   const isWaitingForPosition =
     isProximityRequired && (location.isLocating || (!location.currentPosition && !location.positionError));
-  // The buy button is busy while the position is awaited, and free once the wait has ended; a purchase
-  // that is running (a press asked for a fresh position) keeps its own busy state.
-  const wasWaiting = useRef<boolean | null>(null);
-  useEffect(() => {
-    if (wasWaiting.current === isWaitingForPosition) return;
-    wasWaiting.current = isWaitingForPosition;
-    if (!buyRunner.isBusy) setLoading(isWaitingForPosition);
-  }, [isWaitingForPosition, setLoading, buyRunner.isBusy]);
 
-  /** Starts a free unit; its failure is shown here, and the unit is read again whatever happened. */
+  // The buy button's purchases; its busy state is the shared state's, which the panel draws. While the
+  // position is awaited the button is held busy; a purchase that is running keeps its own busy state.
+  const showBuyBusy = useCallback(
+    (loadingPaymentButton: boolean) => setState((previous) => ({ ...previous, loadingPaymentButton })),
+    [setState],
+  );
+  const buyRunner = usePurchaseRunner({
+    showFailure: dialogs.showErrorDialog,
+    onBusyChange: showBuyBusy,
+    isHeld: isWaitingForPosition,
+  });
+  // The cash button keeps its own busy state: a purchase may be waiting for the user meanwhile.
+  const showCashBusy = useCallback(
+    (loadingControlButton: boolean) => setState((previous) => ({ ...previous, loadingControlButton })),
+    [setState],
+  );
+  const cashRunner = usePurchaseRunner({ showFailure: handleError, onBusyChange: showCashBusy });
+  const { lifetime } = buyRunner;
+
+  /** Starts a free unit, as a step of the purchase (its failure is the purchase's); the unit is read again whatever happened. */
   const invokeConnection = useCallback(
     async (phoneList: readonly string[]) => {
       const { connection } = latest.current;
@@ -107,49 +106,39 @@ export function useConnectionPurchase({
       const opensDoor = isDoor || connection.is_evva_lock === true;
       try {
         await startForFree({ connectionId: connection.id ?? '', quantity, phones, opensDoor });
-        const text =
-          connection.is_evva_lock === true
-            ? Strings.evvaInvoked
-            : isDoor
-              ? Strings.doorOpened
-              : Strings.connectionInvoked;
-        toastRef.current?.show(text, INVOKED_TOAST_MS, () => {
-          if (isDoor && !lifetime.isClosed()) onPurchaseComplete?.();
-        });
-      } catch (failure) {
-        if (!lifetime.isClosed()) void handleError(failure);
       } finally {
         void updateConnection();
       }
+      if (lifetime.isClosed()) return;
+      const text =
+        connection.is_evva_lock === true
+          ? Strings.evvaInvoked
+          : isDoor
+            ? Strings.doorOpened
+            : Strings.connectionInvoked;
+      toastRef.current?.show(text, INVOKED_TOAST_MS, () => {
+        if (isDoor && !lifetime.isClosed()) onPurchaseComplete?.();
+      });
     },
-    [lifetime, onPurchaseComplete, handleError, updateConnection],
+    [lifetime, onPurchaseComplete, updateConnection],
   );
 
   // The phone-number dialog of an Evva lock, as a step of the flow: it completes with the confirmed list,
   // or with nothing when the dialog was closed another way.
-  const phoneAnswer = useRef<((list: string[] | null) => void) | null>(null);
+  const phoneQuestion = useAsk<string[] | null>(null);
   const askPhoneNumbers = useCallback(
-    () =>
-      new Promise<string[] | null>((resolve) => {
-        phoneAnswer.current = resolve;
-        setState((previous) => ({ ...previous, showPhoneNumberModal: true }));
-      }),
-    [setState],
+    () => phoneQuestion.ask(() => setState((previous) => ({ ...previous, showPhoneNumberModal: true }))),
+    [phoneQuestion, setState],
   );
-  const answerPhoneNumbers = (list: string[] | null) => {
-    const answer = phoneAnswer.current;
-    phoneAnswer.current = null;
-    answer?.(list);
-  };
-  const phoneHandlers = usePhoneNumbers(state, setState, (list) => answerPhoneNumbers(list));
+  const phoneHandlers = usePhoneNumbers(state, setState, phoneQuestion.answer);
   const { onSelect: onSelectPhoneButton } = phoneHandlers;
   const onSelectPhone = useCallback(
     (title: string) => {
       // Any button but "Bekräfta" (and the backdrop) closes the dialog: the purchase ends there.
-      if (title !== Strings.confirm) answerPhoneNumbers(null);
+      if (title !== Strings.confirm) phoneQuestion.answer(null);
       onSelectPhoneButton(title);
     },
-    [onSelectPhoneButton],
+    [onSelectPhoneButton, phoneQuestion],
   );
 
   const { posAuthGeoToast } = location;
@@ -160,8 +149,7 @@ export function useConnectionPurchase({
   );
 
   const handlePurchase = useCallback(() => {
-    // Busy also while the position is awaited.
-    if (latest.current.loadingPaymentButton) return;
+    // The runner refuses a press while a purchase runs or the position is awaited.
     const current = latest.current;
     void buyRunner.run(
       () =>
@@ -180,7 +168,7 @@ export function useConnectionPurchase({
           {
             checkPosition,
             askPhoneNumbers,
-            checkAge: verifyMinimumAge,
+            readAge: readStoredAge,
             confirm: dialogs.showConfirmDialog,
             storePhoneNumbers,
             requireBankId: handleRequireBankIdOnPurchase,

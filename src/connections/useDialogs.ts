@@ -6,7 +6,7 @@ import { Strings } from '@/resources/strings';
 
 import type { DialogRef, DialogRequest, DialogReservation, DialogTextContent } from './dialogs.types';
 import { brandRefusesWithoutMinimumAge } from './unitAvailability';
-import { verifyMinimumAge } from './verifyMinimumAge';
+import { applyMinimumAge, type StoredAge, verifyMinimumAge } from './verifyMinimumAge';
 
 export type ShowDialogFields = Pick<
   DialogRequest,
@@ -20,6 +20,8 @@ export type ConfirmDialogFields = {
   minimumAge?: number | null;
   reservations?: DialogReservation[];
   textContent?: DialogTextContent;
+  /** The stored age as the purchase read it; read here when not given. */
+  age?: StoredAge;
 };
 
 export type Dialogs = {
@@ -66,10 +68,12 @@ export function createDialogs(dialogRef: DialogRef): Dialogs {
     minimumAge,
     reservations,
     textContent,
+    age,
   }: ConfirmDialogFields): Promise<boolean> => {
     if (minimumAge) {
       try {
-        await verifyMinimumAge(minimumAge);
+        if (age) applyMinimumAge(age, minimumAge);
+        else await verifyMinimumAge(minimumAge);
       } catch (failure) {
         void showErrorDialog(failure);
         return false;

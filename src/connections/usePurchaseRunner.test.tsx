@@ -86,3 +86,51 @@ describe('the purchase runner', () => {
     expect(shown).toEqual([]);
   });
 });
+
+describe('a runner held by its screen', () => {
+  function renderHeld(isHeld: boolean) {
+    const busy: boolean[] = [];
+    const hook = renderHook(
+      ({ held }: { held: boolean }) =>
+        usePurchaseRunner({
+          showFailure: async () => undefined,
+          onBusyChange: (value) => void busy.push(value),
+          isHeld: held,
+        }),
+      { initialProps: { held: isHeld } },
+    );
+    return { hook, busy };
+  }
+
+  it('is busy while held and starts no flow meanwhile; freed, it runs', async () => {
+    const { hook, busy } = renderHeld(true);
+    const flow = jest.fn(async () => undefined);
+    expect(hook.result.current.isBusy).toBe(true);
+    await act(() => hook.result.current.run(flow));
+    expect(flow).not.toHaveBeenCalled();
+    hook.rerender({ held: false });
+    expect(hook.result.current.isBusy).toBe(false);
+    await act(() => hook.result.current.run(flow));
+    expect(flow).toHaveBeenCalledTimes(1);
+    expect(busy).toEqual([true, false, true, false]);
+  });
+
+  it('keeps a running flow busy when a hold ends, and stays busy after it when a hold began meanwhile', async () => {
+    const { hook, busy } = renderHeld(false);
+    const first = deferred();
+    let running!: Promise<void>;
+    act(() => {
+      running = hook.result.current.run(() => first.promise);
+    });
+    hook.rerender({ held: true });
+    hook.rerender({ held: false });
+    expect(hook.result.current.isBusy).toBe(true);
+    hook.rerender({ held: true });
+    await act(async () => {
+      first.resolve();
+      await running;
+    });
+    expect(hook.result.current.isBusy).toBe(true);
+    expect(busy).toEqual([true, true]);
+  });
+});

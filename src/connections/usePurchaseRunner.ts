@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureMessage } from '@/backend/errors';
 import { isPollCancelled } from '@/payments/usePollingManager';
@@ -7,12 +7,20 @@ import { type ScreenLifetime, useScreenLifetime } from '@/shell/useScreenLifetim
 export type PurchaseRunnerOptions = {
   /** Shows a failure's text and completes when the user has dismissed it. */
   showFailure(text: string): Promise<unknown>;
-  /** Mirrors the busy flag where the screen keeps it (a shared state record); the runner's own flag is `isBusy`. */
+  /**
+   * Mirrors the busy flag where the screen keeps it (a shared state record); the runner's own flag is
+   * `isBusy`. The runner is the only writer of that flag.
+   */
   onBusyChange?(busy: boolean): void;
+  /** The screen holds the button busy for a reason of its own (a position not known yet); no flow starts meanwhile. */
+  isHeld?: boolean;
 };
 
 export type PurchaseRunner = {
-  /** True from the start of a purchase until it has ended (after a failure: until its message is dismissed). */
+  /**
+   * True from the start of a purchase until it has ended (after a failure: until its message is dismissed),
+   * and while the screen holds it.
+   */
   isBusy: boolean;
   /** The life of the screen: once it has closed, a running purchase shows and sets nothing more. */
   lifetime: ScreenLifetime;
@@ -24,14 +32,18 @@ export type PurchaseRunner = {
 };
 
 /** Runs a screen's purchase flows, one at a time, with their busy state and their failures. */
-export function usePurchaseRunner({ showFailure, onBusyChange }: PurchaseRunnerOptions): PurchaseRunner {
+export function usePurchaseRunner({
+  showFailure,
+  onBusyChange,
+  isHeld = false,
+}: PurchaseRunnerOptions): PurchaseRunner {
   const lifetime = useScreenLifetime();
   const running = useRef(false);
+  const held = useRef(false);
   const [isBusy, setBusy] = useState(false);
 
-  const setFlag = useCallback(
+  const report = useCallback(
     (busy: boolean) => {
-      running.current = busy;
       if (lifetime.isClosed()) return;
       setBusy(busy);
       onBusyChange?.(busy);
@@ -39,9 +51,24 @@ export function usePurchaseRunner({ showFailure, onBusyChange }: PurchaseRunnerO
     [lifetime, onBusyChange],
   );
 
+  const setFlag = useCallback(
+    (busy: boolean) => {
+      running.current = busy;
+      report(busy || held.current);
+    },
+    [report],
+  );
+
+  // A hold that begins or ends while no flow runs shows at once; a running flow keeps its own busy state.
+  useEffect(() => {
+    if (held.current === isHeld) return;
+    held.current = isHeld;
+    if (!running.current) report(isHeld);
+  }, [isHeld, report]);
+
   const run = useCallback(
     async (flow: () => Promise<void>, onFailure?: (failure: unknown) => void) => {
-      if (running.current) return;
+      if (running.current || held.current) return;
       setFlag(true);
       try {
         await flow();

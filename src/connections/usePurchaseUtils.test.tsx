@@ -87,12 +87,15 @@ describe('card payment', () => {
     let paid = false;
     await act(async () => {
       const payment = { connectionId: 101, quantity: 600, phones: '', method: 'stripe' } as const;
-      void payForConnection(payment, { presentCardForm: utils().presentCardForm, swish: { pay: jest.fn() } }).then(
-        () => (paid = true),
-      );
+      void payForConnection(payment, {
+        presentCardForm: utils().presentCardForm,
+        swish: { pay: jest.fn() },
+      }).then(() => (paid = true));
     });
     expect(screen.getByText('Lägg till bankkort')).toBeOnTheScreen();
-    expect(screen.getByText('Ditt kort nekades. Lägg till ett annat kort för att fortsätta.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Ditt kort nekades. Lägg till ett annat kort för att fortsätta.'),
+    ).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lägg till' })));
     await waitFor(() => expect(paid).toBe(true));
     const posts = backend.calls('POST', '/payment/card-payment/connection/');
@@ -118,7 +121,7 @@ describe('the BankID confirmation', () => {
     });
     expect(screen.getByText('BankID startas för att bekräfta din ålder')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Nej' })));
-    expect(outcome).toBe('Kunde inte verifera identitet.');
+    expect(outcome).toMatchObject({ message: 'Kunde inte verifera identitet.' });
     expect(backend.calls('POST', /bankid/)).toHaveLength(0);
   });
 });

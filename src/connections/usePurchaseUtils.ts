@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { appFailure } from '@/backend/errors';
 import type { InventoryProduct, LoadedConnection, PointOfSale } from '@/backend/records';
 import { useBankIDManager, useChargingPolePaymentManager } from '@/payments';
 import type { PurchaseAttempt } from '@/payments/purchaseKeys';
@@ -11,11 +12,7 @@ import { Strings } from '@/resources/strings';
 import { isChargingPoleConnection, isConnectionFree } from './connectionState';
 import type { DialogRef } from './dialogs.types';
 import { type PositionCheck, useLocation } from './location/useLocation';
-import {
-  type ChargingSessionStarter,
-  purchaseConfirmText,
-  startPaidChargingSession,
-} from './purchaseRules';
+import { type ChargingSessionStarter, purchaseConfirmText, startPaidChargingSession } from './purchaseRules';
 import { useDialogs } from './useDialogs';
 
 export type PurchaseUtilsInput = {
@@ -87,11 +84,10 @@ export function usePurchaseUtils({
       minimumAge: pointOfSale.minimum_age ? 1 : undefined,
       textContent: { connection, pointOfSale },
     });
-    if (!answer || pointOfSale.id === undefined) throw Strings.idVerificationFailed;
+    if (!answer || pointOfSale.id === undefined) throw appFailure(Strings.idVerificationFailed);
     await verifyIDWithBankID(pointOfSale.id);
     return true;
   }, [dialogs, connection, pointOfSale, verifyIDWithBankID]);
-
 
   const { data: defaultCard, fetch: reloadDefaultCard } = defaultPaymentSource;
   const handleChargingPolePayment = useCallback(

@@ -91,6 +91,48 @@ describe('InventoryProductView', () => {
     expect(screen.getByRole('button', { name: 'Använd' })).toBeOnTheScreen();
   });
 
+  it('reads what is left again when the answer to a use was cut off, and the next use is a new one', async () => {
+    backend.on('POST', '/inventory/product-consumes/', ok({ uses_left: 0 }, 201));
+    backend.once('POST', '/inventory/product-consumes/', { status: 201, text: '{"id": 7, "detail": "cut' });
+    backend.on('GET', '/inventory/products/', ok([stampCard(2)]));
+    renderOwned(stampCard(1));
+    await settle();
+    await press('Använd');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ja' })));
+    expect(screen.queryByText('Okänt fel')).toBeNull();
+    expect(screen.getByText('Produkt konsumerad')).toBeOnTheScreen();
+    expect(backend.calls('GET', '/inventory/products/')[0].query).toEqual({ point_of_sale: '20' });
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    await settle();
+    await press('Använd');
+    await press('Ja');
+    const [cut, next] = backend
+      .calls('POST', '/inventory/product-consumes/')
+      .map((call) => call.headers['Idempotency-Key']);
+    expect(next).not.toBe(cut);
+    expect(screen.getByText('3')).toBeOnTheScreen();
+  });
+
+  it('says the outcome is not known when a use is answered with a server failure, and keeps its key', async () => {
+    backend.on('POST', '/inventory/product-consumes/', ok({ uses_left: 1 }, 201));
+    backend.once('POST', '/inventory/product-consumes/', fail(503));
+    renderOwned(stampCard(1));
+    await settle();
+    await press('Använd');
+    await press('Ja');
+    expect(
+      screen.getByText('Vi kunde inte bekräfta betalningen. Se Betalningshistorik innan du försöker igen.'),
+    ).toBeOnTheScreen();
+    await press('Ok');
+    await press('Använd');
+    await press('Ja');
+    const [first, again] = backend
+      .calls('POST', '/inventory/product-consumes/')
+      .map((call) => call.headers['Idempotency-Key']);
+    expect(again).toBe(first);
+    expect(screen.getByText('2')).toBeOnTheScreen();
+  });
+
   it('says the door opens when the product was used on a door', async () => {
     backend.on('POST', '/inventory/product-consumes/', ok({ uses_left: 1 }, 201));
     renderOwned(stampCard(1, [door]));

@@ -67,6 +67,42 @@ describe('OfferView', () => {
   });
 
   it.each([
+    ['no answer', { networkError: true } as const],
+    ['a 200 cut off on the way', { status: 200, text: '{"id": 8, "organ' }],
+    ['a server failure', fail(502)],
+  ])('counts a membership made although %s came, once the wallets say so', async (_case, reply) => {
+    backend.once('POST', '/inventory/wallets/', reply);
+    backend.on('GET', '/inventory/wallets/', ok([{ id: 8, organization: 20, balance: 0 }]));
+    renderOffer({ item: site, offer, wallet: null });
+    await settle();
+    await press('SKAFFA SOLKORT');
+    expect(backend.calls('GET', '/inventory/wallets/')[0].query).toEqual({ organization: '20' });
+    expect(screen.getByText('Du har nu ett solkort!')).toBeOnTheScreen();
+    await press('Ok');
+    expect(screen.getByRole('button', { name: 'KÖP' })).toBeOnTheScreen();
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('says a membership is not confirmed when its answer was lost and no wallet is found, and tries anew', async () => {
+    backend.on('POST', '/inventory/wallets/', ok({ id: 8, organization: 20, balance: 0 }, 201));
+    backend.once('POST', '/inventory/wallets/', { networkError: true });
+    backend.on('GET', '/inventory/wallets/', ok([]));
+    renderOffer({ item: site, offer, wallet: null });
+    await settle();
+    await press('SKAFFA SOLKORT');
+    expect(alerts.last()?.title).toBe(
+      'Vi kunde inte bekräfta att du fick ett solkort. Försök igen om en stund.',
+    );
+    expect(screen.getByRole('button', { name: 'SKAFFA SOLKORT' })).toBeEnabled();
+    await press('SKAFFA SOLKORT');
+    expect(screen.getByText('Du har nu ett solkort!')).toBeOnTheScreen();
+    const [lost, again] = backend
+      .calls('POST', '/inventory/wallets/')
+      .map((call) => call.headers['Idempotency-Key']);
+    expect(again).not.toBe(lost);
+  });
+
+  it.each([
     ['card', 'Kort', 'stripe'],
     ['Swish', 'Swish', 'swish'],
   ])('buys the offer by %s into the wallet, logs it and stays', async (_case, option, paymentMethod) => {
@@ -96,6 +132,44 @@ describe('OfferView', () => {
     expect(refreshItems).not.toHaveBeenCalled();
     view.unmount();
     expect(refreshItems).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no card payments', { allow_card_payment: false }, ['Swish'], '/payment/swish-payment/offer/'],
+    ['no Swish payments', { allow_swish_payment: false }, ['Kort'], '/payment/card-payment/offer/'],
+    [
+      'wallet payments too',
+      { allow_wallet_payment: true },
+      ['Kort', 'Swish'],
+      '/payment/card-payment/offer/',
+    ],
+    ['flags it does not send', {}, ['Kort', 'Swish'], '/payment/card-payment/offer/'],
+  ])(
+    'offers only what a site with %s takes, and pays with the first of them',
+    async (_case, flags, offered, path) => {
+      backend.on('POST', '/payment/card-payment/offer/', ok({}, 201));
+      backend.on('POST', '/payment/swish-payment/offer/', ok({ id: 4, payment_request_token: 't' }, 201));
+      backend.on('GET', '/payment/swish-payment/4/', ok({ purchase: { status: 'completed' } }));
+      renderOffer({ item: { ...site, ...flags }, offer, wallet: { id: 8, organization: 20, balance: 0 } });
+      await settle();
+      const shown = ['Kort', 'Swish', 'Deduroz'].filter((name) => screen.queryByRole('button', { name }));
+      expect(shown).toEqual(offered);
+      await press('KÖP');
+      await press('Ja');
+      expect(backend.requests.filter((call) => call.method === 'POST').map((call) => call.pathname)).toEqual([
+        path,
+      ]);
+    },
+  );
+
+  it('refuses a user below the site’s age before asking anything, and pays nothing', async () => {
+    givenWorld({ storage: { age: '16' } });
+    renderOffer({ item: site, offer, wallet: { id: 8, organization: 20, balance: 0 } });
+    await settle();
+    await press('KÖP');
+    expect(screen.getByText('Du är inte gammal nog')).toBeOnTheScreen();
+    expect(screen.queryByText('Bekräfta köp')).toBeNull();
+    expect(backend.requests.filter((call) => call.method === 'POST')).toEqual([]);
   });
 
   it('logs nothing when the payment fails and shows the failure', async () => {

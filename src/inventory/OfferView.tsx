@@ -14,7 +14,7 @@ import { images } from '@theme/images';
 import { ItemScreen } from './components/ItemScreen';
 import { offerTitle } from './components/OfferListItem';
 import { useRefreshOnClose } from './purchaseScreen';
-import { OFFER_EXCLUSIONS, useOfferPurchase } from './useOfferPurchase';
+import { useOfferPurchase } from './useOfferPurchase';
 
 /** An offer of a point of sale: become a member there first, then pay one amount for a larger credit. */
 export function OfferView({ route }: HomeScreenProps<'Offer'>) {
@@ -36,7 +36,7 @@ export function OfferView({ route }: HomeScreenProps<'Offer'>) {
       <Text style={[Styles.text, styles.payAndGet]}>{offerTitle(offer)}</Text>
       {purchase.wallet ? (
         <PaymentContainer
-          excludePaymentOptions={OFFER_EXCLUSIONS}
+          excludePaymentOptions={purchase.excludedPaymentMethods}
           selectedPaymentMethod={purchase.selectedPaymentMethod}
           onChangePaymentMethod={purchase.setSelectedPaymentMethod}
           buttonTitle={Strings.buy}

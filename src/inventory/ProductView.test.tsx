@@ -159,6 +159,21 @@ describe('ProductView', () => {
     },
   );
 
+  it.each([
+    ['a 16-year-old', '16', 18],
+    ['a 17-year-old at a site for those over 18', '17', 18],
+  ])('refuses %s before asking anything, and pays nothing', async (_case, age, minimumAge) => {
+    givenWorld({ storage: { age } });
+    backend.on('GET', '/inventory/wallets/', ok([]));
+    renderScreenWithProduct({ product, pointOfSale: { ...site, minimum_age: minimumAge } });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'KÖP' }));
+    await settle();
+    expect(screen.getByText('Du är inte gammal nog')).toBeOnTheScreen();
+    expect(screen.queryByText('Bekräfta köp')).toBeNull();
+    expect(backend.requests.filter((call) => call.method === 'POST')).toEqual([]);
+  });
+
   it('logs no event for a Swish purchase', async () => {
     backend.on('POST', '/payment/swish-payment/product/', ok({ id: 9, payment_request_token: 'tok' }, 201));
     backend.on('GET', '/payment/swish-payment/9/', ok({ purchase: { status: 'completed' } }));

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import type { Message } from '@/backend/records';
 import { alerts, analytics, backend, demoLogin, fail, givenWorld, ok } from '../../test/kit';
 import { renderScreen } from '../../test/render';
 
+import { useMessages } from './MessageStore';
 import { MessagesView } from './MessagesView';
 
 const PAGE = 'http://localhost:8080/api/message/my-messages/?page=';
@@ -39,6 +42,26 @@ function endOfList() {
 
 function renderUserMessages() {
   return renderScreen(MessagesView, { name: 'UserMessages', params: { viewType: 'user' } }, ['PosDetail']);
+}
+
+/** What the bells read from the app-wide store (home's, and the point of sale's), loaded as home loads it. */
+function Bells() {
+  const { fetchAllMessages, hasAnyUnreadMessages, hasUnreadPosMessages } = useMessages();
+  useEffect(() => fetchAllMessages(), [fetchAllMessages]);
+  return (
+    <Text testID="bells">{`home ${String(hasAnyUnreadMessages)}, site 1 ${String(hasUnreadPosMessages(1))}`}</Text>
+  );
+}
+
+/** The user's messages with the bells beside them, under the one app-wide store. */
+function renderWithBells() {
+  const Screen = (props: Parameters<typeof MessagesView>[0]) => (
+    <>
+      <Bells />
+      <MessagesView {...props} />
+    </>
+  );
+  return renderScreen(Screen, { name: 'UserMessages', params: { viewType: 'user' } }, ['PosDetail']);
 }
 
 describe('MessagesView', () => {
@@ -171,6 +194,54 @@ describe('MessagesView', () => {
     expect(await screen.findByText('Rubrik 2')).toBeOnTheScreen();
   });
 
+  it('clears the bells once the shown unread messages are marked read, not before', async () => {
+    let answerMark: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    givenWorld({
+      credential: demoLogin,
+      backend: {
+        'GET /message/my-messages/': ok({ results: [message(1), message(2, true)], next: null }),
+        'PATCH /message/my-messages/1/read/': () => new Promise((resolve) => (answerMark = resolve)),
+      },
+    });
+    renderWithBells();
+    expect(await screen.findByText('Rubrik 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('bells')).toHaveTextContent('home true, site 1 true');
+    await act(async () => answerMark(ok({})));
+    expect(screen.getByTestId('bells')).toHaveTextContent('home false, site 1 false');
+  });
+
+  it('keeps the bell when marking a message read fails', async () => {
+    givenWorld({
+      credential: demoLogin,
+      backend: {
+        'GET /message/my-messages/': ok({ results: [message(1)], next: null }),
+        'PATCH /message/my-messages/1/read/': fail(500),
+      },
+    });
+    renderWithBells();
+    expect(await screen.findByText('Rubrik 1')).toBeOnTheScreen();
+    await waitFor(() => expect(readMarks()).toEqual([1]));
+    expect(screen.getByTestId('bells')).toHaveTextContent('home true, site 1 true');
+  });
+
+  it('marks read what a pull-to-refresh brings', async () => {
+    givenWorld({
+      credential: demoLogin,
+      backend: {
+        'GET /message/my-messages/': ok({ results: [message(1, true)], next: null }),
+        'PATCH /message/my-messages/3/read/': ok({}),
+      },
+    });
+    renderWithBells();
+    await screen.findByText('Rubrik 1');
+    expect(readMarks()).toEqual([]);
+    // A message arrived meanwhile; the pull brings it to the list.
+    backend.on('GET', '/message/my-messages/', ok({ results: [message(3), message(1, true)], next: null }));
+    await act(async () => screen.getByTestId('message-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Rubrik 3')).toBeOnTheScreen();
+    await waitFor(() => expect(readMarks()).toEqual([3]));
+  });
+
   it('opens the point of sale of a tapped message, fetched afresh', async () => {
     givenWorld({
       credential: demoLogin,
@@ -257,7 +328,13 @@ describe('MessagesView', () => {
       ['PosDetail'],
     );
     await screen.findByText('Rubrik 1');
-    expect(screen.queryByRole('button', { name: 'Solstudion, Rubrik 1' })).toBeNull();
+    // No row is a button, under whatever name; a press on one opens nothing and asks nothing.
+    expect(screen.queryAllByRole('button', { name: /Rubrik/ })).toEqual([]);
+    backend.on('GET', '/app/points-of-sale/1/', ok({ id: 1, name: 'Solstudion' }));
+    // As a finger presses: only what the screen draws as pressable can react.
+    await userEvent.setup().press(screen.getByText('Rubrik 1'));
+    expect(screen.queryByTestId('route-PosDetail')).toBeNull();
+    expect(backend.calls('GET', /points-of-sale/)).toEqual([]);
     expect(analytics.screens).toEqual(['PoSMessages']);
 
     await act(async () => navigation.current?.setParams({ viewType: 'pos', posId: '2' }));

@@ -15,8 +15,19 @@ import type { CardPaymentKeys } from './PaymentManager';
 
 type UnitKey = Id | string;
 
-/** The seven values that name a booked purchase, in the order every booking operation takes them. */
-export type BookingTarget = [
+/** What a booking buys: the slots of one bookable object at a point of sale, and who gets access. */
+export type BookingTarget = {
+  pointOfSaleId: Id;
+  bookableObjectId: Id;
+  bookableObjectName: string;
+  unitId: UnitKey;
+  unitRelay: UnitKey;
+  phoneNumbers: PhoneNumbers;
+  selections: readonly BookingSlot[];
+};
+
+/** The same seven values in the order the positional booking operations take them. */
+export type BookingTargetValues = [
   pointOfSaleId: Id,
   bookableObjectId: Id,
   bookableObjectName: string,
@@ -26,7 +37,7 @@ export type BookingTarget = [
   selections: readonly BookingSlot[],
 ];
 
-export function bookingCardPaymentBody(
+export function bookingTargetOf(
   ...[
     pointOfSaleId,
     bookableObjectId,
@@ -35,38 +46,64 @@ export function bookingCardPaymentBody(
     unitRelay,
     phoneNumbers,
     selections,
-  ]: BookingTarget
-): Record<string, unknown> {
+  ]: BookingTargetValues
+): BookingTarget {
+  return { pointOfSaleId, bookableObjectId, bookableObjectName, unitId, unitRelay, phoneNumbers, selections };
+}
+
+export function bookingCardPaymentBody(target: BookingTarget): Record<string, unknown> {
   return {
-    point_of_sale: pointOfSaleId,
-    bookableobject_id: bookableObjectId,
-    bookableobject_name: bookableObjectName,
-    unit_id: unitId,
-    unit_relay: unitRelay,
-    phone_numbers: phoneNumbers,
-    details: bookingDetails(selections),
+    point_of_sale: target.pointOfSaleId,
+    bookableobject_id: target.bookableObjectId,
+    bookableobject_name: target.bookableObjectName,
+    unit_id: target.unitId,
+    unit_relay: target.unitRelay,
+    phone_numbers: target.phoneNumbers,
+    details: bookingDetails(target.selections),
   };
 }
 
-/** Card payment of booked time slots. Keeps no state. */
+/** Posts the booking, with the authenticated intent's id on the second post of a 3-D Secure round. */
+function postBooking(
+  target: BookingTarget,
+  paymentIntentId: string | null | undefined,
+  act: ActingCall | undefined,
+): Promise<CardPaymentAnswer> {
+  const body = bookingCardPaymentBody(target);
+  if (paymentIntentId) body.payment_intent_id = paymentIntentId;
+  return initializeAndConfirmCardPayment('booking', body, act);
+}
+
+const TARGET_VALUES = 7;
+
+/** Card payment of booked time slots, in the positional form. Keeps no state. */
 export class BookingPaymentManager {
   /** Posts the booking, with the authenticated intent's id on the second post of a 3-D Secure round. */
   static handleCardPaymentAndConfirmation(
-    ...args: [...BookingTarget, paymentIntentId?: string | null, act?: ActingCall]
+    ...args: [...BookingTargetValues, paymentIntentId?: string | null, act?: ActingCall]
   ): Promise<CardPaymentAnswer> {
-    const paymentIntentId = args[7];
-    const body = bookingCardPaymentBody(...(args.slice(0, 7) as BookingTarget));
-    if (paymentIntentId) body.payment_intent_id = paymentIntentId;
-    return initializeAndConfirmCardPayment('booking', body, args[8]);
+    const [paymentIntentId, act] = args.slice(TARGET_VALUES) as [
+      string | null | undefined,
+      ActingCall | undefined,
+    ];
+    return postBooking(
+      bookingTargetOf(...(args.slice(0, TARGET_VALUES) as BookingTargetValues)),
+      paymentIntentId,
+      act,
+    );
   }
 
   /** The bank's authentication, then the same booking again with the intent's id. */
   static async authenticateCardPayment(
-    ...args: [...BookingTarget, clientSecret: string, act?: ActingCall]
+    ...args: [...BookingTargetValues, clientSecret: string, act?: ActingCall]
   ): Promise<CardPaymentAnswer> {
-    const target = args.slice(0, 7) as BookingTarget;
-    const intentId = await authenticatedIntentId(args[7]);
-    return BookingPaymentManager.handleCardPaymentAndConfirmation(...target, intentId, args[8]);
+    const [clientSecret, act] = args.slice(TARGET_VALUES) as [string, ActingCall | undefined];
+    const intentId = await authenticatedIntentId(clientSecret);
+    return postBooking(
+      bookingTargetOf(...(args.slice(0, TARGET_VALUES) as BookingTargetValues)),
+      intentId,
+      act,
+    );
   }
 }
 
@@ -75,16 +112,21 @@ export async function payBookingWithStripe(
   target: BookingTarget,
   keys?: CardPaymentKeys,
 ): Promise<CardPaymentAnswer> {
-  const answer = await BookingPaymentManager.handleCardPaymentAndConfirmation(...target, null, keys?.('pay'));
+  const answer = await postBooking(target, null, keys?.('pay'));
   const clientSecret = clientSecretToAuthenticate(answer);
   if (clientSecret === null) return answer;
-  return BookingPaymentManager.authenticateCardPayment(...target, clientSecret, keys?.('confirm'));
+  return postBooking(target, await authenticatedIntentId(clientSecret), keys?.('confirm'));
 }
 
-export type BookingPaymentService = { payWithStripe: typeof payBookingWithStripe };
+export type BookingPaymentService = {
+  payWithStripe(...target: BookingTargetValues): Promise<CardPaymentAnswer>;
+};
 
 export function useBookingPaymentManager(): BookingPaymentService {
-  return useMemo(() => ({ payWithStripe: payBookingWithStripe }), []);
+  return useMemo(
+    () => ({ payWithStripe: (...target) => payBookingWithStripe(bookingTargetOf(...target)) }),
+    [],
+  );
 }
 
 export type ChargingPolePaymentService = {

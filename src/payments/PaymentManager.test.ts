@@ -4,6 +4,7 @@ import { backend, cardSdk, demoLogin, fail, givenWorld, ok } from '../../test/ki
 
 import {
   BookingPaymentManager,
+  bookingTargetOf,
   payBookingWithStripe,
   useChargingPolePaymentManager,
 } from './BookingPaymentManager';
@@ -67,7 +68,7 @@ describe('card payment bodies', () => {
     ],
     [
       'a booking of three slots, in the order chosen',
-      () => payBookingWithStripe([4, 31, 'Bastun', 'unit-sauna', 1, ['+46701234567'], slots]),
+      () => payBookingWithStripe(bookingTargetOf(4, 31, 'Bastun', 'unit-sauna', 1, ['+46701234567'], slots)),
       '/payment/card-payment/booking/',
       {
         point_of_sale: 4,
@@ -181,7 +182,9 @@ describe('payWithStripe', () => {
   });
 
   it('refuses an unknown item type before calling anything', async () => {
-    await expect(payWithStripe('booking' as 'offer', 1, '', 1)).rejects.toBe('Invalid item type specified');
+    await expect(payWithStripe('booking' as 'offer', 1, '', 1)).rejects.toEqual(
+      expect.objectContaining({ message: 'Invalid item type specified' }),
+    );
     expect(backend.requests).toHaveLength(0);
   });
 
@@ -210,7 +213,7 @@ describe('booking card payments', () => {
   it('authenticates like the other items, adding only the intent id', async () => {
     backend.on('POST', '/payment/card-payment/booking/', ok({ id: 'b1' }, 201));
     backend.once('POST', '/payment/card-payment/booking/', actionRequired);
-    await payBookingWithStripe([4, 31, 'Bastun', 'unit-sauna', 1, '', slots]);
+    await payBookingWithStripe(bookingTargetOf(4, 31, 'Bastun', 'unit-sauna', 1, '', slots));
     const [first, second] = posts('/payment/card-payment/booking/');
     expect(first.body).not.toHaveProperty('phone_numbers');
     expect(second.body).toEqual({ ...(first.body as object), payment_intent_id: 'pi_3ds' });
@@ -259,7 +262,10 @@ describe('wallet and cash', () => {
   });
 
   it('refuses a wallet payment of anything but a connection or a product', async () => {
-    await expect(PaymentManager.payWithWallet('offer', 5, 77)).rejects.toBe('Invalid item type specified');
+    // A caller outside the types (the item type read from elsewhere) still gets the failure.
+    await expect(PaymentManager.payWithWallet('offer' as 'product', 5, 77)).rejects.toEqual(
+      expect.objectContaining({ message: 'Invalid item type specified' }),
+    );
     expect(backend.requests).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { ActingCall } from '@/backend/errors';
+import { type ActingCall, appFailure } from '@/backend/errors';
 import type { Id } from '@/backend/records';
 
 import {
@@ -20,6 +20,9 @@ import {
 
 export { AUTHENTICATION_FAILED_TEXT, INVALID_ITEM_TYPE_SPECIFIED };
 
+/** The failure of an item type the payment does not know. */
+const invalidItemType = () => appFailure(INVALID_ITEM_TYPE_SPECIFIED);
+
 /** What `usePaymentManager` pays by card; bookings go through `BookingPaymentManager`. */
 export type PayableItemType = 'connection' | 'product' | 'offer';
 
@@ -32,24 +35,101 @@ function isPayable(itemType: string): itemType is PayableItemType {
   return PAYABLE.includes(itemType);
 }
 
+/** What one card payment of a connection, product or offer buys. */
+export type CardItem =
+  | { itemType: 'connection'; itemId: Id; phoneNumbers: PhoneNumbers; quantity: number | null | undefined }
+  | { itemType: 'product'; itemId: Id }
+  | { itemType: 'offer'; itemId: Id; walletId: Id | null | undefined };
+
 /**
- * The card-payment body of an item. `fourthValue` is the quantity of a connection and the wallet of an
- * offer; a product needs neither it nor phone numbers.
+ * The positional values of a card payment as its record: the value after the phone numbers is the
+ * quantity of a connection and the wallet of an offer; a product needs neither it nor phone numbers.
  */
-export function cardPaymentBody(
+export function cardItemOf(
   itemType: PayableItemType,
   itemId: Id,
   phoneNumbers: PhoneNumbers,
-  fourthValue?: number | null,
-): Record<string, unknown> {
+  quantityOrWallet?: number | null,
+): CardItem {
   switch (itemType) {
     case 'connection':
-      return { purchase: { connection: itemId, quantity: fourthValue, phone_numbers: phoneNumbers } };
+      return { itemType, itemId, phoneNumbers, quantity: quantityOrWallet };
     case 'offer':
-      return { purchase: { offer: itemId, wallet: fourthValue } };
+      return { itemType, itemId, walletId: quantityOrWallet };
     case 'product':
-      return { product: itemId };
+      return { itemType, itemId };
+    default:
+      throw invalidItemType();
   }
+}
+
+/** The card-payment body of an item. */
+export function cardPaymentBody(item: CardItem): Record<string, unknown> {
+  switch (item.itemType) {
+    case 'connection':
+      return {
+        purchase: { connection: item.itemId, quantity: item.quantity, phone_numbers: item.phoneNumbers },
+      };
+    case 'offer':
+      return { purchase: { offer: item.itemId, wallet: item.walletId } };
+    case 'product':
+      return { product: item.itemId };
+  }
+}
+
+/** Posts the card payment of `item`, with the authenticated intent's id on the second post of a 3-D Secure round. */
+function postCardPayment(
+  item: CardItem,
+  paymentIntentId: string | null | undefined,
+  act: ActingCall | undefined,
+): Promise<CardPaymentAnswer> {
+  const body = cardPaymentBody(item);
+  if (paymentIntentId) body.payment_intent_id = paymentIntentId;
+  return initializeAndConfirmCardPayment(item.itemType, body, act);
+}
+
+/** What a payment from a wallet buys. */
+export type WalletPayment =
+  | { itemType: 'connection'; connectionId: Id; phoneNumbers: PhoneNumbers; quantity: number; walletId: Id }
+  | { itemType: 'product'; productId: Id; walletId: Id };
+
+/** Pays `payment` from its wallet. */
+export function payFromWallet(payment: WalletPayment, act?: ActingCall): Promise<unknown> {
+  switch (payment.itemType) {
+    case 'connection':
+      return walletPaymentConnection(
+        payment.connectionId,
+        payment.phoneNumbers,
+        payment.quantity,
+        payment.walletId,
+        act,
+      );
+    case 'product':
+      return walletPaymentProduct(payment.productId, payment.walletId, act);
+    default:
+      return Promise.reject(invalidItemType());
+  }
+}
+
+/** The positional forms of a wallet payment, one per item type. */
+type WalletCall =
+  | [
+      itemType: 'connection',
+      connectionId: Id,
+      phoneNumbers: PhoneNumbers,
+      quantity: number,
+      walletId: Id,
+      act?: ActingCall,
+    ]
+  | [itemType: 'product', productId: Id, walletId: Id, act?: ActingCall];
+
+function walletPaymentOf(call: WalletCall): WalletPayment {
+  if (call[0] === 'connection') {
+    const [itemType, connectionId, phoneNumbers, quantity, walletId] = call;
+    return { itemType, connectionId, phoneNumbers, quantity, walletId };
+  }
+  const [itemType, productId, walletId] = call;
+  return { itemType, productId, walletId };
 }
 
 /** Card, wallet and cash payments of connections, products and offers. Keeps no state. */
@@ -60,13 +140,15 @@ export class PaymentManager {
     itemType: PayableItemType,
     itemId: Id,
     phoneNumbers: PhoneNumbers,
-    fourthValue?: number | null,
+    quantityOrWallet?: number | null,
     act?: ActingCall,
   ): Promise<CardPaymentAnswer> {
-    if (!isPayable(itemType)) return Promise.reject(INVALID_ITEM_TYPE_SPECIFIED);
-    const body = cardPaymentBody(itemType, itemId, phoneNumbers, fourthValue);
-    if (paymentIntentId) body.payment_intent_id = paymentIntentId;
-    return initializeAndConfirmCardPayment(itemType, body, act);
+    if (!isPayable(itemType)) return Promise.reject(invalidItemType());
+    return postCardPayment(
+      cardItemOf(itemType, itemId, phoneNumbers, quantityOrWallet),
+      paymentIntentId,
+      act,
+    );
   }
 
   /** The bank's authentication, then the same payment again with the intent's id. */
@@ -75,7 +157,7 @@ export class PaymentManager {
     itemType: PayableItemType,
     itemId: Id,
     phoneNumbers: PhoneNumbers,
-    fourthValue?: number | null,
+    quantityOrWallet?: number | null,
     act?: ActingCall,
   ): Promise<CardPaymentAnswer> {
     const intentId = await authenticatedIntentId(clientSecret);
@@ -84,37 +166,15 @@ export class PaymentManager {
       itemType,
       itemId,
       phoneNumbers,
-      fourthValue,
+      quantityOrWallet,
       act,
     );
   }
 
-  static payWithWallet(
-    itemType: 'connection',
-    connectionId: Id,
-    phoneNumbers: PhoneNumbers,
-    quantity: number,
-    walletId: Id,
-    act?: ActingCall,
-  ): Promise<unknown>;
-  static payWithWallet(itemType: 'product', productId: Id, walletId: Id, act?: ActingCall): Promise<unknown>;
-  static payWithWallet(itemType: string, ...values: unknown[]): Promise<unknown>;
-  static payWithWallet(itemType: string, ...values: unknown[]): Promise<unknown> {
-    if (itemType === 'connection') {
-      const [connectionId, phoneNumbers, quantity, walletId, act] = values as [
-        Id,
-        PhoneNumbers,
-        number,
-        Id,
-        ActingCall | undefined,
-      ];
-      return walletPaymentConnection(connectionId, phoneNumbers, quantity, walletId, act);
-    }
-    if (itemType === 'product') {
-      const [productId, walletId, act] = values as [Id, Id, ActingCall | undefined];
-      return walletPaymentProduct(productId, walletId, act);
-    }
-    return Promise.reject(INVALID_ITEM_TYPE_SPECIFIED);
+  /** The positional form: a connection with its phone numbers, quantity and wallet, or a product and its wallet. */
+  static payWithWallet(...call: WalletCall): Promise<unknown> {
+    if (!isWalletItemType(call[0])) return Promise.reject(invalidItemType());
+    return payFromWallet(walletPaymentOf(call), call[0] === 'connection' ? call[5] : call[3]);
   }
 
   /** Lets the unit take cash paid at the machine for the next two minutes. */
@@ -123,36 +183,31 @@ export class PaymentManager {
   }
 }
 
+const isWalletItemType = (itemType: string) => itemType === 'connection' || itemType === 'product';
+
 /** The acting-call records of one card payment: its first post, and its post after the bank's authentication. */
 export type CardPaymentKeys = (step: 'pay' | 'confirm') => ActingCall | undefined;
 
+/** Card payment of `item`, with the 3-D Secure round when the bank asks for it. */
+export async function payCardItem(item: CardItem, keys?: CardPaymentKeys): Promise<CardPaymentAnswer> {
+  if (!isPayable(item.itemType)) throw invalidItemType();
+  const answer = await postCardPayment(item, null, keys?.('pay'));
+  const clientSecret = clientSecretToAuthenticate(answer);
+  if (clientSecret === null) return answer;
+  const intentId = await authenticatedIntentId(clientSecret);
+  return postCardPayment(item, intentId, keys?.('confirm'));
+}
+
 /** Card payment of a connection, product or offer, with the 3-D Secure round when the bank asks for it. */
-export async function payWithStripe(
+export function payWithStripe(
   itemType: PayableItemType,
   itemId: Id,
   phoneNumbers: PhoneNumbers,
-  fourthValue?: number | null,
+  quantityOrWallet?: number | null,
   keys?: CardPaymentKeys,
 ): Promise<CardPaymentAnswer> {
-  if (!isPayable(itemType)) throw INVALID_ITEM_TYPE_SPECIFIED;
-  const answer = await PaymentManager.handleCardPaymentAndConfirmation(
-    null,
-    itemType,
-    itemId,
-    phoneNumbers,
-    fourthValue,
-    keys?.('pay'),
-  );
-  const clientSecret = clientSecretToAuthenticate(answer);
-  if (clientSecret === null) return answer;
-  return PaymentManager.authenticateCardPayment(
-    clientSecret,
-    itemType,
-    itemId,
-    phoneNumbers,
-    fourthValue,
-    keys?.('confirm'),
-  );
+  if (!isPayable(itemType)) return Promise.reject(invalidItemType());
+  return payCardItem(cardItemOf(itemType, itemId, phoneNumbers, quantityOrWallet), keys);
 }
 
 export type PaymentService = { payWithStripe: typeof payWithStripe };

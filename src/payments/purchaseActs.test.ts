@@ -33,19 +33,18 @@ const effects: PaymentEffects = {
 };
 
 const slot = (day: string) => ({ resDate: day, time: 2, timespan: { from: '10.00', to: '11.00' } });
-const booking = (day: string, phones: string[] = ['+46701234567']): BookingTarget => [
-  4,
-  31,
-  'Bastun',
-  'unit-sauna',
-  1,
-  phones,
-  [slot(day)],
-];
+const booking = (day: string, phones: string[] = ['+46701234567']): BookingTarget => ({
+  pointOfSaleId: 4,
+  bookableObjectId: 31,
+  bookableObjectName: 'Bastun',
+  unitId: 'unit-sauna',
+  unitRelay: 1,
+  phoneNumbers: phones,
+  selections: [slot(day)],
+});
 
-/** Starts a charging session through the start flow, handing back the failure it showed. */
+/** Starts a charging session through the start flow. */
 async function chargingStart(requestedKwh: number, paid: boolean): Promise<void> {
-  let shown: unknown;
   const session = {
     start: (body: ChargingSessionStart, act?: { key: string }) =>
       postCPS(body, { connection_id: 7 }, act).then(() => undefined),
@@ -76,12 +75,7 @@ async function chargingStart(requestedKwh: number, paid: boolean): Promise<void>
           attempt,
         ),
     },
-    showErrorDialog: async (failure) => {
-      shown = failure;
-    },
-    endBusy: () => undefined,
   });
-  if (shown !== undefined) throw shown;
 }
 
 type Road = {
@@ -91,6 +85,8 @@ type Road = {
   send(changed: boolean): Promise<unknown>;
   lostText: string;
   success?: FakeReply;
+  /** A road that needs no answer to go on: a success whose body was cut off resolves with this. */
+  cutSuccess?: { resolves: unknown };
 };
 
 const roads: Road[] = [
@@ -177,43 +173,12 @@ const roads: Road[] = [
     lostText: PURCHASE,
   },
   {
-    road: 'a free door',
-    path: '/connection/connections/invoke/',
-    send: (changed) =>
-      startForFree({ connectionId: changed ? 13 : 12, quantity: 1, phones: [], opensDoor: true }),
-    lostText: DOOR,
-  },
-  {
-    road: 'a free bed',
-    path: '/connection/connections/invoke/',
-    send: (changed) =>
-      startForFree({ connectionId: 12, quantity: changed ? 5 : 6, phones: [], opensDoor: false }),
-    lostText: PURCHASE,
-  },
-  {
     road: 'a stamp used',
     path: '/inventory/product-consumes/',
     send: (changed) => consumeOwnedProduct(changed ? 13 : 12, 44),
     lostText: PURCHASE,
     success: ok({ uses_left: 2 }, 201),
-  },
-  {
-    road: 'the cash window',
-    path: '/payment/cash-payment/',
-    send: (changed) => openCashWindow(changed ? 13 : 12),
-    lostText: PURCHASE,
-  },
-  {
-    road: 'a booked door',
-    path: /\/consume\/$/,
-    send: (changed) => openBookedDoor(changed ? 32 : 31, 4),
-    lostText: DOOR,
-  },
-  {
-    road: 'a free charging start',
-    path: '/session/my-charging-pole-session/',
-    send: (changed) => chargingStart(changed ? 20 : 10, false),
-    lostText: PURCHASE,
+    cutSuccess: { resolves: null },
   },
   {
     road: 'a paid charging start',
@@ -227,6 +192,47 @@ const roads: Road[] = [
     send: (changed) =>
       deleteAccountOnce(changed ? { ...demoLogin, username: 'other@orbelle.se' } : demoLogin),
     lostText: DELETION,
+    cutSuccess: { resolves: undefined },
+  },
+];
+
+/** Acts that charge nothing: every press is a new act. */
+const freeActs: Road[] = [
+  {
+    road: 'a free door',
+    path: '/connection/connections/invoke/',
+    send: (changed) =>
+      startForFree({ connectionId: changed ? 13 : 12, quantity: 1, phones: [], opensDoor: true }),
+    lostText: DOOR,
+    cutSuccess: { resolves: null },
+  },
+  {
+    road: 'a free bed',
+    path: '/connection/connections/invoke/',
+    send: (changed) =>
+      startForFree({ connectionId: 12, quantity: changed ? 5 : 6, phones: [], opensDoor: false }),
+    lostText: PURCHASE,
+    cutSuccess: { resolves: null },
+  },
+  {
+    road: 'the cash window',
+    path: '/payment/cash-payment/',
+    send: (changed) => openCashWindow(changed ? 13 : 12),
+    lostText: PURCHASE,
+    cutSuccess: { resolves: null },
+  },
+  {
+    road: 'a booked door',
+    path: /\/consume\/$/,
+    send: (changed) => openBookedDoor(changed ? 32 : 31, 4),
+    lostText: DOOR,
+    cutSuccess: { resolves: null },
+  },
+  {
+    road: 'a free charging start',
+    path: '/session/my-charging-pole-session/',
+    send: (changed) => chargingStart(changed ? 20 : 10, false),
+    lostText: PURCHASE,
   },
 ];
 
@@ -273,5 +279,124 @@ describe.each(roads)('$road', ({ path, send, lostText, success }) => {
     expect(new Set(keys.slice(0, 4)).size).toBe(4);
     // The purchase whose outcome stayed unknown is still the same one.
     expect(keys[4]).toBe(keys[0]);
+  });
+});
+
+/** Answers that say nothing about what the backend did, the way they reach the app. */
+const openAnswers: [string, FakeReply][] = [
+  ['a server failure with its record', fail(500, { default_code: 'server_error', detail: 'Internt fel.' })],
+  [
+    'a proxy page',
+    { status: 502, text: '<html>Bad Gateway</html>', headers: { 'content-type': 'text/html' } },
+  ],
+  ['a refusal without a record', fail(403)],
+  ['a refusal in plain text', { status: 403, text: 'Forbidden' }],
+];
+
+/** A success whose body was cut off on the way: the backend acted. */
+const cutSuccesses: [string, FakeReply][] = [
+  ['a 200 cut in the middle of its JSON', { status: 200, text: '{"id": 7, "detail": "cut' }],
+  ['a 201 whose body could not be read', { unreadable: true, status: 201 }],
+];
+
+/** Sends once into a cut-off success (and once more): done where the road needs no answer, else unknown. */
+async function expectCutSuccessRead(road: Road) {
+  if (road.cutSuccess) {
+    await expect(road.send(false)).resolves.toEqual(road.cutSuccess.resolves);
+  } else {
+    await expect(road.send(false)).rejects.toEqual(
+      expect.objectContaining({ outcomeUnknown: true, message: road.lostText }),
+    );
+  }
+  await road.send(false);
+}
+
+describe.each(roads)('$road, answered with neither a result nor a decided refusal', (road) => {
+  const answered = road.success ?? ok({ id: 41, payment_request_token: 'tok' }, 201);
+
+  it.each(openAnswers)('after %s the outcome is unknown, and the resend keeps the key', async (_, reply) => {
+    backend.on('POST', road.path, answered);
+    backend.once('POST', road.path, reply);
+    await expect(road.send(false)).rejects.toEqual(
+      expect.objectContaining({ outcomeUnknown: true, message: road.lostText }),
+    );
+    await road.send(false);
+    const [first, resent] = keysSent(road.path);
+    expect(resent).toBe(first);
+  });
+
+  it.each(cutSuccesses)(
+    'after %s it counts as done where no answer is needed, else unknown',
+    async (_, reply) => {
+      backend.on('POST', road.path, answered);
+      backend.once('POST', road.path, reply);
+      await expectCutSuccessRead(road);
+      const [first, next] = keysSent(road.path);
+      // Done, the next press is a new act; unknown, the resend keeps the key.
+      expect(next === first).toBe(road.cutSuccess === undefined);
+    },
+  );
+});
+
+describe.each(freeActs)('$road, which charges nothing', (road) => {
+  const { path, send, lostText } = road;
+  const answered = ok({}, 200);
+
+  it('says the outcome is not known when no answer came, and pressed again acts under a new key', async () => {
+    backend.on('POST', path, answered);
+    backend.once('POST', path, { networkError: true });
+    await expect(send(false)).rejects.toEqual(
+      expect.objectContaining({ outcomeUnknown: true, message: lostText }),
+    );
+    await send(false);
+    await send(false);
+    const keys = keysSent(path);
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it.each(cutSuccesses)('after %s it is done where no answer is needed, else unknown', async (_, reply) => {
+    backend.on('POST', path, answered);
+    backend.once('POST', path, reply);
+    await expectCutSuccessRead(road);
+    const [first, next] = keysSent(path);
+    expect(next).not.toBe(first);
+  });
+});
+
+describe('the kept key of a purchase whose outcome stayed unknown', () => {
+  const path = '/payment/card-payment/product/';
+  const buy = () => payForProduct({ productId: 20, method: 'stripe' }, effects);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    backend.on('POST', path, ok({ id: 41 }, 201));
+    backend.once('POST', path, { networkError: true });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['serves the retry a moment later', 1_000, true],
+    ['serves the retry until just under ten minutes', 10 * 60_000 - 1, true],
+    ['makes the same purchase a new one after ten minutes', 10 * 60_000, false],
+    ['makes the same purchase a new one an hour later', 60 * 60_000, false],
+  ])('%s', async (_, laterMs, isSameKey) => {
+    await expect(buy()).rejects.toEqual(expect.objectContaining({ outcomeUnknown: true }));
+    jest.advanceTimersByTime(laterMs);
+    await buy();
+    const [lost, next] = keysSent(path);
+    expect(next === lost).toBe(isSameKey);
+  });
+
+  it('counts its ten minutes from the first unknown ending, not from each retry', async () => {
+    backend.once('POST', path, { networkError: true });
+    await expect(buy()).rejects.toBeDefined();
+    jest.advanceTimersByTime(6 * 60_000);
+    await expect(buy()).rejects.toBeDefined();
+    jest.advanceTimersByTime(6 * 60_000);
+    await buy();
+    const [first, second, third] = keysSent(path);
+    expect(second).toBe(first);
+    expect(third).not.toBe(first);
   });
 });

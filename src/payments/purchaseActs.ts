@@ -6,6 +6,7 @@
  */
 import { consumeBookableConnections } from '@/backend/bookableResources';
 import { invokeConnection } from '@/backend/connections';
+import { appFailure, isActedUnread } from '@/backend/errors';
 import { consumeProduct } from '@/backend/inventory';
 import type { ConsumeResult, Id } from '@/backend/records';
 import { payWithCardRetry } from '@/connections/purchaseRules';
@@ -13,8 +14,8 @@ import { Strings } from '@/resources/strings';
 
 import { type BookingTarget, payBookingWithStripe } from './BookingPaymentManager';
 import { bookingDetails, type PhoneNumbers } from './paymentEndpoints';
-import { PaymentManager, payWithStripe } from './PaymentManager';
-import { cardPaymentKeys, purchaseFingerprint, withPurchaseAttempt } from './purchaseKeys';
+import { PaymentManager, payCardItem, payFromWallet } from './PaymentManager';
+import { cardPaymentKeys, freshAct, purchaseFingerprint, withPurchaseAttempt } from './purchaseKeys';
 import type { SwishRequest } from './useSwishManager';
 
 /** What a payment reaches outside the backend calls: the card form and the Swish wait. */
@@ -57,19 +58,19 @@ export function payForConnection(payment: ConnectionPayment, effects: PaymentEff
         });
         return;
       case 'credit':
-        if (walletId === undefined) throw Strings.noWalletError;
-        await PaymentManager.payWithWallet(
-          'connection',
-          connectionId,
-          phones,
-          quantity,
-          walletId,
+        if (walletId === undefined) throw appFailure(Strings.noWalletError);
+        await payFromWallet(
+          { itemType: 'connection', connectionId, phoneNumbers: phones, quantity, walletId },
           attempt.act('wallet'),
         );
         return;
       default:
         await payWithCardRetry(
-          (round) => payWithStripe('connection', connectionId, phones, quantity, cardPaymentKeys(attempt, round)),
+          (round) =>
+            payCardItem(
+              { itemType: 'connection', itemId: connectionId, phoneNumbers: phones, quantity },
+              cardPaymentKeys(attempt, round),
+            ),
           effects.presentCardForm,
           attempt,
         );
@@ -90,7 +91,7 @@ export function payForProduct(payment: ProductPayment, effects: PaymentEffects):
     switch (method) {
       case 'stripe':
         await payWithCardRetry(
-          (round) => payWithStripe('product', productId, '', undefined, cardPaymentKeys(attempt, round)),
+          (round) => payCardItem({ itemType: 'product', itemId: productId }, cardPaymentKeys(attempt, round)),
           effects.presentCardForm,
           attempt,
         );
@@ -99,11 +100,11 @@ export function payForProduct(payment: ProductPayment, effects: PaymentEffects):
         await effects.swish.pay({ itemType: 'product', itemId: productId, act: attempt.act('swish') });
         return;
       case 'credit':
-        if (walletId === undefined) throw Strings.noWalletError;
-        await PaymentManager.payWithWallet('product', productId, walletId, attempt.act('wallet'));
+        if (walletId === undefined) throw appFailure(Strings.noWalletError);
+        await payFromWallet({ itemType: 'product', productId, walletId }, attempt.act('wallet'));
         return;
       default:
-        throw Strings.unknownError;
+        throw appFailure(Strings.unknownError);
     }
   });
 }
@@ -116,11 +117,17 @@ export function payForOffer(payment: OfferPayment, effects: PaymentEffects): Pro
   const fingerprint = purchaseFingerprint('offer', { offer: offerId, method, wallet: walletId });
   return withPurchaseAttempt(fingerprint, async (attempt) => {
     if (method === 'swish') {
-      await effects.swish.pay({ itemType: 'offer', itemId: offerId, wallet: walletId, act: attempt.act('swish') });
+      await effects.swish.pay({
+        itemType: 'offer',
+        itemId: offerId,
+        wallet: walletId,
+        act: attempt.act('swish'),
+      });
       return;
     }
     await payWithCardRetry(
-      (round) => payWithStripe('offer', offerId, '', walletId, cardPaymentKeys(attempt, round)),
+      (round) =>
+        payCardItem({ itemType: 'offer', itemId: offerId, walletId }, cardPaymentKeys(attempt, round)),
       effects.presentCardForm,
       attempt,
     );
@@ -130,28 +137,29 @@ export function payForOffer(payment: OfferPayment, effects: PaymentEffects): Pro
 export type BookingPayment = { target: BookingTarget; method: 'stripe' | 'swish' };
 
 export function payForBooking({ target, method }: BookingPayment, effects: PaymentEffects): Promise<void> {
-  const [pointOfSale, object, name, unitId, unitRelay, phones, slots] = target;
+  const { pointOfSaleId, bookableObjectId, bookableObjectName, unitId, unitRelay, phoneNumbers, selections } =
+    target;
   const fingerprint = purchaseFingerprint('booking', {
-    pointOfSale,
-    object,
-    name,
+    pointOfSale: pointOfSaleId,
+    object: bookableObjectId,
+    name: bookableObjectName,
     unitId,
     unitRelay,
-    phones,
-    slots: bookingDetails(slots),
+    phones: phoneNumbers,
+    slots: bookingDetails(selections),
     method,
   });
   return withPurchaseAttempt(fingerprint, async (attempt) => {
     if (method === 'swish') {
       await effects.swish.pay({
         itemType: 'booking',
-        itemId: pointOfSale,
-        bookableObjectId: object,
-        name,
+        itemId: pointOfSaleId,
+        bookableObjectId,
+        name: bookableObjectName,
         unitId,
         unitRelay,
-        phone: phones,
-        selected: slots,
+        phone: phoneNumbers,
+        selected: selections,
         act: attempt.act('swish'),
       });
       return;
@@ -172,39 +180,56 @@ export type FreeStart = {
   opensDoor: boolean;
 };
 
-/** Starts a free unit (or opens a free door). */
+/**
+ * An act whose answer is not needed: a success whose body was cut off still means it was done (null in
+ * place of the answer).
+ */
+async function doneWhenActed<T>(act: Promise<T>): Promise<T | null> {
+  try {
+    return await act;
+  } catch (failure) {
+    if (isActedUnread(failure)) return null;
+    throw failure;
+  }
+}
+
+/**
+ * Starts a free unit (or opens a free door). It charges nothing, so every press is a new act: pressed
+ * again after a lost answer, the door opens again.
+ */
 export function startForFree({ connectionId, quantity, phones, opensDoor }: FreeStart): Promise<unknown> {
-  return withPurchaseAttempt(
-    purchaseFingerprint('invoke', { connection: connectionId, quantity, phones }),
-    (attempt) =>
-      invokeConnection(
-        connectionId,
-        quantity,
-        phones,
-        attempt.act('invoke', opensDoor ? Strings.outcomeUnknown.door : undefined),
-      ),
+  return doneWhenActed(
+    invokeConnection(
+      connectionId,
+      quantity,
+      phones,
+      freshAct(opensDoor ? Strings.outcomeUnknown.door : undefined),
+    ),
   );
 }
 
-/** Uses an owned product (a stamp, or a time-limited card) on a connection. */
-export function consumeOwnedProduct(connectionId: Id | string, ownedProductId: Id | string): Promise<ConsumeResult> {
+/**
+ * Uses an owned product (a stamp, or a time-limited card) on a connection. Null when the use was made but
+ * its answer was cut off: what is left of the product is then to be read again.
+ */
+export function consumeOwnedProduct(
+  connectionId: Id | string,
+  ownedProductId: Id | string,
+): Promise<ConsumeResult | null> {
   return withPurchaseAttempt(
     purchaseFingerprint('consume', { connection: connectionId, product: ownedProductId }),
-    (attempt) => consumeProduct(connectionId, ownedProductId, attempt.act('consume')),
+    (attempt) => doneWhenActed(consumeProduct(connectionId, ownedProductId, attempt.act('consume'))),
   );
 }
 
-/** Lets the unit take cash paid at the machine for the next two minutes. */
+/** Lets the unit take cash paid at the machine for the next two minutes (charges nothing itself). */
 export function openCashWindow(connectionId: Id): Promise<unknown> {
-  return withPurchaseAttempt(purchaseFingerprint('cash', { connection: connectionId }), (attempt) =>
-    PaymentManager.enableCashPayment(connectionId, attempt.act('cash')),
-  );
+  return doneWhenActed(PaymentManager.enableCashPayment(connectionId, freshAct()));
 }
 
-/** Opens the door of a booked resource. */
+/** Opens the door of a booked resource; the booking was paid before, so every press opens it again. */
 export function openBookedDoor(objectId: Id | string, pointOfSaleId: Id | string): Promise<unknown> {
-  return withPurchaseAttempt(
-    purchaseFingerprint('door', { object: objectId, pointOfSale: pointOfSaleId }),
-    (attempt) => consumeBookableConnections(objectId, pointOfSaleId, attempt.act('door', Strings.outcomeUnknown.door)),
+  return doneWhenActed(
+    consumeBookableConnections(objectId, pointOfSaleId, freshAct(Strings.outcomeUnknown.door)),
   );
 }

@@ -6,7 +6,9 @@ import { randomId } from '@/platform/randomId';
  * payment's first post, its post after the bank's authentication, a post after a new card was added), made
  * the first time the step runs. When the purchase ends without knowing whether the backend acted, the
  * keys stay: the identical purchase sent again reuses them, and the backend answers it as the first time
- * without acting twice. Any other end forgets them, so a new purchase of the same thing gets new keys.
+ * without acting twice, for `KEPT_KEYS_MS` after the outcome first went unknown; after that the same
+ * purchase is a new one. Any other end forgets them, so a new purchase of the same thing gets new keys.
+ * Only what charges keeps its keys: an act that charges nothing gets a new key at every press (`freshAct`).
  */
 export type PurchaseAttempt = {
   /** The acting-call record of `step` (same key each time the step is asked for). */
@@ -28,7 +30,15 @@ function leavesOutcomeOpen(failure: unknown): boolean {
   return flags.outcomeUnknown === true || flags.cancelled === true;
 }
 
-type OpenAttempt = { keys: Map<string, string>; cardRound: number };
+/** How long the keys of a purchase whose outcome stayed unknown serve its retry. */
+export const KEPT_KEYS_MS = 10 * 60 * 1000;
+
+type OpenAttempt = {
+  keys: Map<string, string>;
+  cardRound: number;
+  /** When the outcome first stayed unknown (the keys' lifetime starts then); unset while it runs. */
+  keptAt?: number;
+};
 
 const openAttempts = new Map<string, OpenAttempt>();
 
@@ -42,7 +52,9 @@ export function purchaseFingerprint(road: string, choices: Record<string, unknow
 
 /** Called when the user confirms a purchase: the keys of the identical purchase left unsettled, or new ones. */
 export function beginPurchase(fingerprint: string): PurchaseAttempt {
-  const attempt: OpenAttempt = openAttempts.get(fingerprint) ?? { keys: new Map(), cardRound: 1 };
+  const kept = openAttempts.get(fingerprint);
+  const isFresh = kept?.keptAt === undefined || Date.now() - kept.keptAt < KEPT_KEYS_MS;
+  const attempt: OpenAttempt = kept && isFresh ? kept : { keys: new Map(), cardRound: 1 };
   openAttempts.set(fingerprint, attempt);
   return {
     act(step, unknownOutcomeText) {
@@ -60,7 +72,10 @@ export function beginPurchase(fingerprint: string): PurchaseAttempt {
       attempt.cardRound = round;
     },
     settle(failure) {
-      if (failure !== undefined && leavesOutcomeOpen(failure)) return;
+      if (failure !== undefined && leavesOutcomeOpen(failure)) {
+        attempt.keptAt ??= Date.now();
+        return;
+      }
       if (openAttempts.get(fingerprint) === attempt) openAttempts.delete(fingerprint);
     },
   };
@@ -88,6 +103,15 @@ export function cardPaymentKeys(
   round: number,
 ): ((step: 'pay' | 'confirm') => ActingCall) | undefined {
   return attempt ? (step) => attempt.act(`card#${round}:${step}`) : undefined;
+}
+
+/**
+ * The acting-call record of an act that charges nothing (a free door, an Evva lock, a free start): a new
+ * key at every press, so pressing again after a lost answer acts again instead of hearing the first answer.
+ */
+export function freshAct(unknownOutcomeText?: string): ActingCall {
+  const key = randomId.uuid();
+  return unknownOutcomeText === undefined ? { key } : { key, unknownOutcomeText };
 }
 
 /** Forgets every unsettled purchase (a test's fresh start). */

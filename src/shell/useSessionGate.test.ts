@@ -18,6 +18,18 @@ describe('session gate', () => {
       { name: 'RegVerifyID', params: { isRoot: true } },
     ],
     [
+      'a user record that does not say it is verified',
+      demoLogin,
+      ok({ id: 7, age: 30 }),
+      { name: 'RegVerifyID', params: { isRoot: true } },
+    ],
+    [
+      'a user record whose verification is empty',
+      demoLogin,
+      ok({ id: 7, is_identity_verified: null }),
+      { name: 'RegVerifyID', params: { isRoot: true } },
+    ],
+    [
       'a refused login',
       demoLogin,
       fail(401, { default_code: 'authentication_failed' }),

@@ -18,6 +18,9 @@ export const texts: BrandTexts = {
     youAreNowAMember: 'Du har nu ett förbetalt saldo!',
     payAndGet: 'Betala {0}, få {1} i saldo',
     wallet_user_mismatch: 'Fel användare för saldot',
+    outcomeUnknown: {
+      membership: 'Vi kunde inte bekräfta att du fick ett saldo. Försök igen om en stund.',
+    },
   },
   en: {
     membership: 'Balance',
@@ -31,5 +34,8 @@ export const texts: BrandTexts = {
     youAreNowAMember: 'You now have a prepaid balance!',
     payAndGet: 'Pay {0}, get {1} in balance',
     wallet_user_mismatch: 'Wallet user mismatch',
+    outcomeUnknown: {
+      membership: 'We could not confirm that you got a prepaid balance. Try again in a moment.',
+    },
   },
 };

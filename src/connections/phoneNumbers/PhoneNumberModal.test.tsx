@@ -20,7 +20,6 @@ function renderDialog(onConfirmed = jest.fn()) {
       phoneNumber: emptyPhoneNumbers(),
       phoneIsValid: initialPhoneValidity(),
       showPhoneNumberModal: true,
-      loadingPaymentButton: true,
     });
     latest.state = state;
     setScreenState = setState;
@@ -142,24 +141,22 @@ describe('PhoneNumberModal', () => {
     ['"Avbryt"', () => fireEvent.press(screen.getByRole('button', { name: 'Avbryt' }))],
     ['the backdrop', () => fireEvent(backdrop(), 'responderRelease')],
     ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
-  ])('%s closes the dialog and ends the busy buy button', (_, press) => {
+  ])('%s closes the dialog without confirming (the purchase that asked then ends)', (_, press) => {
     jest.useFakeTimers();
-    const { latest, onConfirmed } = renderDialog();
+    const { onConfirmed } = renderDialog();
     // Past the moment after opening in which the backdrop takes no press.
     act(() => jest.advanceTimersByTime(PRESS_SHIELD_MS));
     fireEvent.changeText(field(1), '0701234567');
     press();
     expect(isOpen()).toBe(false);
-    expect(latest.state?.loadingPaymentButton).toBe(false);
     expect(onConfirmed).not.toHaveBeenCalled();
   });
 
   it('takes no press on the backdrop right after it opens (the rest of a triple tap on "Boka")', () => {
     jest.useFakeTimers();
-    const { latest } = renderDialog();
+    renderDialog();
     fireEvent(backdrop(), 'responderRelease');
     expect(isOpen()).toBe(true);
-    expect(latest.state?.loadingPaymentButton).toBe(true);
     act(() => jest.advanceTimersByTime(PRESS_SHIELD_MS));
     fireEvent(backdrop(), 'responderRelease');
     expect(isOpen()).toBe(false);

@@ -11,7 +11,6 @@ export type PhoneNumberFields = {
   phoneNumber: string[];
   phoneIsValid: boolean[];
   showPhoneNumberModal: boolean;
-  loadingPaymentButton: boolean;
 };
 
 export type PhoneNumberStateSetter<S extends PhoneNumberFields> = (update: (previous: S) => S) => void;
@@ -106,7 +105,8 @@ export function usePhoneNumbers<S extends PhoneNumberFields>(
         checkValidPhoneNumbers();
         return;
       }
-      setState((previous) => ({ ...previous, showPhoneNumberModal: false, loadingPaymentButton: false }));
+      // Closing the dialog ends the purchase that asked, and with it the busy state.
+      setState((previous) => ({ ...previous, showPhoneNumberModal: false }));
     },
     [checkValidPhoneNumbers, setState],
   );

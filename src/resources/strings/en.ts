@@ -158,6 +158,7 @@ export const en: StringTable & DeveloperMenuTexts = {
   outcomeUnknown: {
     purchase: 'We could not confirm the payment. Check Payment history before you try again.',
     door: 'We could not confirm that the door opened. Try again if it is still closed.',
+    membership: 'We could not confirm that you became a member. Try again in a moment.',
     deletion: 'We could not confirm that the account was deleted. Log in again to see whether it remains.',
     bankId: 'We could not confirm the BankID identification. Check your connection and try again.',
   },

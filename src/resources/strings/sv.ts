@@ -160,6 +160,7 @@ export const sv = {
   outcomeUnknown: {
     purchase: 'Vi kunde inte bekräfta betalningen. Se Betalningshistorik innan du försöker igen.',
     door: 'Vi kunde inte bekräfta att dörren öppnades. Försök igen om den fortfarande är stängd.',
+    membership: 'Vi kunde inte bekräfta att du fick ett solkort. Försök igen om en stund.',
     deletion: 'Vi kunde inte bekräfta att kontot raderades. Logga in igen för att se om det finns kvar.',
     bankId: 'Vi kunde inte bekräfta legitimeringen med BankID. Kontrollera anslutningen och försök igen.',
   },
