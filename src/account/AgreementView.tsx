@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { headingProps } from '@/resources/components/accessibility';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { NavigationBar } from '@/resources/components/NavigationBar';
 import { Strings } from '@/resources/strings';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Keychain, type Credentials } from '@/backend/Keychain';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { Dialogs } from '@/connections/useDialogs';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Strings } from '@/resources/strings';

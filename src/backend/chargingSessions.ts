@@ -2,7 +2,7 @@ import { Strings } from '@/resources/strings';
 
 import { type ActingCall, isOutcomeUnknown } from './errors';
 import { httpClient } from './httpClient';
-import { log } from './log';
+import { log } from '@/platform/log';
 import { idSegment, type IdParam } from './paths';
 import type { ChargingPoleSession, ChargingSessionStart } from './records';
 import { asList, asRecord } from './shape';

@@ -6,7 +6,7 @@ import { Strings } from '@/resources/strings';
 import { basicAuthorization } from './base64';
 import { type ActingCall, actingHeaders, isUnreadableFailureText, unansweredActingCall } from './errors';
 import { Keychain } from './Keychain';
-import { log } from './log';
+import { log } from '@/platform/log';
 
 export type QueryValue = string | number | boolean | null | undefined;
 

@@ -1,7 +1,7 @@
 import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef } from 'react';
 
 import { getUpdateBookableConnections } from '@/backend/bookableResources';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { platformAlert } from '@/platform/alert';
 import { Strings } from '@/resources/strings';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { failureMessage } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { DialogRef } from '@/connections/dialogs.types';
 import { openBookedDoor } from '@/payments/purchaseActs';
 import { platformAlert } from '@/platform/alert';

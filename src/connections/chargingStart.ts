@@ -1,5 +1,5 @@
 import type { ActingCall } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { ChargingPoleSession, ChargingSessionStart, Connection, PointOfSale } from '@/backend/records';
 import { type PurchaseAttempt, purchaseFingerprint, withPurchaseAttempt } from '@/payments/purchaseKeys';
 

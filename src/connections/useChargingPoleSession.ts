@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getChargingPoleSession, getChargingPoleSessions, postCPS } from '@/backend/chargingSessions';
 import type { ActingCall } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { ChargingPoleSession, ChargingSessionStart, Connection, Id } from '@/backend/records';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
 

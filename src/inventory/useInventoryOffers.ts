@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { getAllPointsOfSale } from '@/backend/pointsOfSale';
 import { getAllWallets } from '@/backend/wallets';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';

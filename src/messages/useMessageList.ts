@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '@/backend/errors';
 import type { HttpResponse } from '@/backend/httpClient';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { IdParam } from '@/backend/paths';
 import type { Id, Message, MessageViewType } from '@/backend/records';
 import { platformAlert } from '@/platform/alert';

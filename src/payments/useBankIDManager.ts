@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { bankIDAuthenticate, bankIDInitiate, type BankIdAuthentication } from '@/account/userEndpoints';
 import { isDecidedRefusal } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { Id } from '@/backend/records';
 import { urlOpener } from '@/platform/urlOpener';
 import { Strings } from '@/resources/strings';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { httpClient } from '@/backend/httpClient';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { Card } from '@/backend/records';
 import { asList } from '@/backend/shape';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { defaultPaymentSource, deleteCard, listCards } from '@/account/userEndpoints';
 import { failureMessage } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { Card } from '@/backend/records';
 import type { Dialogs } from '@/connections/useDialogs';
 import { platformAlert } from '@/platform/alert';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getPaymentHistory } from '@/account/userEndpoints';
 import { failureMessage } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { PaymentHistoryItem } from '@/backend/records';
 import { platformAlert } from '@/platform/alert';
 

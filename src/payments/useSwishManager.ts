@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { type ActingCall, isDecidedRefusal, isUserNotOfAge, outcomeUnknownError } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { Id } from '@/backend/records';
 import { urlOpener } from '@/platform/urlOpener';
 import { Strings } from '@/resources/strings';

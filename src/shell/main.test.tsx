@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
-import { addLogListener } from '@/backend/log';
+import { addLogListener } from '@/platform/log';
 import { contrastSetting } from '@/platform/contrast';
 
 import { crashReporter, push } from '../../test/kit';

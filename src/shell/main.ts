@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { installBase64Encoder } from '@/backend/base64';
 import { configureHttpClient } from '@/backend/httpClient';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
 import { Config } from '@/resources/config';
