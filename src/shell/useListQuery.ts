@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -32,7 +33,9 @@ export function useQueryFailure(query: Failing, onFailure: (failure: unknown) =>
 }
 
 /** Pull-to-refresh over a query: the indicator turns while the pull's own read runs. */
-export function usePullToRefresh(refetch: () => Promise<unknown>): Pick<ListQueryView, 'refreshing' | 'refresh'> {
+export function usePullToRefresh(
+  refetch: () => Promise<unknown>,
+): Pick<ListQueryView, 'refreshing' | 'refresh'> {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -47,4 +50,18 @@ export function useListQuery(query: UseQueryResult, onFailure: (failure: unknown
   useQueryFailure(query, onFailure);
   const pull = usePullToRefresh(query.refetch);
   return { hasLoaded: query.status !== 'pending', ...pull };
+}
+
+/**
+ * Reads the query again each time its screen comes back into view (a screen above it closed, where what it
+ * lists may have changed), not on its first show, which the query's own mount reads.
+ */
+export function useRefetchOnScreenReturn(refetch: () => Promise<unknown>): void {
+  const hasShown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (hasShown.current) void refetch();
+      hasShown.current = true;
+    }, [refetch]),
+  );
 }
