@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import type { Message } from '@/backend/records';
 import { alerts, analytics, backend, demoLogin, fail, givenWorld, ok } from '../../test/kit';
 import { renderScreen } from '../../test/render';
 
+import { useMessages } from './MessageStore';
 import { MessagesView } from './MessagesView';
 
 const PAGE = 'http://localhost:8080/api/message/my-messages/?page=';
@@ -98,7 +101,7 @@ describe('MessagesView', () => {
     });
     expect(backend.calls('GET', '/message/my-messages/?page=2')).toHaveLength(1);
     await act(async () => answerPage2(ok({ results: [message(2, true)], next: null })));
-    expect(screen.getByText('Rubrik 2')).toBeOnTheScreen();
+    expect(await screen.findByText('Rubrik 2')).toBeOnTheScreen();
   });
 
   it('shows "Du har inga meddelanden" for an empty first page', async () => {
@@ -257,12 +260,81 @@ describe('MessagesView', () => {
       ['PosDetail'],
     );
     await screen.findByText('Rubrik 1');
-    expect(screen.queryByRole('button', { name: 'Solstudion, Rubrik 1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Rubrik 1/ })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Rubrik 1')));
+    expect(backend.calls('GET', /^\/app\/points-of-sale\//)).toHaveLength(0);
+    expect(screen.queryByTestId('route-PosDetail')).toBeNull();
     expect(analytics.screens).toEqual(['PoSMessages']);
 
     await act(async () => navigation.current?.setParams({ viewType: 'pos', posId: '2' }));
     expect(await screen.findByText('Rubrik 9')).toBeOnTheScreen();
     expect(screen.queryByText('Rubrik 1')).toBeNull();
     expect(analytics.screens).toEqual(['PoSMessages', 'PoSMessages']);
+  });
+
+  describe('the bell markers', () => {
+    /** The user's messages under a bell that shows whether the store holds an unread message. */
+    let reloadStore: () => void = () => undefined;
+    function MessagesUnderBell(props: Parameters<typeof MessagesView>[0]) {
+      const { hasAnyUnreadMessages, fetchAllMessages } = useMessages();
+      reloadStore = fetchAllMessages;
+      useEffect(() => fetchAllMessages(), [fetchAllMessages]);
+      return (
+        <>
+          <Text testID="bell">{hasAnyUnreadMessages ? 'olästa' : 'inga olästa'}</Text>
+          <MessagesView {...props} />
+        </>
+      );
+    }
+    const bell = () => screen.getByTestId('bell');
+
+    function openUnderBell() {
+      renderScreen(MessagesUnderBell, { name: 'UserMessages', params: { viewType: 'user' } });
+    }
+
+    it.each([
+      ['turns off once the shown message is marked read', ok({}), 'inga olästa', 'success'],
+      ['stays on when the marking fails', fail(500), 'olästa', 'failure'],
+    ])('%s', async (_case, reply, shown) => {
+      givenWorld({
+        credential: demoLogin,
+        backend: {
+          'GET /message/my-messages/': ok({ results: [message(1), message(2, true)], next: null }),
+          'PATCH /message/my-messages/1/read/': reply,
+        },
+      });
+      openUnderBell();
+      await screen.findByText('Rubrik 1');
+      await waitFor(() => expect(readMarks()).toEqual([1]));
+      await waitFor(() => expect(bell()).toHaveTextContent(shown));
+      // The list's and the store's reads of the first page, and nothing more.
+      expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(2);
+    });
+
+    it('marks the unread messages of a pulled first page read, and the bell follows', async () => {
+      givenWorld({
+        credential: demoLogin,
+        backend: { 'GET /message/my-messages/': ok({ results: [message(1, true)], next: null }) },
+      });
+      openUnderBell();
+      await screen.findByText('Rubrik 1');
+      await waitFor(() => expect(bell()).toHaveTextContent('inga olästa'));
+      expect(readMarks()).toEqual([]);
+
+      // A new message arrives; the home screen's store load sees it before the list is pulled.
+      givenWorld({
+        credential: demoLogin,
+        backend: {
+          'GET /message/my-messages/': ok({ results: [message(7), message(1, true)], next: null }),
+          'PATCH /message/my-messages/7/read/': ok({}),
+        },
+      });
+      await act(async () => reloadStore());
+      await waitFor(() => expect(bell()).toHaveTextContent(/^olästa$/));
+      await act(async () => screen.getByTestId('message-list').props.refreshControl.props.onRefresh());
+      expect(await screen.findByText('Rubrik 7')).toBeOnTheScreen();
+      await waitFor(() => expect(readMarks()).toEqual([7]));
+      await waitFor(() => expect(bell()).toHaveTextContent('inga olästa'));
+    });
   });
 });

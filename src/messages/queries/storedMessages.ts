@@ -1,0 +1,38 @@
+import { type QueryClient, useQuery } from '@tanstack/react-query';
+
+import { Keychain } from '@/backend/Keychain';
+import type { Id, Message } from '@/backend/records';
+import { log } from '@/platform/log';
+
+import { getAllMessages } from '../messageEndpoints';
+
+import { messageKeys } from './keys';
+
+/**
+ * The first page of the signed-in user's messages. Messages belong to a signed-in user: read without a
+ * stored login (a push message after logging out), it asks nothing and forgets the last user's messages.
+ */
+async function readStoredMessages({ signal }: { signal: AbortSignal }): Promise<Message[]> {
+  try {
+    if (!(await Keychain.hasCredentials())) return [];
+    return (await getAllMessages({ signal })).data.results;
+  } catch (failure) {
+    // The stored messages stay, and with them the bell markers.
+    if (!signal.aborted) log('Error could not fetch messages: ', failure);
+    throw failure;
+  }
+}
+
+/** The app-wide first page of messages; read only when asked (`refetch`), never by itself. */
+export function useStoredMessagesQuery() {
+  return useQuery({ queryKey: messageKeys.stored, queryFn: readStoredMessages, enabled: false });
+}
+
+/** Marks the stored message `id` read, if it is stored and unread; the unread answers follow at once. */
+export function markStoredMessageRead(client: QueryClient, id: Id): void {
+  client.setQueryData<Message[]>(messageKeys.stored, (current) =>
+    current?.some((message) => message.id === id && message.is_read !== true)
+      ? current.map((message) => (message.id === id ? { ...message, is_read: true } : message))
+      : current,
+  );
+}
