@@ -407,6 +407,9 @@ describe('BookingDetailView door', () => {
     release(ok({}));
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(alerts.shown).toEqual([]);
+    // The calendar read stays in the cache for five minutes after the screen closed, with no reader.
+    await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
+    expect(alerts.shown).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
