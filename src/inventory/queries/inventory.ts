@@ -14,7 +14,7 @@ import { inventoryKeys } from './keys';
 export function useInventoryQuery() {
   return useQuery({
     queryKey: inventoryKeys.allProducts,
-    queryFn: getProducts,
+    queryFn: ({ signal }) => getProducts({ signal }),
     select: groupByPointOfSale,
     staleTime: FRESH_ON_RETURN_MS,
     refetchOnMount: 'always',

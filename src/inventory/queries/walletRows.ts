@@ -9,8 +9,8 @@ import { walletRows } from '../walletRows';
 import { inventoryKeys } from './keys';
 
 /** The wallets first, then the points of sale they are matched against, one after the other. */
-async function readWalletRows() {
-  const wallets = await getAllWallets();
+async function readWalletRows({ signal }: { signal: AbortSignal }) {
+  const wallets = await getAllWallets({ signal });
   const pointsOfSale = await getAllPointsOfSale();
   return walletRows(wallets, pointsOfSale);
 }
