@@ -114,20 +114,32 @@ describe('a list screen over its query', () => {
   it.each(ALERTING)(
     '%s: alerts every failed read while shown, twice in a row too, and none from an earlier visit',
     async (_name, list) => {
+      const pull = () => act(async () => screen.getByTestId(/-list$/).props.refreshControl.props.onRefresh());
       backend.on('GET', list.path, fail(503, { detail: 'Underhåll' }));
       open(list);
       await settle();
       expect(alerts.shown.map((alert) => alert.title)).toEqual(['Underhåll']);
-      await act(async () => screen.getByTestId(/-list$/).props.refreshControl.props.onRefresh());
+      await pull();
       await settle();
       expect(alerts.shown).toHaveLength(2);
+      // A list shown, then a failed pull: the list stays, with its failure in the cache.
+      backend.on('GET', list.path, list.filled);
+      await pull();
+      await settle();
+      backend.on('GET', list.path, fail(503, { detail: 'Underhåll' }));
+      await pull();
+      await settle();
+      expect(alerts.shown).toHaveLength(3);
       screen.unmount();
 
       // Opened again, the failure still in the cache is not told again; the new read's answer is shown.
-      backend.on('GET', list.path, list.filled);
+      const answer = held(list.path);
       open(list);
       await settle();
-      expect(alerts.shown).toHaveLength(2);
+      expect(alerts.shown).toHaveLength(3);
+      await act(async () => answer(list.filled));
+      await settle();
+      expect(alerts.shown).toHaveLength(3);
       expect(screen.getAllByText(list.rowText, { exact: false }).length).toBeGreaterThan(0);
     },
   );
