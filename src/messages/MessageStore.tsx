@@ -4,7 +4,7 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo } from 
 import type { IdParam } from '@/backend/paths';
 import type { Id, Message } from '@/backend/records';
 
-import { markStoredMessageRead, useStoredMessagesQuery } from './queries/storedMessages';
+import { isUnread, markStoredMessageRead, useStoredMessagesQuery } from './queries/storedMessages';
 
 export type MessageStore = {
   /** The first page of the user's messages. */
@@ -26,11 +26,6 @@ const EMPTY: MessageStore = {
 };
 
 const MessageContext = createContext<MessageStore>(EMPTY);
-
-/** A message without `is_read` counts as unread, as every absent flag reads as false. */
-export function isUnread(message: Message): boolean {
-  return message.is_read !== true;
-}
 
 /** Whether a message comes from the point of sale `posId` (a number, or a text of digits from a push message). */
 export function isFromPointOfSale(message: Message, posId: IdParam): boolean {

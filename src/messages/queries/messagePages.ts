@@ -13,12 +13,12 @@ import {
 } from '../messageEndpoints';
 
 import { messageKeys } from './keys';
-import { markStoredMessageRead } from './storedMessages';
+import { isUnread, markStoredMessageRead } from './storedMessages';
 
 /** Marks every unread message of a shown page read, on the backend and then in the app-wide store. */
 function markPageRead(client: QueryClient, page: readonly Message[]): void {
   for (const message of page) {
-    if (message.is_read === true || message.id === undefined) continue;
+    if (!isUnread(message) || message.id === undefined) continue;
     const id: Id = message.id;
     patchReadMessages(id)
       .then(() => {

@@ -28,10 +28,15 @@ export function useStoredMessagesQuery() {
   return useQuery({ queryKey: messageKeys.stored, queryFn: readStoredMessages, enabled: false });
 }
 
+/** A message without `is_read` counts as unread, as every absent flag reads as false. */
+export function isUnread(message: Message): boolean {
+  return message.is_read !== true;
+}
+
 /** Marks the stored message `id` read, if it is stored and unread; the unread answers follow at once. */
 export function markStoredMessageRead(client: QueryClient, id: Id): void {
   client.setQueryData<Message[]>(messageKeys.stored, (current) =>
-    current?.some((message) => message.id === id && message.is_read !== true)
+    current?.some((message) => message.id === id && isUnread(message))
       ? current.map((message) => (message.id === id ? { ...message, is_read: true } : message))
       : current,
   );
