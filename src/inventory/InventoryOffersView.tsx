@@ -10,14 +10,12 @@ import { useInventoryOffers } from './useInventoryOffers';
 /** "Mina solkort": the points of sale where the user holds a wallet, each opening that site's offers. */
 export function InventoryOffersView({ navigation }: HomeScreenProps<'InventoryOffers'>) {
   useScreenView('InventoryOffers');
-  const { rows, hasRows, refreshing, refresh } = useInventoryOffers();
+  const { rows, list } = useInventoryOffers();
   return (
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.myMemberships} />
       <ListScreenBody
-        hasLoaded={hasRows}
-        refreshing={refreshing}
-        onRefresh={refresh}
+        list={list}
         emptyText={Strings.noMemberships}
         spinner="none"
         renderList={(parts) => (

@@ -15,7 +15,7 @@ import { useInventory } from './useInventory';
 /** "Mina produkter": every product the user has bought, by point of sale. */
 export function InventoryView({ navigation }: HomeScreenProps<'Inventory'>) {
   useScreenView('Inventory');
-  const { sections, hasLoaded, refreshing, refresh } = useInventory();
+  const { sections, list } = useInventory();
 
   const open = (inventoryProduct: InventoryProduct) =>
     navigation.navigate('InventoryProduct', { inventoryProduct });
@@ -24,9 +24,7 @@ export function InventoryView({ navigation }: HomeScreenProps<'Inventory'>) {
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.purchasedItems} />
       <ListScreenBody
-        hasLoaded={hasLoaded}
-        refreshing={refreshing}
-        onRefresh={refresh}
+        list={list}
         emptyText={Strings.noInventoryProducts}
         spinner="large"
         renderList={(parts) => (

@@ -14,5 +14,5 @@ const alertFailure = (failure: unknown) => platformAlert.alert(failureMessage(fa
 export function useInventory() {
   const query = useInventoryQuery();
   useRefetchOnScreenReturn(query.refetch);
-  return { sections: query.data ?? [], ...useListQuery(query, alertFailure) };
+  return { sections: query.data ?? [], list: useListQuery(query, alertFailure) };
 }

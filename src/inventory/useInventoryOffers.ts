@@ -17,9 +17,7 @@ export function useInventoryOffers() {
   const list = useListQuery(query, logFailure);
   return {
     rows: query.data ?? [],
-    // Only a load that succeeded tells that there are none.
-    hasRows: query.data !== undefined,
-    refreshing: query.isFetching,
-    refresh: list.refresh,
+    // Shown at once; only a load that succeeded tells that there are none.
+    list: { ...list, hasLoaded: query.data !== undefined, refreshing: query.isFetching },
   };
 }

@@ -41,9 +41,7 @@ export function MessagesView({ route, navigation }: Props) {
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.messages} />
       <ListScreenBody
-        hasLoaded={state.hasFirstAnswer}
-        refreshing={state.refreshing}
-        onRefresh={refresh}
+        list={{ hasLoaded: state.hasFirstAnswer, refreshing: state.refreshing, refresh }}
         emptyText={Strings.noMessages}
         renderList={(parts) => (
           <FlatList

@@ -24,7 +24,7 @@ export function CreditCardsView(_props: HomeScreenProps<'CreditCards'>) {
   useScreenView('CreditCards');
   const dialogRef = useRef<AlertDialogHandle>(null);
   const dialogs = useDialogs(dialogRef);
-  const { cards, hasList, hasLoaded, refreshing, refresh, question, ...actions } = useCreditCards(dialogs);
+  const { cards, hasList, list, question, ...actions } = useCreditCards(dialogs);
   const { addCard, makeDefault, askToDelete, answerDelete, isCardFormVisible } = actions;
 
   const renderItem = ({ item }: { item: Card }) => (
@@ -39,9 +39,7 @@ export function CreditCardsView(_props: HomeScreenProps<'CreditCards'>) {
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.bankCards} />
       <ListScreenBody
-        hasLoaded={hasLoaded}
-        refreshing={refreshing}
-        onRefresh={refresh}
+        list={list}
         emptyText={Strings.noCreditCardsAdded}
         isEmptyKnown={hasList}
         renderList={(parts) => (

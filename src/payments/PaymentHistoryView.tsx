@@ -12,15 +12,13 @@ import { usePaymentHistory } from './usePaymentHistory';
 /** The user's past payments, as the backend lists them; read only. */
 export function PaymentHistoryView(_props: HomeScreenProps<'PaymentHistory'>) {
   useScreenView('PaymentHistory');
-  const { paymentHistory, hasLoaded, refreshing, refresh } = usePaymentHistory();
+  const { paymentHistory, list } = usePaymentHistory();
 
   return (
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.paymentHistory} />
       <ListScreenBody
-        hasLoaded={hasLoaded}
-        refreshing={refreshing}
-        onRefresh={refresh}
+        list={list}
         emptyText={Strings.noPurchases}
         renderList={(parts) => (
           <FlatList

@@ -81,7 +81,7 @@ export function useCreditCards(dialogs: Dialogs) {
   return {
     cards: query.data ?? [],
     hasList: query.data !== undefined,
-    ...list,
+    list,
     question,
     addCard,
     makeDefault,

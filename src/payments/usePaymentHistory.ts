@@ -14,5 +14,5 @@ function alertFailure(failure: unknown) {
 export function usePaymentHistory() {
   const query = usePaymentHistoryQuery();
   // A failed load keeps the list that was shown.
-  return { paymentHistory: query.data ?? [], ...useListQuery(query, alertFailure) };
+  return { paymentHistory: query.data ?? [], list: useListQuery(query, alertFailure) };
 }

@@ -13,12 +13,18 @@ export type ListScreenParts = {
   contentContainerStyle: StyleProp<ViewStyle>;
 };
 
-export type ListScreenBodyProps = {
+/** Where a list screen's load stands, and its pull. */
+export type ListScreenState = {
   /** The first load has ended (well or not). */
   hasLoaded: boolean;
   /** A pull-to-refresh is running. */
   refreshing: boolean;
-  onRefresh(): void;
+  /** Loads the list again (a pull). */
+  refresh(): void;
+};
+
+export type ListScreenBodyProps = {
+  list: ListScreenState;
   /** What the list says when it is empty. */
   emptyText: string;
   /** Whether an empty list means "none" yet; by default once the first load has ended. */
@@ -34,9 +40,7 @@ export type ListScreenBodyProps = {
  * the first load has ended, then the list with pull-to-refresh and, when it is empty, its placeholder text.
  */
 export function ListScreenBody({
-  hasLoaded,
-  refreshing,
-  onRefresh,
+  list: { hasLoaded, refreshing, refresh },
   emptyText,
   isEmptyKnown = hasLoaded,
   spinner = 'small',
@@ -54,7 +58,7 @@ export function ListScreenBody({
   }
   return renderList({
     refreshControl: (
-      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.activityIndicator} />
+      <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.activityIndicator} />
     ),
     ListEmptyComponent: isEmptyKnown ? <FlatListPlaceholder text={emptyText} /> : null,
     contentContainerStyle: styles.content,

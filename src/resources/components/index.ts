@@ -27,7 +27,7 @@ export type { ImageBackgroundContainerProps } from './ImageBackgroundContainer';
 export { InputField } from './InputField';
 export type { InputFieldProps } from './InputField';
 export { ListScreenBody } from './ListScreenBody';
-export type { ListScreenBodyProps, ListScreenParts } from './ListScreenBody';
+export type { ListScreenBodyProps, ListScreenParts, ListScreenState } from './ListScreenBody';
 export { LogoTrio } from './LogoTrio';
 export type { LogoTrioProps } from './LogoTrio';
 export { MessageListItem } from '@/messages/MessageListItem';
