@@ -19,6 +19,11 @@ type ListScreen = {
   /** An answer that fills the list with one row, and the text that row shows. */
   filled: FakeReply;
   rowText: string;
+  /** An empty answer, and what the list then says. */
+  empty: FakeReply;
+  emptyText: string;
+  /** Whether a busy indicator stands in for the list until the first answer. */
+  hasSpinner: boolean;
 };
 
 const history: ListScreen = {
@@ -27,6 +32,9 @@ const history: ListScreen = {
   path: '/user/payment-history/',
   filled: ok([{ order_id: 'a1b2c3d4e5', charge_title: 'Sängen 1' }]),
   rowText: 'Sängen 1',
+  empty: ok([]),
+  emptyText: 'Du har inte köpt någonting',
+  hasSpinner: true,
 };
 const cards: ListScreen = {
   Screen: CreditCardsView,
@@ -34,6 +42,9 @@ const cards: ListScreen = {
   path: '/user/list-cards/',
   filled: ok([{ stripe_id: 'pm_1', brand: 'visa', last4: '4242', is_default_payment_source: true }]),
   rowText: 'VISA',
+  empty: ok([]),
+  emptyText: 'Inga kort tillagda',
+  hasSpinner: true,
 };
 const inventory: ListScreen = {
   Screen: InventoryView,
@@ -43,6 +54,9 @@ const inventory: ListScreen = {
     { id: 1, product: { name: 'Klippkort', type: 'stamps', point_of_sale: { id: 1, name: 'Norr' } } },
   ]),
   rowText: 'Klippkort',
+  empty: ok([]),
+  emptyText: 'Du har inte köpt några produkter',
+  hasSpinner: true,
 };
 const messages: ListScreen = {
   Screen: MessagesView,
@@ -51,6 +65,9 @@ const messages: ListScreen = {
   path: '/message/my-messages/',
   filled: ok({ results: [{ id: 1, title: 'Rubrik', is_read: true, point_of_sale: { id: 1 } }], next: null }),
   rowText: 'Rubrik',
+  empty: ok({ results: [], next: null }),
+  emptyText: 'Du har inga meddelanden',
+  hasSpinner: true,
 };
 const wallets: ListScreen = {
   Screen: InventoryOffersView,
@@ -58,6 +75,9 @@ const wallets: ListScreen = {
   path: '/inventory/wallets/',
   filled: ok([{ id: 1, organization: 1, balance: 50 }]),
   rowText: 'Norr',
+  empty: ok([]),
+  emptyText: 'Hittade ingen solkort',
+  hasSpinner: false,
 };
 
 /** The screens that tell the user of a failed read in an alert. */
@@ -95,6 +115,27 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('a list screen over its query', () => {
+  it.each(ALL)(
+    '%s: waits without claiming an empty list, then lists the answer or says it is empty',
+    async (_name, list) => {
+      const answer = held(list.path);
+      open(list);
+      await settle();
+      expect(screen.queryAllByLabelText('Laddar...')).toHaveLength(list.hasSpinner ? 1 : 0);
+      expect(screen.queryByText(list.emptyText)).toBeNull();
+      await act(async () => answer(list.empty));
+      await settle();
+      expect(screen.queryAllByLabelText('Laddar...')).toHaveLength(0);
+      expect(screen.getByText(list.emptyText)).toBeOnTheScreen();
+
+      backend.on('GET', list.path, list.filled);
+      await act(async () => screen.getByTestId(/-list$/).props.refreshControl.props.onRefresh());
+      await settle();
+      expect(screen.getAllByText(list.rowText, { exact: false }).length).toBeGreaterThan(0);
+      expect(screen.queryByText(list.emptyText)).toBeNull();
+    },
+  );
+
   it.each(ALL)(
     '%s: closing while the first read runs ends that read, and its failure shows nothing',
     async (_name, list) => {
