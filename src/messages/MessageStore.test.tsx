@@ -71,6 +71,25 @@ describe('message store', () => {
     await waitFor(() => expect(screen.getByTestId('unread')).toHaveTextContent('true'));
   });
 
+  it('makes every load asked for, and keeps the newest answer when an older one arrives after it', async () => {
+    const answers: ((reply: ReturnType<typeof ok>) => void)[] = [];
+    givenWorld({ credential: demoLogin });
+    backend.on('GET', '/message/my-messages/', () => new Promise((resolve) => answers.push(resolve)));
+    render(
+      <RootContextProvider>
+        <Probe />
+      </RootContextProvider>,
+    );
+    await waitFor(() => expect(answers).toHaveLength(1));
+    // A push message arrives while the first load is still out.
+    await act(async () => store.fetchAllMessages());
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1](ok({ results: [from(1, 10, true)], next: null })));
+    await act(async () => answers[0](ok({ results: [from(1, 11, false)], next: null })));
+    await waitFor(() => expect(store.messages.map((message) => message.id)).toEqual([10]));
+    expect(screen.getByTestId('unread')).toHaveTextContent('false');
+  });
+
   it('keeps the stored messages when a reload fails', async () => {
     givenWorld({
       credential: demoLogin,

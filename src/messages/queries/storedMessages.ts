@@ -23,9 +23,21 @@ async function readStoredMessages({ signal }: { signal: AbortSignal }): Promise<
   }
 }
 
-/** The app-wide first page of messages; read only when asked (`refetch`), never by itself. */
+const NONE_YET: Message[] = [];
+
+/**
+ * The app-wide first page of messages; read only when asked (`refetch`), never by itself. It starts as an
+ * empty list rather than as nothing, so that every read asked for is made and a newer one replaces one
+ * still running (the cache would otherwise let a second read wait for the first's answer).
+ */
 export function useStoredMessagesQuery() {
-  return useQuery({ queryKey: messageKeys.stored, queryFn: readStoredMessages, enabled: false });
+  return useQuery({
+    queryKey: messageKeys.stored,
+    queryFn: readStoredMessages,
+    enabled: false,
+    initialData: NONE_YET,
+    initialDataUpdatedAt: 0,
+  });
 }
 
 /** A message without `is_read` counts as unread, as every absent flag reads as false. */
