@@ -1,8 +1,12 @@
 import { useCallback, useMemo } from 'react';
 
 import type { Card } from '@/backend/records';
+import { log } from '@/platform/log';
+import { useQueryFailure } from '@/shell/useListQuery';
 
 import { useChargeableCardsQuery } from './queries/cards';
+
+const logFailure = (failure: unknown) => log.error('Could not load the saved cards', failure);
 
 export type CardsResource = {
   /** The saved cards; absent until loaded. */
@@ -17,6 +21,7 @@ export type CardsResource = {
  */
 export function useCards(enabled: boolean): CardsResource {
   const query = useChargeableCardsQuery(enabled);
+  useQueryFailure(query, logFailure);
   const { refetch } = query;
   const fetch = useCallback(async () => {
     if (!enabled) return undefined;
