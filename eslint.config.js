@@ -39,7 +39,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['devserver/**', 'e2e/**', 'scripts/**', 'src/backend/log.ts', '*.config.js'],
+    files: ['devserver/**', 'e2e/**', 'scripts/**', 'src/platform/log.ts', '*.config.js'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,35 +1,24 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { headingProps } from '@/resources/components/accessibility';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { NavigationBar } from '@/resources/components/NavigationBar';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
+import { useQueryFailure } from '@/shell/useListQuery';
 import { useScreenView } from '@/shell/useScreenView';
 
-import { termsLatest } from './termsEndpoint';
+import { useTermsQuery } from './queries/terms';
+
+const logFailure = (failure: unknown) => log.error('Could not load the terms', failure);
 
 /** The body of the terms screen: "Laddar..." until the terms arrive, a fixed text when they cannot. */
 function useTermsText(): string {
-  const [text, setText] = useState<string>(Strings.loading);
-  useEffect(() => {
-    let isMounted = true;
-    termsLatest()
-      .then((answer) => answer.terms ?? Strings.errorGettingTerms)
-      .catch((failure: unknown) => {
-        log.error('Could not load the terms', failure);
-        return Strings.errorGettingTerms;
-      })
-      .then((body) => {
-        if (isMounted) setText(body);
-      });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-  return text;
+  const query = useTermsQuery();
+  useQueryFailure(query, logFailure);
+  if (query.status === 'pending') return Strings.loading;
+  return query.data?.terms ?? Strings.errorGettingTerms;
 }
 
 export function AgreementView() {

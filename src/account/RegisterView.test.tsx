@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addLogListener } from '@/backend/log';
+import { addLogListener } from '@/platform/log';
 
 import {
   alerts,

@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { appFailure } from '@/backend/errors';
 import { Keychain, type Credentials } from '@/backend/Keychain';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { Dialogs } from '@/connections/useDialogs';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Strings } from '@/resources/strings';
 import type { HomeScreenProps } from '@/shell/routes';
+import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import { deleteAccountOnce, deletionFailureText } from './accountDeletion';
 import { appVersion } from './appVersion';
@@ -32,16 +33,16 @@ export function useProfile(navigation: Navigation, dialogs: Dialogs) {
     appVersion({ version: deviceInfo.version(), buildNumber: deviceInfo.buildNumber() }),
   );
 
+  // A closed menu shows nothing more.
+  const lifetime = useScreenLifetime();
   useEffect(() => {
-    let isShown = true;
     Keychain.getCredentials().then(
-      (credentials) => isShown && setState((previous) => ({ ...previous, credentials: credentials || null })),
+      (credentials) => {
+        if (!lifetime.isClosed()) setState((previous) => ({ ...previous, credentials: credentials || null }));
+      },
       (failure: unknown) => log.error('Could not read the stored login', failure),
     );
-    return () => {
-      isShown = false;
-    };
-  }, []);
+  }, [lifetime]);
 
   const setBusy = (isBusy: boolean) => setState((previous) => ({ ...previous, isBusy }));
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { failureMessage } from '@/backend/errors';
 import { Keychain } from '@/backend/Keychain';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { platformAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { FireBaseEvents } from '@/resources/firebaseEvents';

@@ -5,7 +5,7 @@
  */
 import { idSegment } from '@/backend/paths';
 import type { BankIdStart, Card, PaymentHistoryItem, Settings } from '@/backend/records';
-import { request, type WithStatus } from '@/backend/request';
+import { request, type RequestOptions, type WithStatus } from '@/backend/request';
 import { asList, asRecord } from '@/backend/shape';
 
 /** What the BankID collection answers; a 201 (`httpStatus`) means the identification is complete. */
@@ -48,8 +48,8 @@ export async function deleteCard(cardId: string): Promise<unknown> {
   return request(`/user/delete-card/${idSegment(cardId)}/`, { method: 'DELETE', authorize: true });
 }
 
-export async function listCards(): Promise<Card[]> {
-  return asList(await request('/user/list-cards/', { authorize: true }), 'saved cards');
+export async function listCards({ signal }: Pick<RequestOptions, 'signal'> = {}): Promise<Card[]> {
+  return asList(await request('/user/list-cards/', { authorize: true, signal }), 'saved cards');
 }
 
 /** Makes the card with this `stripe_id` the default for payments. */
@@ -70,8 +70,10 @@ export function resendVerificationEmail(email: string): Promise<unknown> {
   return request('/user/resend-verification-email', post({ email }));
 }
 
-export async function getPaymentHistory(): Promise<PaymentHistoryItem[]> {
-  return asList(await request('/user/payment-history/', { authorize: true }), 'payment history');
+export async function getPaymentHistory({ signal }: Pick<RequestOptions, 'signal'> = {}): Promise<
+  PaymentHistoryItem[]
+> {
+  return asList(await request('/user/payment-history/', { authorize: true, signal }), 'payment history');
 }
 
 /** Registers this device's push token for the signed-in user. */

@@ -10,7 +10,7 @@ import * as userEndpoints from '@/account/userEndpoints';
 import { termsLatest } from '@/account/termsEndpoint';
 import * as messages from '@/messages/messageEndpoints';
 import * as payments from '@/payments/paymentEndpoints';
-import { fetchCardList } from '@/payments/useCards';
+import { fetchCardList } from '@/payments/queries/cards';
 import { getPosConnectionAndWallet, getSupportMessages } from '@/pos/homeEndpoints';
 import { backend, demoLogin, givenWorld } from '../../test/kit';
 

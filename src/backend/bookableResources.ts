@@ -8,7 +8,7 @@ import {
   ConnectionType,
   type LoadedConnection,
 } from './records';
-import { request } from './request';
+import { request, type RequestOptions } from './request';
 import { type AnyRecord, asList, asRecord, isRecord } from './shape';
 
 const RESOURCES = '/booking/bookable-resource/';
@@ -48,10 +48,11 @@ export async function getBookableConnectionsFromPointOfSale(
 export async function getUpdateBookableConnections(
   id: IdParam,
   pointOfSaleId: IdParam,
+  { signal }: Pick<RequestOptions, 'signal'> = {},
 ): Promise<BookableResource> {
   const path = withQuery(`${RESOURCES}${idSegment(id)}/`, { point_of_sale: pointOfSaleId });
   const resource = asRecord<Record<string, unknown>>(
-    await request(path, { authorize: true }),
+    await request(path, { authorize: true, signal }),
     'bookable resource',
   );
   const adapted = camelCaseKeys({

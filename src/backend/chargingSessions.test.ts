@@ -1,7 +1,7 @@
 import { fail, givenWorld } from '../../test/kit';
 
 import { postCPS } from './chargingSessions';
-import { addLogListener } from './log';
+import { addLogListener } from '@/platform/log';
 
 const start = { control_id: 'CP-1', requested_kwh: 0 };
 

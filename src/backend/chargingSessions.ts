@@ -2,7 +2,7 @@ import { Strings } from '@/resources/strings';
 
 import { type ActingCall, isOutcomeUnknown } from './errors';
 import { httpClient } from './httpClient';
-import { log } from './log';
+import { log } from '@/platform/log';
 import { idSegment, type IdParam } from './paths';
 import type { ChargingPoleSession, ChargingSessionStart } from './records';
 import { asList, asRecord } from './shape';
@@ -19,13 +19,22 @@ export type ChargingSessionQuery = { connection_id: IdParam } | { is_active: tru
  */
 export type ChargingSessionStartFailure = { message: string; error: unknown };
 
-export async function getChargingPoleSession(id: IdParam): Promise<ChargingPoleSession> {
-  const response = await httpClient.get(`${SESSIONS}${idSegment(id)}/`, { withCredentials: true });
+/** A read ends early when nobody wants its answer any more. */
+type ReadOptions = { signal?: AbortSignal };
+
+export async function getChargingPoleSession(
+  id: IdParam,
+  { signal }: ReadOptions = {},
+): Promise<ChargingPoleSession> {
+  const response = await httpClient.get(`${SESSIONS}${idSegment(id)}/`, { withCredentials: true, signal });
   return asRecord(response.data, 'charging session');
 }
 
-export async function getChargingPoleSessions(query: ChargingSessionQuery): Promise<ChargingPoleSession[]> {
-  const response = await httpClient.get(SESSIONS, { params: query, withCredentials: true });
+export async function getChargingPoleSessions(
+  query: ChargingSessionQuery,
+  { signal }: ReadOptions = {},
+): Promise<ChargingPoleSession[]> {
+  const response = await httpClient.get(SESSIONS, { params: query, withCredentials: true, signal });
   return asList(response.data, 'charging sessions');
 }
 

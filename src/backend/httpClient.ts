@@ -13,7 +13,7 @@ import {
   unansweredActingCall,
 } from './errors';
 import { Keychain } from './Keychain';
-import { log } from './log';
+import { log } from '@/platform/log';
 
 export type QueryValue = string | number | boolean | null | undefined;
 

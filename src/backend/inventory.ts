@@ -2,7 +2,7 @@ import { withDetails } from './connections';
 import type { ActingCall } from './errors';
 import { type IdParam, optionalIdQuery, withQuery } from './paths';
 import type { Connection, ConsumeResult, InventoryProduct } from './records';
-import { request } from './request';
+import { request, type RequestOptions } from './request';
 import { asList, asRecord, isRecord } from './shape';
 
 const INVENTORY_PRODUCTS = '/inventory/products/';
@@ -12,13 +12,13 @@ export function getProductsFromPointOfSale(pointOfSaleId?: IdParam | null): Prom
   return fetchInventory(withQuery(INVENTORY_PRODUCTS, optionalIdQuery('point_of_sale', pointOfSaleId)));
 }
 
-export function getProducts(): Promise<InventoryProduct[]> {
-  return fetchInventory(INVENTORY_PRODUCTS);
+export function getProducts({ signal }: Pick<RequestOptions, 'signal'> = {}): Promise<InventoryProduct[]> {
+  return fetchInventory(INVENTORY_PRODUCTS, signal);
 }
 
 // A bought product carries the connections it can be used on, and they are drawn as connections.
-async function fetchInventory(path: string): Promise<InventoryProduct[]> {
-  const products = asList<InventoryProduct>(await request(path, { authorize: true }), 'inventory');
+async function fetchInventory(path: string, signal?: RequestOptions['signal']): Promise<InventoryProduct[]> {
+  const products = asList<InventoryProduct>(await request(path, { authorize: true, signal }), 'inventory');
   return products.map((owned) =>
     isRecord(owned.product) && owned.product.connections
       ? {

@@ -2,7 +2,7 @@ import { Strings } from '@/resources/strings';
 
 import type { ApiError } from './errors';
 import { type QueryValue, withQueryItems } from './httpClient';
-import { log } from './log';
+import { log } from '@/platform/log';
 
 /** An id as it may reach an endpoint: a number, or a text of digits read from a QR code or a push message. */
 export type IdParam = number | string;

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { backend, decodeBasic, demoLogin, fail, givenWorld, ok, type FakeReply } from '../../test/kit';
 
 import { failureMessage } from './errors';
-import { addLogListener } from './log';
+import { addLogListener } from '@/platform/log';
 import { getDefaultHeaders, request } from './request';
 import { Info } from '@/resources/info';
 

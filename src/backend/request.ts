@@ -17,7 +17,7 @@ import {
   unansweredActingCall,
 } from './errors';
 import { type Credentials, Keychain } from './Keychain';
-import { log } from './log';
+import { log } from '@/platform/log';
 import { isRecord } from './shape';
 
 export type RequestOptions = Omit<RequestInit, 'headers' | 'body' | 'method' | 'credentials'> & {

@@ -1,7 +1,7 @@
 import { Strings } from '@/resources/strings';
 
 import type { ApiError } from './errors';
-import { log } from './log';
+import { log } from '@/platform/log';
 
 /**
  * A successful answer can still be of the wrong shape (a text where a list belongs, `null` entries, a

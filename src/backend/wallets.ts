@@ -1,7 +1,7 @@
 import type { ActingCall } from './errors';
 import { type IdParam, withQuery } from './paths';
 import type { Wallet } from './records';
-import { request } from './request';
+import { request, type RequestOptions } from './request';
 import { asList, asRecord } from './shape';
 
 const WALLETS = '/inventory/wallets/';
@@ -16,12 +16,12 @@ export async function getWallets(organization?: IdParam | null): Promise<Wallet[
   return fetchWallets(withQuery(WALLETS, { organization }));
 }
 
-export function getAllWallets(): Promise<Wallet[]> {
-  return fetchWallets(WALLETS);
+export function getAllWallets({ signal }: Pick<RequestOptions, 'signal'> = {}): Promise<Wallet[]> {
+  return fetchWallets(WALLETS, signal);
 }
 
-async function fetchWallets(path: string): Promise<Wallet[]> {
-  return asList(await request(path, { authorize: true }), 'wallets');
+async function fetchWallets(path: string, signal?: RequestOptions['signal']): Promise<Wallet[]> {
+  return asList(await request(path, { authorize: true, signal }), 'wallets');
 }
 
 /** Makes the user a member at `organization`: a wallet there. `act` makes it a call that acts (its key). */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   alerts,
   analytics,
+  appState,
   backend,
   demoLogin,
   fail,
@@ -247,6 +248,27 @@ describe('BookingDetailView calendar', () => {
     expect(screen.getByText('Du har inga val')).toBeTruthy();
   });
 
+  it('reads the calendar again on coming back to the app after 30 s away, and lets go of a slot taken meanwhile', async () => {
+    const taken = sauna({ active_reservations: [reservation('2030-03-06', '15.00', '16.00', false)] });
+    const answers = [ok(sauna()), ok(taken)];
+    await open(sauna(), () => answers.shift()!);
+    await press('15.00-16.00');
+    const away = async (ms: number) => {
+      await act(async () => appState.set(false));
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+      await act(async () => appState.set(true));
+      await settle();
+    };
+    await away(20_000);
+    expect(backend.calls('GET', RESOURCE_PATH)).toHaveLength(1);
+    await away(31_000);
+    expect(backend.calls('GET', RESOURCE_PATH)).toHaveLength(2);
+    expect(alerts.shown.map((a) => a.title)).toEqual([
+      'Några av dina val är inte längre lediga och har tagits bort.',
+    ]);
+    expect(button('15.00-16.00 Bokad')).toBeDisabled();
+  });
+
   it('prices three selections at three times the unit price, and one or none at the unit price', async () => {
     await open();
     expect(screen.getByText('100 kr')).toBeTruthy();
@@ -423,6 +445,9 @@ describe('BookingDetailView door', () => {
     screen.unmount();
     release(ok({}));
     await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(alerts.shown).toEqual([]);
+    // The calendar read stays in the cache for five minutes after the screen closed, with no reader.
+    await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
     expect(alerts.shown).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });

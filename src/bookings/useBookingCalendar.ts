@@ -1,59 +1,62 @@
 import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef } from 'react';
 
-import { getUpdateBookableConnections } from '@/backend/bookableResources';
-import { log } from '@/backend/log';
 import { platformAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
 import { Strings } from '@/resources/strings';
+import { useQueryFailure } from '@/shell/useListQuery';
 
 import type { BookingDetailState } from './bookingState';
+import { useBookableResourceQuery } from './queries/bookableResource';
 import { calendarResource, pickSlot, previousWeek, selectionsAfterLoad, type Selection } from './calendar';
 import { dayjs } from './isoWeeks';
 
 export type SetBookingState = Dispatch<SetStateAction<BookingDetailState>>;
 
+// The calendar stays as it was (or keeps waiting for its first load); pulling down tries again.
+const logFailure = (failure: unknown) => log.error('Could not load the bookable resource', failure);
+
 /**
  * The calendar half of the booking screen: loading the resource, paging the weeks, choosing the day and
- * picking slots within the resource's limits. `isMounted` tells whether the screen is still open.
+ * picking slots within the resource's limits. Each load that arrives is drawn: the resource, the time it
+ * was read (what counts as over), and the selections still free.
  */
-export function useBookingCalendar(
-  state: BookingDetailState,
-  setState: SetBookingState,
-  isMounted: () => boolean,
-) {
+export function useBookingCalendar(state: BookingDetailState, setState: SetBookingState) {
   const { bookableObjectId, posId } = state;
+  const query = useBookableResourceQuery(bookableObjectId, posId);
+  useQueryFailure(query, logFailure);
   // The selections as last drawn, for the one message a load may owe the user.
   const drawnSelections = useRef(state.selected);
   useEffect(() => {
     drawnSelections.current = state.selected;
   }, [state.selected]);
+
+  const { data, dataUpdatedAt, refetch } = query;
+  // Every load is drawn, also one whose answer equals the last (its time of reading is new).
+  useEffect(() => {
+    if (data === undefined) return;
+    const connection = calendarResource(data);
+    const now = dayjs();
+    // A slot taken since the last load cannot be booked: it is let go, and the user is told once.
+    const drawn = selectionsAfterLoad(drawnSelections.current, connection, now);
+    drawnSelections.current = drawn.kept;
+    setState((previous) => ({
+      ...previous,
+      connection,
+      selected: selectionsAfterLoad(previous.selected, connection, now).kept,
+      loadingItems: false,
+      now,
+    }));
+    if (drawn.lost.length > 0) platformAlert.alert(Strings.bookingSelectionsDropped);
+  }, [data, dataUpdatedAt, setState]);
+
   const load = useCallback(async (): Promise<void> => {
-    try {
-      const loaded = await getUpdateBookableConnections(bookableObjectId, posId);
-      if (!isMounted()) return;
-      const connection = calendarResource(loaded);
-      const now = dayjs();
-      // A slot taken since the last load cannot be booked: it is let go, and the user is told once.
-      const losesSome = selectionsAfterLoad(drawnSelections.current, connection, now).lost.length > 0;
-      setState((previous) => ({
-        ...previous,
-        connection,
-        selected: selectionsAfterLoad(previous.selected, connection, now).kept,
-        loadingItems: false,
-        isRefreshing: false,
-        now,
-      }));
-      if (losesSome) platformAlert.alert(Strings.bookingSelectionsDropped);
-    } catch (failure) {
-      // The calendar stays as it was (or keeps waiting for its first load); pulling down tries again.
-      log.error('Could not load the bookable resource', failure);
-      if (isMounted()) setState((previous) => ({ ...previous, isRefreshing: false }));
-    }
-  }, [bookableObjectId, posId, setState, isMounted]);
+    await refetch();
+  }, [refetch]);
 
   const refresh = useCallback(() => {
     setState((previous) => ({ ...previous, isRefreshing: true }));
-    void load();
-  }, [load, setState]);
+    void refetch().finally(() => setState((previous) => ({ ...previous, isRefreshing: false })));
+  }, [refetch, setState]);
 
   const nextWeek = () =>
     setState((previous) => ({ ...previous, startDate: previous.startDate.add(7, 'day') }));
@@ -78,10 +81,6 @@ export function useBookingCalendar(
   };
 
   const showInfo = (showInfoModal: boolean) => setState((previous) => ({ ...previous, showInfoModal }));
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   return { load, refresh, nextWeek, subtractWeek, selectDay, timeSelect, showInfo };
 }

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { DialogRef } from '@/connections/dialogs.types';
 import { useDialogs } from '@/connections/useDialogs';
-import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import { type BookingDetailParams, initialBookingState } from './bookingState';
 import { bookingTotal, isDoorShown, isPaid } from './calendar';
@@ -17,10 +16,7 @@ import { useDoor } from './useDoor';
  */
 export function useBookingDetail(params: BookingDetailParams, dialogRef: DialogRef, questionRef: DialogRef) {
   const [state, setState] = useState(() => initialBookingState(params));
-  const lifetime = useScreenLifetime();
-  const isMounted = useCallback(() => !lifetime.isClosed(), [lifetime]);
-
-  const calendar = useBookingCalendar(state, setState, isMounted);
+  const calendar = useBookingCalendar(state, setState);
   const door = useDoor(state, setState, dialogRef);
   const dialogs = useDialogs(questionRef);
   const purchase = useBookingPurchase(state, setState, calendar.load, dialogRef, dialogs);

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { useLocation } from '@/connections/location/useLocation';
 import type { DialogRef } from '@/connections/dialogs.types';
 import { storePhoneNumbers } from '@/connections/phoneNumbers/phoneNumbers';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { DialogRef } from '@/connections/dialogs.types';
 import { usePurchaseRunner } from '@/connections/usePurchaseRunner';
 import { openBookedDoor } from '@/payments/purchaseActs';

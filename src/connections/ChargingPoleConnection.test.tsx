@@ -30,6 +30,8 @@ const PAID: Connection = {
 };
 const FREE: Connection = { ...PAID, id: 501, name: 'Laddstolpe 1', fee_type: 'free', control_id: 'CP-0501' };
 
+/** How long the cache keeps a read nobody shows (the library's default). */
+const CACHE_KEEPS_MS = 5 * 60_000;
 const SESSIONS = '/session/my-charging-pole-session/';
 const HOUR = 3600 * 1000;
 const NOW = Date.parse('2026-12-24T12:00:00Z');
@@ -386,6 +388,9 @@ describe('starting a charging session', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     const calls = backend.requests.length;
     await act(() => jest.advanceTimersByTimeAsync(3 * SESSION_POLL_MS));
+    expect(backend.requests).toHaveLength(calls);
+    // What the screen read stays in the cache for a while after it closed, with nobody polling it.
+    await act(() => jest.advanceTimersByTimeAsync(CACHE_KEEPS_MS));
     expect(backend.requests).toHaveLength(calls);
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { useRefreshOnClose } from '@/inventory/purchaseScreen';
-
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { NavigationBar } from '@/resources/components/NavigationBar';
 import { ProperScrollView } from '@/resources/components/ProperScrollView';
 import type { HomeScreenProps } from '@/shell/routes';
+import { useRefreshOnClose } from '@/shell/useRefreshOnClose';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
 import { useScreenView } from '@/shell/useScreenView';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 
 import { concludeChargingStart } from './chargingStart';
 import { useConnection } from './useConnection';

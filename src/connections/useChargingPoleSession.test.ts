@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Connection } from '@/backend/records';
+import { RootContextProvider } from '@/shell/RootContextProvider';
 
 import { backend, fail, ok } from '../../test/kit';
 
@@ -25,7 +26,9 @@ describe('following the session of a pole', () => {
   afterEach(() => jest.useRealTimers());
 
   it('reads the latest session at once and then every 10 s, and stops when the screen closes', async () => {
-    const { result, unmount } = renderHook(() => useChargingPoleSession(pole));
+    const { result, unmount } = renderHook(() => useChargingPoleSession(pole), {
+      wrapper: RootContextProvider,
+    });
     await settle();
     expect(listReads()).toHaveLength(1);
     expect(listReads()[0].query).toEqual({ connection_id: '502' });
@@ -42,11 +45,10 @@ describe('following the session of a pole', () => {
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(5 * SESSION_POLL_MS));
     expect(backend.requests).toHaveLength(4);
-    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('follows a started session by its id, with one timer restarted from the start', async () => {
-    const { result } = renderHook(() => useChargingPoleSession(pole));
+    const { result } = renderHook(() => useChargingPoleSession(pole), { wrapper: RootContextProvider });
     await settle();
     await act(() => jest.advanceTimersByTimeAsync(SESSION_POLL_MS / 2));
 
@@ -64,7 +66,10 @@ describe('following the session of a pole', () => {
     expect(reads(8)).toHaveLength(afterStart);
     await act(() => jest.advanceTimersByTimeAsync(SESSION_POLL_MS / 2));
     expect(reads(8)).toHaveLength(afterStart + 1);
-    expect(jest.getTimerCount()).toBe(1);
+    // One poll only: the pole's latest session is not read any more.
+    await act(() => jest.advanceTimersByTimeAsync(3 * SESSION_POLL_MS));
+    expect(reads(8)).toHaveLength(afterStart + 4);
+    expect(listReads()).toHaveLength(1);
   });
 
   it.each([
@@ -74,7 +79,7 @@ describe('following the session of a pole', () => {
   ])(
     'keeps what it showed when a poll fails with %s, and tries again at the next tick',
     async (_case, reply) => {
-      const { result } = renderHook(() => useChargingPoleSession(pole));
+      const { result } = renderHook(() => useChargingPoleSession(pole), { wrapper: RootContextProvider });
       await settle();
       const shown = result.current.data;
       backend.once('GET', LIST, reply);
@@ -88,7 +93,9 @@ describe('following the session of a pole', () => {
   );
 
   it('reads nothing for a connection that is not a charging pole', async () => {
-    const { result } = renderHook(() => useChargingPoleSession({ id: 101, type: 'time_based' }));
+    const { result } = renderHook(() => useChargingPoleSession({ id: 101, type: 'time_based' }), {
+      wrapper: RootContextProvider,
+    });
     await act(() => jest.advanceTimersByTimeAsync(3 * SESSION_POLL_MS));
     expect(backend.requests).toHaveLength(0);
     await expect(result.current.get()).resolves.toBeUndefined();
@@ -97,7 +104,7 @@ describe('following the session of a pole', () => {
 
   it('has no session when the pole has none yet', async () => {
     backend.on('GET', LIST, ok([]));
-    const { result } = renderHook(() => useChargingPoleSession(pole));
+    const { result } = renderHook(() => useChargingPoleSession(pole), { wrapper: RootContextProvider });
     await settle();
     expect(result.current.data).toBeUndefined();
     expect(result.current).toMatchObject({ statusString: 'Laddning ej påbörjad', isStartable: true });

@@ -1,15 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { getChargingPoleSession, getChargingPoleSessions, postCPS } from '@/backend/chargingSessions';
+import { postCPS } from '@/backend/chargingSessions';
 import { type ActingCall, isActedUnread } from '@/backend/errors';
-import { log } from '@/backend/log';
 import type { ChargingPoleSession, ChargingSessionStart, Connection, Id } from '@/backend/records';
-import { useScreenLifetime } from '@/shell/useScreenLifetime';
+import { log } from '@/platform/log';
+import { useQueryFailure } from '@/shell/useListQuery';
 
 import { chargingSessionFlags, type ChargingSessionFlags } from '@/pos/chargingPoleStatus';
 
-/** How often the followed session is read again; the backend does not push session changes. */
-export const SESSION_POLL_MS = 10_000;
+import { connectionKeys } from './queries/keys';
+import { readChargingSession, SESSION_POLL_MS, useChargingSessionQuery } from './queries/chargingSession';
+
+export { SESSION_POLL_MS };
 
 export type ChargingPoleSessionView = ChargingSessionFlags & {
   /** The latest session read, or none. */
@@ -26,39 +29,40 @@ export type ChargingPoleSessionView = ChargingSessionFlags & {
   start(body: ChargingSessionStart, act?: ActingCall): Promise<ChargingPoleSession | undefined>;
 };
 
+// A failed read changes nothing: the next tick tries again.
+const logFailure = (failure: unknown) => log.error('Could not read the charging session', failure);
+
 /**
  * The charging session of one pole, read at once and then every 10 s for as long as the screen holding it
  * is open. After a start it follows the new session by its id; changing the followed session restarts the
- * timer. A failed read changes nothing: the next tick tries again.
+ * poll.
  */
 export function useChargingPoleSession(connection: Connection): ChargingPoleSessionView {
-  // `readAt` is when `data` arrived: a finished session's age is reckoned from then, so it turns old at the
-  // latest one poll (10 s) late.
-  const [{ data, readAt }, setRead] = useState<{ data: ChargingPoleSession | undefined; readAt: number }>(
-    () => ({
-      data: undefined,
-      readAt: Date.now(),
-    }),
-  );
+  const client = useQueryClient();
   const [followedId, setFollowedId] = useState<Id | undefined>(undefined);
-  const flags = chargingSessionFlags(connection, data, readAt);
-  const { isChargingPole } = flags;
+  // Before the first answer a session's age is reckoned from when the screen opened.
+  const [openedAt] = useState(() => Date.now());
   const connectionId = connection.id;
+  const { isChargingPole } = chargingSessionFlags(connection, undefined, openedAt);
 
-  // Answers that arrive after the screen closed are dropped.
-  const lifetime = useScreenLifetime();
+  const query = useChargingSessionQuery(connectionId, followedId, isChargingPole);
+  useQueryFailure(query, logFailure);
+  const data = query.data ?? undefined;
+  // A finished session's age is reckoned from when it was read, so it turns old at the latest one poll late.
+  const flags = chargingSessionFlags(connection, data, query.dataUpdatedAt || openedAt);
 
   const get = useCallback(
     async (id?: Id): Promise<ChargingPoleSession | undefined> => {
       if (!isChargingPole || connectionId === undefined) return undefined;
-      const session =
-        id !== undefined
-          ? await getChargingPoleSession(id)
-          : (await getChargingPoleSessions({ connection_id: connectionId }))[0];
-      if (!lifetime.isClosed()) setRead({ data: session, readAt: Date.now() });
-      return session;
+      // Always a fresh read: it follows a start, whose session a cached read cannot know yet.
+      const session = await client.fetchQuery({
+        staleTime: 0,
+        queryKey: connectionKeys.chargingSession(connectionId, id),
+        queryFn: ({ signal }) => readChargingSession(connectionId, id, signal),
+      });
+      return session ?? undefined;
     },
-    [isChargingPole, connectionId, lifetime],
+    [client, isChargingPole, connectionId],
   );
 
   const start = useCallback(
@@ -71,24 +75,18 @@ export function useChargingPoleSession(connection: Connection): ChargingPoleSess
         // Started, but the answer was cut off: the pole's newest session is the one it started.
         if (!isActedUnread(failure)) throw failure;
         const newest = await get();
-        if (!lifetime.isClosed() && newest) setFollowedId(newest.id);
+        if (newest) {
+          // Shown at once as the followed session, which the poll then reads by its id.
+          client.setQueryData(connectionKeys.chargingSession(connectionId, newest.id), newest);
+          setFollowedId(newest.id);
+        }
         return newest;
       }
-      if (!lifetime.isClosed()) setFollowedId(started.id);
+      setFollowedId(started.id);
       return get(started.id);
     },
-    [connectionId, get, lifetime],
+    [client, connectionId, get],
   );
-
-  useEffect(() => {
-    if (!isChargingPole) return undefined;
-    const poll = () => {
-      get(followedId).catch((failure: unknown) => log.error('Could not read the charging session', failure));
-    };
-    poll();
-    const timer = setInterval(poll, SESSION_POLL_MS);
-    return () => clearInterval(timer);
-  }, [isChargingPole, get, followedId]);
 
   return { ...flags, data, get, start };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { PaymentMethod } from '@/backend/records';
 
 import { useConnectionContext, useConnectionScreenControl } from './ConnectionContext';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { getUpdatedConnection } from '@/backend/connections';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import {

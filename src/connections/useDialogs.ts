@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { failureMessage } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { Strings } from '@/resources/strings';
 
 import type { DialogRef, DialogRequest, DialogReservation, DialogTextContent } from './dialogs.types';

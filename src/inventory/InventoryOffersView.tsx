@@ -1,13 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  FlatListPlaceholder,
-  ImageBackgroundContainer,
-  NavigationBar,
-  PosListItem,
-} from '@/resources/components';
+import { ImageBackgroundContainer, ListScreenBody, NavigationBar, PosListItem } from '@/resources/components';
 import { Strings } from '@/resources/strings';
-import { Colors } from '@/resources/theme/colors';
 import type { HomeScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';
 
@@ -16,33 +10,32 @@ import { useInventoryOffers } from './useInventoryOffers';
 /** "Mina solkort": the points of sale where the user holds a wallet, each opening that site's offers. */
 export function InventoryOffersView({ navigation }: HomeScreenProps<'InventoryOffers'>) {
   useScreenView('InventoryOffers');
-  const { state, refresh } = useInventoryOffers();
+  const { rows, list } = useInventoryOffers();
   return (
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.myMemberships} />
-      <FlatList
-        testID="wallet-list"
-        data={state.rows}
-        keyExtractor={(row, index) => `${String(row.pointOfSale.id ?? 'pos')}-${index}`}
-        renderItem={({ item }) => (
-          <PosListItem
-            posItem={item.pointOfSale}
-            wallet={item.wallet}
-            onPress={() =>
-              navigation.navigate('PosDetail', { pointOfSale: item.pointOfSale, showOnlyOffers: true })
-            }
+      <ListScreenBody
+        list={list}
+        emptyText={Strings.noMemberships}
+        spinner="none"
+        renderList={(parts) => (
+          <FlatList
+            {...parts}
+            testID="wallet-list"
+            data={rows}
+            keyExtractor={(row, index) => `${String(row.pointOfSale.id ?? 'pos')}-${index}`}
+            renderItem={({ item }) => (
+              <PosListItem
+                posItem={item.pointOfSale}
+                wallet={item.wallet}
+                onPress={() =>
+                  navigation.navigate('PosDetail', { pointOfSale: item.pointOfSale, showOnlyOffers: true })
+                }
+              />
+            )}
+            ItemSeparatorComponent={Separator}
           />
         )}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={state.hasLoaded ? <FlatListPlaceholder text={Strings.noMemberships} /> : null}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={Colors.activityIndicator}
-          />
-        }
       />
     </ImageBackgroundContainer>
   );
@@ -53,7 +46,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 20 },
   // The point-of-sale row keeps 10 points below itself: with this, rows stand 15 points apart.
   separator: { height: 5 },
 });

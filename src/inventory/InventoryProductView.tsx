@@ -6,12 +6,12 @@ import { ActionButton, ProgressCircle, Toast } from '@/resources/components';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import type { HomeScreenProps } from '@/shell/routes';
+import { useRefreshOnClose } from '@/shell/useRefreshOnClose';
 import { useScreenView } from '@/shell/useScreenView';
 import { images } from '@theme/images';
 
 import { ExpirationProgress } from './components/ExpirationProgress';
 import { ItemScreen } from './components/ItemScreen';
-import { useRefreshOnClose } from './purchaseScreen';
 import { useInventoryProduct } from './useInventoryProduct';
 
 /** A bought product: how much of it is left, and its connections to use it on (or "Köp igen"). */

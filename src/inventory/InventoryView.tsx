@@ -1,10 +1,9 @@
-import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '@/resources/components/accessibility';
 import type { InventoryProduct } from '@/backend/records';
-import { FlatListPlaceholder, ImageBackgroundContainer, NavigationBar } from '@/resources/components';
+import { ImageBackgroundContainer, ListScreenBody, NavigationBar } from '@/resources/components';
 import { Strings } from '@/resources/strings';
-import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
 import type { HomeScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';
@@ -16,7 +15,7 @@ import { useInventory } from './useInventory';
 /** "Mina produkter": every product the user has bought, by point of sale. */
 export function InventoryView({ navigation }: HomeScreenProps<'Inventory'>) {
   useScreenView('Inventory');
-  const { state, refresh } = useInventory();
+  const { sections, list } = useInventory();
 
   const open = (inventoryProduct: InventoryProduct) =>
     navigation.navigate('InventoryProduct', { inventoryProduct });
@@ -24,39 +23,29 @@ export function InventoryView({ navigation }: HomeScreenProps<'Inventory'>) {
   return (
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.purchasedItems} />
-      {!state.hasLoaded ? (
-        <ActivityIndicator
-          accessibilityLabel={Strings.loading}
-          size="large"
-          color={Colors.activityIndicator}
-          style={styles.spinner}
-        />
-      ) : (
-        <SectionList<InventoryProduct, InventorySection>
-          testID="inventory-list"
-          sections={state.sections}
-          stickySectionHeadersEnabled={false}
-          keyExtractor={(item, index) => `${String(item.id ?? 'owned')}-${index}`}
-          renderSectionHeader={({ section }) => (
-            <Text {...headingProps(2)} style={[Styles.titleText, styles.header]}>
-              {section.title}
-            </Text>
-          )}
-          renderItem={({ item }) => (
-            <InventoryProductListItem inventoryProduct={item} onPress={() => open(item)} />
-          )}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={<FlatListPlaceholder text={Strings.noInventoryProducts} />}
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={refresh}
-              tintColor={Colors.activityIndicator}
-            />
-          }
-        />
-      )}
+      <ListScreenBody
+        list={list}
+        emptyText={Strings.noInventoryProducts}
+        spinner="large"
+        renderList={(parts) => (
+          <SectionList<InventoryProduct, InventorySection>
+            {...parts}
+            testID="inventory-list"
+            sections={sections}
+            stickySectionHeadersEnabled={false}
+            keyExtractor={(item, index) => `${String(item.id ?? 'owned')}-${index}`}
+            renderSectionHeader={({ section }) => (
+              <Text {...headingProps(2)} style={[Styles.titleText, styles.header]}>
+                {section.title}
+              </Text>
+            )}
+            renderItem={({ item }) => (
+              <InventoryProductListItem inventoryProduct={item} onPress={() => open(item)} />
+            )}
+            ItemSeparatorComponent={Separator}
+          />
+        )}
+      />
     </ImageBackgroundContainer>
   );
 }
@@ -66,8 +55,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 20 },
-  content: { flexGrow: 1, padding: 20 },
   header: { marginTop: 10, marginBottom: 10 },
   separator: { height: 10 },
 });

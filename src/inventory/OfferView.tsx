@@ -8,12 +8,12 @@ import { ActionButton, AlertDialog } from '@/resources/components';
 import { format, Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import type { HomeScreenProps } from '@/shell/routes';
+import { useRefreshOnClose } from '@/shell/useRefreshOnClose';
 import { useScreenView } from '@/shell/useScreenView';
 import { images } from '@theme/images';
 
 import { ItemScreen } from './components/ItemScreen';
 import { offerTitle } from './components/OfferListItem';
-import { useRefreshOnClose } from './purchaseScreen';
 import { useOfferPurchase } from './useOfferPurchase';
 
 /** An offer of a point of sale: become a member there first, then pay one amount for a larger credit. */

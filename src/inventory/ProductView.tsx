@@ -7,11 +7,11 @@ import { AlertDialog } from '@/resources/components';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import type { HomeScreenProps } from '@/shell/routes';
+import { useRefreshOnClose } from '@/shell/useRefreshOnClose';
 import { useScreenView } from '@/shell/useScreenView';
 import { images } from '@theme/images';
 
 import { ItemScreen } from './components/ItemScreen';
-import { useRefreshOnClose } from './purchaseScreen';
 import { useProductPurchase } from './useProductPurchase';
 
 /** A product a point of sale sells, bought by card, Swish or wallet credit. */

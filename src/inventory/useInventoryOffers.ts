@@ -1,46 +1,23 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { log } from '@/platform/log';
+import { useListQuery, useRefetchOnScreenReturn } from '@/shell/useListQuery';
 
-import { log } from '@/backend/log';
-import { getAllPointsOfSale } from '@/backend/pointsOfSale';
-import { getAllWallets } from '@/backend/wallets';
-import { useScreenLifetime } from '@/shell/useScreenLifetime';
+import { useWalletRowsQuery } from './queries/walletRows';
 
-import { walletRows, type WalletRow } from './walletRows';
-
-export type InventoryOffersState = { rows: WalletRow[]; hasLoaded: boolean; refreshing: boolean };
-
-const START: InventoryOffersState = { rows: [], hasLoaded: false, refreshing: false };
+// Not shown: the rows of the last load stay.
+const logFailure = (failure: unknown) => log.error('Could not load the wallets', failure);
 
 /**
  * The points of sale where the user holds a wallet, loaded on open, on every return to the screen (an offer
- * bought or a membership taken meanwhile changes the balances) and on every pull-down.
+ * bought or a membership taken meanwhile changes the balances) and on every pull-down. The refresh
+ * indicator turns during every load, the first one included.
  */
 export function useInventoryOffers() {
-  const [state, setState] = useState<InventoryOffersState>(START);
-  // A closed screen's answers set nothing and open nothing.
-  const lifetime = useScreenLifetime();
-
-  const load = useCallback(async () => {
-    setState((previous) => ({ ...previous, refreshing: true }));
-    try {
-      const wallets = await getAllWallets();
-      const pointsOfSale = await getAllPointsOfSale();
-      const rows = walletRows(wallets, pointsOfSale);
-      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, rows, hasLoaded: true }));
-    } catch (failure) {
-      // Not shown: the rows of the last load stay.
-      log.error('Could not load the wallets', failure);
-    } finally {
-      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, refreshing: false }));
-    }
-  }, [lifetime]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  return { state, refresh: load };
+  const query = useWalletRowsQuery();
+  useRefetchOnScreenReturn(query.refetch);
+  const list = useListQuery(query, logFailure);
+  return {
+    rows: query.data ?? [],
+    // Shown at once; only a load that succeeded tells that there are none.
+    list: { ...list, hasLoaded: query.data !== undefined, refreshing: query.isFetching },
+  };
 }

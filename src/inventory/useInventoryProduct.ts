@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { getProductsFromPointOfSale } from '@/backend/inventory';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { ProductType, type Connection, type InventoryProduct } from '@/backend/records';
 import type { ToastHandle } from '@/resources/components/Toast';
 import { Strings } from '@/resources/strings';

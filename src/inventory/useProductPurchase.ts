@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { PaymentMethod, type PointOfSale, type Product, type Wallet } from '@/backend/records';
 import { getWallets } from '@/backend/wallets';
 import type { DialogRef } from '@/connections/dialogs.types';

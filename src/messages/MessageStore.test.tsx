@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { Message } from '@/backend/records';
+import { RootContextProvider } from '@/shell/RootContextProvider';
 import { backend, demoLogin, fail, givenWorld, ok } from '../../test/kit';
 
 import { formatMessageDate } from './messageDate';
-import { MessagesProvider, type MessageStore, useMessages } from './MessageStore';
+import { type MessageStore, useMessages } from './MessageStore';
 
 let store: MessageStore;
 
@@ -38,9 +39,9 @@ describe('message store', () => {
       },
     });
     render(
-      <MessagesProvider>
+      <RootContextProvider>
         <Probe />
-      </MessagesProvider>,
+      </RootContextProvider>,
     );
     await waitFor(() => expect(screen.getByTestId('unread')).toHaveTextContent('true'));
     expect(store.hasUnreadPosMessages(2)).toBe(true);
@@ -49,7 +50,8 @@ describe('message store', () => {
     expect(store.hasUnreadPosMessages(1)).toBe(false);
 
     act(() => store.markMessagesAsReadInContext(20));
-    expect(screen.getByTestId('unread')).toHaveTextContent('false');
+    // The cache tells its readers on its next tick.
+    await waitFor(() => expect(screen.getByTestId('unread')).toHaveTextContent('false'));
     expect(store.hasUnreadPosMessages(2)).toBe(false);
     // An id that is not stored changes nothing.
     act(() => store.markMessagesAsReadInContext(99));
@@ -62,11 +64,30 @@ describe('message store', () => {
       backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10)], next: null }) },
     });
     render(
-      <MessagesProvider>
+      <RootContextProvider>
         <Probe />
-      </MessagesProvider>,
+      </RootContextProvider>,
     );
     await waitFor(() => expect(screen.getByTestId('unread')).toHaveTextContent('true'));
+  });
+
+  it('makes every load asked for, and keeps the newest answer when an older one arrives after it', async () => {
+    const answers: ((reply: ReturnType<typeof ok>) => void)[] = [];
+    givenWorld({ credential: demoLogin });
+    backend.on('GET', '/message/my-messages/', () => new Promise((resolve) => answers.push(resolve)));
+    render(
+      <RootContextProvider>
+        <Probe />
+      </RootContextProvider>,
+    );
+    await waitFor(() => expect(answers).toHaveLength(1));
+    // A push message arrives while the first load is still out.
+    await act(async () => store.fetchAllMessages());
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1](ok({ results: [from(1, 10, true)], next: null })));
+    await act(async () => answers[0](ok({ results: [from(1, 11, false)], next: null })));
+    await waitFor(() => expect(store.messages.map((message) => message.id)).toEqual([10]));
+    expect(screen.getByTestId('unread')).toHaveTextContent('false');
   });
 
   it('keeps the stored messages when a reload fails', async () => {
@@ -75,9 +96,9 @@ describe('message store', () => {
       backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10, false)], next: null }) },
     });
     render(
-      <MessagesProvider>
+      <RootContextProvider>
         <Probe />
-      </MessagesProvider>,
+      </RootContextProvider>,
     );
     await waitFor(() => expect(screen.getByTestId('unread')).toHaveTextContent('true'));
     backend.on('GET', '/message/my-messages/', fail(500, { detail: 'Serverfel' }));
@@ -92,24 +113,24 @@ describe('message store', () => {
       backend: { 'GET /message/my-messages/': ok({ results: [from(1, 10, false)], next: null }) },
     });
     render(
-      <MessagesProvider>
+      <RootContextProvider>
         <Text>Inloggning</Text>
-      </MessagesProvider>,
+      </RootContextProvider>,
     );
     await act(async () => {});
     expect(backend.requests).toHaveLength(0);
     screen.unmount();
 
     render(
-      <MessagesProvider>
+      <RootContextProvider>
         <Probe />
-      </MessagesProvider>,
+      </RootContextProvider>,
     );
     await waitFor(() => expect(screen.getByTestId('unread')).toHaveTextContent('true'));
     givenWorld({ credential: null });
     await act(async () => store.fetchAllMessages());
     expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(1);
-    expect(screen.getByTestId('unread')).toHaveTextContent('false');
+    await waitFor(() => expect(screen.getByTestId('unread')).toHaveTextContent('false'));
   });
 
   it('answers empty and does nothing outside its provider', () => {

@@ -1,11 +1,10 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, type ReactNode, useCallback, useContext, useMemo } from 'react';
 
-import { Keychain } from '@/backend/Keychain';
-import { log } from '@/backend/log';
 import type { IdParam } from '@/backend/paths';
 import type { Id, Message } from '@/backend/records';
 
-import { getAllMessages } from './messageEndpoints';
+import { isUnread, markStoredMessageRead, useStoredMessagesQuery } from './queries/storedMessages';
 
 export type MessageStore = {
   /** The first page of the user's messages. */
@@ -28,11 +27,6 @@ const EMPTY: MessageStore = {
 
 const MessageContext = createContext<MessageStore>(EMPTY);
 
-/** A message without `is_read` counts as unread, as every absent flag reads as false. */
-export function isUnread(message: Message): boolean {
-  return message.is_read !== true;
-}
-
 /** Whether a message comes from the point of sale `posId` (a number, or a text of digits from a push message). */
 export function isFromPointOfSale(message: Message, posId: IdParam): boolean {
   const id = message.point_of_sale?.id;
@@ -43,31 +37,14 @@ const NO_MESSAGES: Message[] = [];
 
 /** The app-wide store of the signed-in user's first page of messages. */
 export function MessagesProvider({ children }: { children: ReactNode }) {
-  const [messages, setMessages] = useState<Message[]>([]);
+  const client = useQueryClient();
+  const { data, refetch } = useStoredMessagesQuery();
+  const messages = data ?? NO_MESSAGES;
 
-  // Messages belong to a signed-in user: the home screen loads them once the session is open, and a load
-  // asked for without a stored login (a push message after logging out) asks nothing and forgets the
-  // last user's messages.
-  const fetchAllMessages = useCallback(() => {
-    Keychain.hasCredentials()
-      .then(async (isSignedIn) => {
-        if (!isSignedIn) {
-          setMessages(NO_MESSAGES);
-          return;
-        }
-        const response = await getAllMessages();
-        setMessages(response.data.results);
-      })
-      .catch((failure: unknown) => log('Error could not fetch messages: ', failure));
-  }, []);
+  // The home screen loads the messages once the session is open; a newer load replaces a running one.
+  const fetchAllMessages = useCallback(() => void refetch(), [refetch]);
 
-  const markMessagesAsReadInContext = useCallback((id: Id) => {
-    setMessages((current) =>
-      current.some((message) => message.id === id && isUnread(message))
-        ? current.map((message) => (message.id === id ? { ...message, is_read: true } : message))
-        : current,
-    );
-  }, []);
+  const markMessagesAsReadInContext = useCallback((id: Id) => markStoredMessageRead(client, id), [client]);
 
   const store = useMemo<MessageStore>(
     () => ({

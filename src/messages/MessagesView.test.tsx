@@ -121,7 +121,7 @@ describe('MessagesView', () => {
     });
     expect(backend.calls('GET', '/message/my-messages/?page=2')).toHaveLength(1);
     await act(async () => answerPage2(ok({ results: [message(2, true)], next: null })));
-    expect(screen.getByText('Rubrik 2')).toBeOnTheScreen();
+    expect(await screen.findByText('Rubrik 2')).toBeOnTheScreen();
   });
 
   it('shows "Du har inga meddelanden" for an empty first page', async () => {
@@ -341,5 +341,73 @@ describe('MessagesView', () => {
     expect(await screen.findByText('Rubrik 9')).toBeOnTheScreen();
     expect(screen.queryByText('Rubrik 1')).toBeNull();
     expect(analytics.screens).toEqual(['PoSMessages', 'PoSMessages']);
+  });
+
+  describe('the bell markers', () => {
+    /** The user's messages under a bell that shows whether the store holds an unread message. */
+    let reloadStore: () => void = () => undefined;
+    function MessagesUnderBell(props: Parameters<typeof MessagesView>[0]) {
+      const { hasAnyUnreadMessages, fetchAllMessages } = useMessages();
+      useEffect(() => {
+        reloadStore = fetchAllMessages;
+        fetchAllMessages();
+      }, [fetchAllMessages]);
+      return (
+        <>
+          <Text testID="bell">{hasAnyUnreadMessages ? 'olästa' : 'inga olästa'}</Text>
+          <MessagesView {...props} />
+        </>
+      );
+    }
+    const bell = () => screen.getByTestId('bell');
+
+    function openUnderBell() {
+      renderScreen(MessagesUnderBell, { name: 'UserMessages', params: { viewType: 'user' } });
+    }
+
+    it.each([
+      ['turns off once the shown message is marked read', ok({}), 'inga olästa', 'success'],
+      ['stays on when the marking fails', fail(500), 'olästa', 'failure'],
+    ])('%s', async (_case, reply, shown) => {
+      givenWorld({
+        credential: demoLogin,
+        backend: {
+          'GET /message/my-messages/': ok({ results: [message(1), message(2, true)], next: null }),
+          'PATCH /message/my-messages/1/read/': reply,
+        },
+      });
+      openUnderBell();
+      await screen.findByText('Rubrik 1');
+      await waitFor(() => expect(readMarks()).toEqual([1]));
+      await waitFor(() => expect(bell()).toHaveTextContent(shown));
+      // The list's and the store's reads of the first page, and nothing more.
+      expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(2);
+    });
+
+    it('marks the unread messages of a pulled first page read, and the bell follows', async () => {
+      givenWorld({
+        credential: demoLogin,
+        backend: { 'GET /message/my-messages/': ok({ results: [message(1, true)], next: null }) },
+      });
+      openUnderBell();
+      await screen.findByText('Rubrik 1');
+      await waitFor(() => expect(bell()).toHaveTextContent('inga olästa'));
+      expect(readMarks()).toEqual([]);
+
+      // A new message arrives; the home screen's store load sees it before the list is pulled.
+      givenWorld({
+        credential: demoLogin,
+        backend: {
+          'GET /message/my-messages/': ok({ results: [message(7), message(1, true)], next: null }),
+          'PATCH /message/my-messages/7/read/': ok({}),
+        },
+      });
+      await act(async () => reloadStore());
+      await waitFor(() => expect(bell()).toHaveTextContent(/^olästa$/));
+      await act(async () => screen.getByTestId('message-list').props.refreshControl.props.onRefresh());
+      expect(await screen.findByText('Rubrik 7')).toBeOnTheScreen();
+      await waitFor(() => expect(readMarks()).toEqual([7]));
+      await waitFor(() => expect(bell()).toHaveTextContent('inga olästa'));
+    });
   });
 });

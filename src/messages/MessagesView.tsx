@@ -1,13 +1,13 @@
 import { useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Message } from '@/backend/records';
 import type { AlertDialogHandle } from '@/connections/dialogs.types';
 import { useDialogs } from '@/connections/useDialogs';
 import {
   AlertDialog,
-  FlatListPlaceholder,
   ImageBackgroundContainer,
+  ListScreenBody,
   MessageListItem,
   NavigationBar,
 } from '@/resources/components';
@@ -40,46 +40,35 @@ export function MessagesView({ route, navigation }: Props) {
   return (
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.messages} />
-      {!state.hasFirstAnswer ? (
-        <ActivityIndicator
-          accessibilityLabel={Strings.loading}
-          size="small"
-          color={Colors.activityIndicator}
-          style={styles.firstSpinner}
-        />
-      ) : (
-        <FlatList
-          testID="message-list"
-          data={state.messages}
-          keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={() => void refresh()}
-              tintColor={Colors.activityIndicator}
-            />
-          }
-          // The next page loads once less than half a screen of rows is left below the visible part.
-          onEndReachedThreshold={0.5}
-          onEndReached={reachEnd}
-          onScrollBeginDrag={scrolled}
-          onScroll={scrolled}
-          ListFooterComponent={
-            state.isLoadingPage && state.messages.length > 0 ? (
-              <ActivityIndicator
-                accessibilityLabel={Strings.loading}
-                size="small"
-                color={Colors.activityIndicator}
-                style={styles.footer}
-              />
-            ) : null
-          }
-          ListEmptyComponent={<FlatListPlaceholder text={Strings.noMessages} />}
-        />
-      )}
+      <ListScreenBody
+        list={{ hasLoaded: state.hasFirstAnswer, refreshing: state.refreshing, refresh }}
+        emptyText={Strings.noMessages}
+        renderList={(parts) => (
+          <FlatList
+            {...parts}
+            testID="message-list"
+            data={state.messages}
+            keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Separator}
+            // The next page loads once less than half a screen of rows is left below the visible part.
+            onEndReachedThreshold={0.5}
+            onEndReached={reachEnd}
+            onScrollBeginDrag={scrolled}
+            onScroll={scrolled}
+            ListFooterComponent={
+              state.isLoadingPage && state.messages.length > 0 ? (
+                <ActivityIndicator
+                  accessibilityLabel={Strings.loading}
+                  size="small"
+                  color={Colors.activityIndicator}
+                  style={styles.footer}
+                />
+              ) : null
+            }
+          />
+        )}
+      />
       <AlertDialog ref={dialogRef} />
     </ImageBackgroundContainer>
   );
@@ -90,8 +79,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  firstSpinner: { marginTop: 20 },
-  content: { flexGrow: 1, padding: 20 },
   separator: { height: 10 },
   footer: { marginVertical: 10 },
 });

@@ -9,25 +9,34 @@ export type MessagePage = { results: Message[]; next: string | null };
 
 const AUTHORIZED = { withCredentials: true };
 
+/** A read ends early when nobody wants its answer any more. */
+type ReadOptions = { signal?: AbortSignal };
+
 // A page whose `results` is not a list fails here, as every other failure of the call does.
-async function fetchPage(url: string): Promise<HttpResponse<MessagePage>> {
-  const response = await httpClient.get(url, AUTHORIZED);
+async function fetchPage(url: string, { signal }: ReadOptions): Promise<HttpResponse<MessagePage>> {
+  const response = await httpClient.get(url, { ...AUTHORIZED, signal });
   return { ...response, data: asPage<Message>(response.data, 'messages') };
 }
 
 /** The first page of all the user's messages. */
-export function getAllMessages(): Promise<HttpResponse<MessagePage>> {
-  return fetchPage('/message/my-messages/');
+export function getAllMessages(options: ReadOptions = {}): Promise<HttpResponse<MessagePage>> {
+  return fetchPage('/message/my-messages/', options);
 }
 
 /** The first page of the user's messages from one point of sale. */
-export function getPoSMessages(posId: IdParam): Promise<HttpResponse<MessagePage>> {
-  return fetchPage(withQuery('/message/my-messages/', { point_of_sale: posId }));
+export function getPoSMessages(
+  posId: IdParam,
+  options: ReadOptions = {},
+): Promise<HttpResponse<MessagePage>> {
+  return fetchPage(withQuery('/message/my-messages/', { point_of_sale: posId }), options);
 }
 
 /** A following page, by the complete URL the previous page named (it carries the page size along). */
-export function fetchMessagesByUrl(url: string): Promise<HttpResponse<MessagePage>> {
-  return fetchPage(url);
+export function fetchMessagesByUrl(
+  url: string,
+  options: ReadOptions = {},
+): Promise<HttpResponse<MessagePage>> {
+  return fetchPage(url, options);
 }
 
 /** Marks one message read. The answer is not read. */

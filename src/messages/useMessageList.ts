@@ -1,44 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { failureMessage } from '@/backend/errors';
-import type { HttpResponse } from '@/backend/httpClient';
-import { log } from '@/backend/log';
 import type { IdParam } from '@/backend/paths';
-import type { Id, Message, MessageViewType } from '@/backend/records';
+import type { Message, MessageViewType } from '@/backend/records';
 import { platformAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
+import { usePullToRefresh, useQueryFailure } from '@/shell/useListQuery';
 
-import {
-  fetchMessagesByUrl,
-  getAllMessages,
-  getPoSMessages,
-  type MessagePage,
-  patchReadMessages,
-} from './messageEndpoints';
-import { isUnread, useMessages } from './MessageStore';
+import type { MessagePage } from './messageEndpoints';
+import { messageKeys } from './queries/keys';
+import { useMessagePagesQuery } from './queries/messagePages';
 
+/** What a message screen draws. */
 export type MessageListState = {
   messages: Message[];
+  /** A page or the first page is being read (the pull's indicator turns for every read). */
   refreshing: boolean;
   hasFirstAnswer: boolean;
-  hasMorePages: boolean;
+  /** A following page is being read: the footer's spinner. */
   isLoadingPage: boolean;
-  nextUrl: string | null;
-  /**
-   * A page load has failed: the end of the list loads again only after the user has scrolled. (An empty
-   * list is at its end from the start, and would load again by itself, alerting the user a second time.)
-   */
-  waitsForScroll: boolean;
-};
-
-const START: MessageListState = {
-  messages: [],
-  refreshing: false,
-  hasFirstAnswer: false,
-  hasMorePages: true,
-  isLoadingPage: false,
-  nextUrl: null,
-  waitsForScroll: false,
 };
 
 /** The screen view a message screen logs: the user's list and a point of sale's are counted apart. */
@@ -47,127 +28,82 @@ export function screenViewOf(viewType: MessageViewType): { screen_name: string; 
   return { screen_name: name, screen_class: name };
 }
 
+const NO_MESSAGES: Message[] = [];
+
 /**
  * The list behind a message screen: pages of the user's messages ("user") or one point of sale's ("pos"),
- * each shown page's unread messages marked read on the backend and in the app-wide store.
+ * each shown page's unread messages marked read on the backend and in the app-wide store. Other route
+ * parameters are another list, started over.
  */
 export function useMessageList(viewType: MessageViewType, posId: IdParam | undefined) {
-  const { markMessagesAsReadInContext } = useMessages();
-  const [state, setState] = useState<MessageListState>(START);
-  // The same record, readable at once: a scroll event must see a page load that started a moment ago.
-  const current = useRef<MessageListState>(START);
-  // Answers that belong to an earlier `viewType`/`posId` are dropped when they arrive.
-  const generation = useRef(0);
+  const query = useMessagePagesQuery(viewType, posId);
+  const { data, refetch, fetchNextPage, hasNextPage } = query;
+  const readFirstPageAgain = useReadFirstPageAgain(viewType, posId, refetch);
+  /**
+   * A read has failed: the end of the list reads again only after the user has scrolled. (An empty list is
+   * at its end from the start, and would read again by itself, alerting the user a second time.)
+   */
+  const [waitsForScroll, setWaitsForScroll] = useState(false);
 
-  const update = useCallback((change: (previous: MessageListState) => MessageListState) => {
-    current.current = change(current.current);
-    setState(current.current);
-  }, []);
-
-  const firstPage = useCallback(
-    (): Promise<HttpResponse<MessagePage>> =>
-      viewType === 'user' ? getAllMessages() : getPoSMessages(posId ?? ''),
-    [viewType, posId],
-  );
-
-  const markAsRead = useCallback(
-    (page: Message[]) => {
-      for (const message of page) {
-        if (!isUnread(message) || message.id === undefined) continue;
-        const id: Id = message.id;
-        patchReadMessages(id)
-          .then(() => {
-            log('Marked message as read: ', id);
-            markMessagesAsReadInContext(id);
-          })
-          .catch((failure: unknown) => log.error(`Failed to mark message ${id} as read:`, failure));
-      }
-    },
-    [markMessagesAsReadInContext],
-  );
-
-  const loadPage = useCallback(async () => {
-    const before = current.current;
-    if (before.isLoadingPage || !before.hasMorePages) return;
-    const started = generation.current;
-    update((previous) => ({ ...previous, refreshing: true, isLoadingPage: true }));
-    try {
-      const response = before.nextUrl ? await fetchMessagesByUrl(before.nextUrl) : await firstPage();
-      if (started !== generation.current) return;
-      const results = response.data.results;
-      const next = response.data.next;
-      markAsRead(results);
-      update((previous) => ({
-        ...previous,
-        messages: [...previous.messages, ...results],
-        hasMorePages: !!next,
-        nextUrl: next,
-      }));
-    } catch (failure) {
-      if (started !== generation.current) return;
-      update((previous) => ({ ...previous, waitsForScroll: true }));
-      platformAlert.alert(failureMessage(failure));
-    } finally {
-      if (started === generation.current) {
-        update((previous) => ({
-          ...previous,
-          refreshing: false,
-          isLoadingPage: false,
-          hasFirstAnswer: true,
-        }));
-      }
-    }
-  }, [firstPage, markAsRead, update]);
-
-  const refresh = useCallback(async () => {
-    const started = generation.current;
-    update((previous) => ({ ...previous, refreshing: true }));
-    try {
-      const response = await firstPage();
-      if (started !== generation.current) return;
-      const results = response.data.results;
-      const next = response.data.next;
-      markAsRead(results);
-      update((previous) => ({
-        ...previous,
-        messages: results,
-        hasMorePages: !!next,
-        nextUrl: next,
-        waitsForScroll: false,
-      }));
-    } catch (failure) {
-      if (started !== generation.current) return;
-      platformAlert.alert(failureMessage(failure));
-    } finally {
-      if (started === generation.current) {
-        update((previous) => ({ ...previous, refreshing: false, hasFirstAnswer: true }));
-      }
-    }
-  }, [firstPage, markAsRead, update]);
-
-  // First show, and a fresh start whenever the screen is given another list to show.
-  const shown = useRef<string | null>(null);
   useEffect(() => {
-    const key = `${viewType}:${String(posId ?? '')}`;
-    if (shown.current === key) return;
     void analytics.logScreenView(screenViewOf(viewType));
-    if (shown.current !== null) {
-      generation.current += 1;
-      update(() => START);
-    }
-    shown.current = key;
-    void loadPage();
-  }, [viewType, posId, loadPage, update]);
+    setWaitsForScroll(false);
+  }, [viewType, posId]);
+
+  useQueryFailure(
+    query,
+    useCallback((failure: unknown) => {
+      setWaitsForScroll(true);
+      platformAlert.alert(failureMessage(failure));
+    }, []),
+  );
+
+  const pull = usePullToRefresh(
+    useCallback(async () => {
+      if (await readFirstPageAgain()) setWaitsForScroll(false);
+    }, [readFirstPageAgain]),
+  );
 
   /** The end of the list came into view. */
   const reachEnd = useCallback(() => {
-    if (!current.current.waitsForScroll) void loadPage();
-  }, [loadPage]);
+    if (waitsForScroll) return;
+    // A first page that failed is asked again; otherwise the next page, one at a time.
+    if (data === undefined) void refetch({ cancelRefetch: false });
+    else if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [waitsForScroll, data, refetch, hasNextPage, fetchNextPage]);
 
   /** The user scrolled: a page that failed may be tried again at the end of the list. */
-  const scrolled = useCallback(() => {
-    if (current.current.waitsForScroll) update((previous) => ({ ...previous, waitsForScroll: false }));
-  }, [update]);
+  const scrolled = useCallback(() => setWaitsForScroll(false), []);
 
-  return { state, loadPage, refresh, reachEnd, scrolled };
+  const pages = data?.pages;
+  const messages = useMemo(() => (pages ? pages.flatMap((page) => page.results) : NO_MESSAGES), [pages]);
+  const state: MessageListState = {
+    messages,
+    refreshing: query.isFetching || pull.refreshing,
+    hasFirstAnswer: query.status !== 'pending',
+    isLoadingPage: query.isFetchingNextPage,
+  };
+  return { state, refresh: pull.refresh, reachEnd, scrolled };
+}
+
+/**
+ * A pull: the first page is read again and paging goes on from its `next`. The pages after it are let go
+ * first (a page load still running gives way), so the one read replaces the whole list.
+ */
+function useReadFirstPageAgain(
+  viewType: MessageViewType,
+  posId: IdParam | undefined,
+  refetch: () => Promise<{ status: string }>,
+): () => Promise<boolean> {
+  const client = useQueryClient();
+  return useCallback(async () => {
+    const queryKey = messageKeys.pages(viewType, posId);
+    await client.cancelQueries({ queryKey });
+    client.setQueryData<InfiniteData<MessagePage, string | null>>(
+      queryKey,
+      (current) =>
+        current && { pages: current.pages.slice(0, 1), pageParams: current.pageParams.slice(0, 1) },
+    );
+    return (await refetch()).status === 'success';
+  }, [client, viewType, posId, refetch]);
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { headingProps } from '@/resources/components/accessibility';
 import { addCreditCard } from '@/account/userEndpoints';
 import { failureMessage } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { cardSdk } from '@/platform/cardSdk';
 import { ActionButton } from '@/resources/components/ActionButton';
 import { SuperModal } from '@/resources/components/SuperModal';

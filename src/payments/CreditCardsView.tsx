@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Card } from '@/backend/records';
 import type { AlertDialogHandle } from '@/connections/dialogs.types';
@@ -8,12 +8,11 @@ import {
   ActionButton,
   AlertDialog,
   BankCardListItem,
-  FlatListPlaceholder,
   ImageBackgroundContainer,
+  ListScreenBody,
   NavigationBar,
 } from '@/resources/components';
 import { Strings } from '@/resources/strings';
-import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
 import type { HomeScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';
@@ -25,8 +24,8 @@ export function CreditCardsView(_props: HomeScreenProps<'CreditCards'>) {
   useScreenView('CreditCards');
   const dialogRef = useRef<AlertDialogHandle>(null);
   const dialogs = useDialogs(dialogRef);
-  const { state, refresh, addCard, makeDefault, askToDelete, answerDelete, isCardFormVisible } =
-    useCreditCards(dialogs);
+  const { cards, hasList, list, question, ...actions } = useCreditCards(dialogs);
+  const { addCard, makeDefault, askToDelete, answerDelete, isCardFormVisible } = actions;
 
   const renderItem = ({ item }: { item: Card }) => (
     <BankCardListItem
@@ -39,48 +38,37 @@ export function CreditCardsView(_props: HomeScreenProps<'CreditCards'>) {
   return (
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.bankCards} />
-      {!state.hasFetched ? (
-        <ActivityIndicator
-          accessibilityLabel={Strings.loading}
-          color={Colors.activityIndicator}
-          style={styles.spinner}
-        />
-      ) : (
-        <FlatList
-          testID="credit-cards-list"
-          data={state.cards}
-          keyExtractor={(card, index) => card.stripe_id ?? `index-${index}`}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.isRefreshing}
-              onRefresh={refresh}
-              tintColor={Colors.activityIndicator}
-            />
-          }
-          ListHeaderComponent={
-            state.cards.length > 0 ? (
-              <Text style={[Styles.text, styles.header]}>{Strings.selectDefaultCard}</Text>
-            ) : null
-          }
-          ListEmptyComponent={
-            state.hasList ? <FlatListPlaceholder text={Strings.noCreditCardsAdded} /> : null
-          }
-          ListFooterComponent={
-            <ActionButton
-              title={Strings.addCard}
-              disabled={isCardFormVisible}
-              onPress={() => void addCard()}
-              containerStyle={styles.add}
-            />
-          }
-        />
-      )}
+      <ListScreenBody
+        list={list}
+        emptyText={Strings.noCreditCardsAdded}
+        isEmptyKnown={hasList}
+        renderList={(parts) => (
+          <FlatList
+            {...parts}
+            testID="credit-cards-list"
+            data={cards}
+            keyExtractor={(card, index) => card.stripe_id ?? `index-${index}`}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Separator}
+            ListHeaderComponent={
+              cards.length > 0 ? (
+                <Text style={[Styles.text, styles.header]}>{Strings.selectDefaultCard}</Text>
+              ) : null
+            }
+            ListFooterComponent={
+              <ActionButton
+                title={Strings.addCard}
+                disabled={isCardFormVisible}
+                onPress={() => void addCard()}
+                containerStyle={styles.add}
+              />
+            }
+          />
+        )}
+      />
       <AlertDialog ref={dialogRef} />
       <AlertDialog
-        visible={state.showDeleteCardModal}
+        visible={question.showDeleteCardModal}
         text={Strings.confirmDeleteCard}
         titles={[Strings.no, Strings.yes]}
         onSelect={answerDelete}
@@ -94,8 +82,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 20 },
-  content: { flexGrow: 1, padding: 20 },
   header: { marginBottom: 20 },
   separator: { height: 20 },
   add: { marginTop: 20, alignItems: 'center' },

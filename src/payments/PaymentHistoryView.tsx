@@ -1,9 +1,8 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PaymentHistoryItem } from '@/backend/records';
-import { FlatListPlaceholder, ImageBackgroundContainer, NavigationBar } from '@/resources/components';
+import { ImageBackgroundContainer, ListScreenBody, NavigationBar } from '@/resources/components';
 import { Strings } from '@/resources/strings';
-import { Colors } from '@/resources/theme/colors';
 import type { HomeScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';
 
@@ -13,35 +12,25 @@ import { usePaymentHistory } from './usePaymentHistory';
 /** The user's past payments, as the backend lists them; read only. */
 export function PaymentHistoryView(_props: HomeScreenProps<'PaymentHistory'>) {
   useScreenView('PaymentHistory');
-  const { state, refresh } = usePaymentHistory();
+  const { paymentHistory, list } = usePaymentHistory();
 
   return (
     <ImageBackgroundContainer>
       <NavigationBar includeBackButton statusBarStyle="light-content" title={Strings.paymentHistory} />
-      {!state.hasFetched ? (
-        <ActivityIndicator
-          accessibilityLabel={Strings.loading}
-          color={Colors.activityIndicator}
-          style={styles.spinner}
-        />
-      ) : (
-        <FlatList
-          testID="payment-history-list"
-          data={state.paymentHistory}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <PaymentHistoryListItem paymentHistoryItem={item} />}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.isRefreshingPaymentHistory}
-              onRefresh={() => void refresh()}
-              tintColor={Colors.activityIndicator}
-            />
-          }
-          ListEmptyComponent={<FlatListPlaceholder text={Strings.noPurchases} />}
-        />
-      )}
+      <ListScreenBody
+        list={list}
+        emptyText={Strings.noPurchases}
+        renderList={(parts) => (
+          <FlatList
+            {...parts}
+            testID="payment-history-list"
+            data={paymentHistory}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <PaymentHistoryListItem paymentHistoryItem={item} />}
+            ItemSeparatorComponent={Separator}
+          />
+        )}
+      />
     </ImageBackgroundContainer>
   );
 }
@@ -55,7 +44,5 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 20 },
-  content: { flexGrow: 1, padding: 20 },
   separator: { height: 10 },
 });

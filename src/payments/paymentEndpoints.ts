@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 
 import type { ActionRequiredAnswer, Id, SwishPaymentCreated, SwishPaymentStatus } from '@/backend/records';
 import { type ActingCall, outcomeUnknownError } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { idSegment } from '@/backend/paths';
 import { request } from '@/backend/request';
 import { asRecord, isRecord } from '@/backend/shape';

@@ -1,5 +1,5 @@
 import { failureMessage, isOutcomeUnknown } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { Strings } from '@/resources/strings';
 import { showPaymentAppWait, tellWaitOutcome } from '@/shell/paymentAppWait';
 import { dropPendingWait, type PendingSwishWait } from '@/shell/pendingWait';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { bankIDAuthenticate, bankIDInitiate, type BankIdAuthentication } from '@/account/userEndpoints';
 import { answeredStatusOf, isClientRefusal } from '@/backend/errors';
 import { Keychain } from '@/backend/Keychain';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { Id } from '@/backend/records';
 import { urlOpener } from '@/platform/urlOpener';
 import { Strings } from '@/resources/strings';
@@ -127,7 +127,11 @@ export async function verifyIDWithBankID(
 }
 
 export type BankIDManager = {
-  verifyIDWithBankID(pointOfSaleId?: Id | null, signal?: AbortSignal, resume?: PendingIdentityWait): Promise<void>;
+  verifyIDWithBankID(
+    pointOfSaleId?: Id | null,
+    signal?: AbortSignal,
+    resume?: PendingIdentityWait,
+  ): Promise<void>;
 };
 
 export function useBankIDManager(): BankIDManager {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Card } from '@/backend/records';
+import { RootContextProvider } from '@/shell/RootContextProvider';
 
 import { backend, demoLogin, fail, givenWorld, ok } from '../../test/kit';
 
@@ -12,10 +13,15 @@ const card = (last4: string, isDefault: boolean): Card => ({
   is_default_payment_source: isDefault,
 });
 
-beforeEach(() => givenWorld({ credential: demoLogin }));
+beforeEach(() => {
+  jest.useFakeTimers();
+  givenWorld({ credential: demoLogin });
+});
+afterEach(() => jest.useRealTimers());
 
+// The cache tells its observers on a zero-delay timer, after the answer itself.
 async function settle() {
-  await act(async () => undefined);
+  await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 describe('useDefaultPaymentSource', () => {
@@ -29,7 +35,7 @@ describe('useDefaultPaymentSource', () => {
     ['none for an empty list', [], undefined],
   ])('is %s', async (_case, cards, last4) => {
     backend.on('GET', '/user/list-cards/', ok(cards));
-    const { result } = renderHook(() => useDefaultPaymentSource(true));
+    const { result } = renderHook(() => useDefaultPaymentSource(true), { wrapper: RootContextProvider });
     await settle();
     expect(result.current.data?.last4).toBe(last4);
     let fetched: Card | undefined;
@@ -42,7 +48,7 @@ describe('useDefaultPaymentSource', () => {
   });
 
   it('never calls the backend when not enabled, and its fetch completes with nothing', async () => {
-    const { result } = renderHook(() => useDefaultPaymentSource(false));
+    const { result } = renderHook(() => useDefaultPaymentSource(false), { wrapper: RootContextProvider });
     await settle();
     await expect(result.current.fetch()).resolves.toBeUndefined();
     expect(result.current.data).toBeUndefined();
@@ -53,7 +59,7 @@ describe('useDefaultPaymentSource', () => {
 describe('useCards', () => {
   it("leaves the list absent when the first load fails, and hands a later failure to fetch's caller", async () => {
     backend.on('GET', '/user/list-cards/', fail(500, { detail: 'nere' }));
-    const { result } = renderHook(() => useCards(true));
+    const { result } = renderHook(() => useCards(true), { wrapper: RootContextProvider });
     await settle();
     expect(result.current.data).toBeUndefined();
     await expect(result.current.fetch()).rejects.toEqual({ detail: 'nere' });

@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { httpClient } from '@/backend/httpClient';
-import { log } from '@/backend/log';
 import type { Card } from '@/backend/records';
-import { asList } from '@/backend/shape';
+import { log } from '@/platform/log';
+import { useQueryFailure } from '@/shell/useListQuery';
+
+import { useChargeableCardsQuery } from './queries/cards';
+
+const logFailure = (failure: unknown) => log.error('Could not load the saved cards', failure);
 
 export type CardsResource = {
   /** The saved cards; absent until loaded. */
@@ -12,27 +15,19 @@ export type CardsResource = {
   fetch(): Promise<Card[] | undefined>;
 };
 
-/** The saved cards through the preconfigured HTTP client (which fails with the backend's body). */
-export async function fetchCardList(): Promise<Card[]> {
-  const response = await httpClient.get('/user/list-cards/', { withCredentials: true });
-  return asList<Card>(response.data, 'saved cards');
-}
-
-/** The user's saved cards, loaded once when first set up. */
+/**
+ * The user's saved cards, loaded once when first set up (a failure of that load leaves them absent). A
+ * later `fetch` hands its failure to its caller.
+ */
 export function useCards(enabled: boolean): CardsResource {
-  const [data, setData] = useState<Card[] | undefined>(undefined);
+  const query = useChargeableCardsQuery(enabled);
+  useQueryFailure(query, logFailure);
+  const { refetch } = query;
   const fetch = useCallback(async () => {
     if (!enabled) return undefined;
-    const cards = await fetchCardList();
-    setData(cards);
-    return cards;
-  }, [enabled]);
-  useEffect(() => {
-    fetch().catch((failure: unknown) => log.error('Could not load the saved cards', failure));
-    // Only when first set up; later loads are the caller's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { data, fetch };
+    return (await refetch({ throwOnError: true })).data;
+  }, [enabled, refetch]);
+  return { data: query.data, fetch };
 }
 
 /** The card payments are charged to: the first card marked as the default. */

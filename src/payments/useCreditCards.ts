@@ -1,35 +1,26 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { defaultPaymentSource, deleteCard, listCards } from '@/account/userEndpoints';
+import { defaultPaymentSource, deleteCard } from '@/account/userEndpoints';
 import { failureMessage } from '@/backend/errors';
-import { log } from '@/backend/log';
 import type { Card } from '@/backend/records';
 import type { Dialogs } from '@/connections/useDialogs';
 import { platformAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
 import { format, Strings } from '@/resources/strings';
+import { useListQuery } from '@/shell/useListQuery';
 
+import { paymentKeys } from './queries/keys';
+import { useSavedCardsQuery } from './queries/cards';
 import { useCardFormModal } from './useCardFormModal';
 
-export type CreditCardsState = {
-  cards: Card[];
-  /** The first load has ended (whatever its outcome). */
-  hasFetched: boolean;
-  /** A load has succeeded, so an empty `cards` means the user has none (not that they are unknown). */
-  hasList: boolean;
-  isRefreshing: boolean;
-  /** The card whose deletion is being asked. */
+/** The delete question: the card it asks about, while it is shown. */
+export type DeleteQuestion = {
   pendingDeleteCard: Card | null;
   showDeleteCardModal: boolean;
 };
 
-const INITIAL: CreditCardsState = {
-  cards: [],
-  hasFetched: false,
-  hasList: false,
-  isRefreshing: false,
-  pendingDeleteCard: null,
-  showDeleteCardModal: false,
-};
+const NO_QUESTION: DeleteQuestion = { pendingDeleteCard: null, showDeleteCardModal: false };
 
 function alertFailure(failure: unknown) {
   log.error('Saved cards', failure);
@@ -38,29 +29,15 @@ function alertFailure(failure: unknown) {
 
 /** The saved-cards screen's state and actions: list, refresh, default card, delete and add. */
 export function useCreditCards(dialogs: Dialogs) {
-  const [state, setState] = useState<CreditCardsState>(INITIAL);
+  const [question, setQuestion] = useState<DeleteQuestion>(NO_QUESTION);
   const cardForm = useCardFormModal();
+  const query = useSavedCardsQuery();
+  // A failed load keeps the previous list; only a load that succeeded tells that the user has none.
+  const list = useListQuery(query, alertFailure);
+  const client = useQueryClient();
 
-  const loadCards = useCallback(async () => {
-    try {
-      const cards = await listCards();
-      setState((previous) => ({ ...previous, cards, hasList: true }));
-    } catch (failure) {
-      // The previous list stays.
-      alertFailure(failure);
-    } finally {
-      setState((previous) => ({ ...previous, isRefreshing: false, hasFetched: true }));
-    }
-  }, []);
-
-  useEffect(() => {
-    void loadCards();
-  }, [loadCards]);
-
-  const refresh = () => {
-    setState((previous) => ({ ...previous, isRefreshing: true }));
-    void loadCards();
-  };
+  // Every read of the cards, the purchase utilities' included: a change here is a change there.
+  const loadCards = useCallback(() => client.invalidateQueries({ queryKey: paymentKeys.cards }), [client]);
 
   const addCard = async () => {
     try {
@@ -88,13 +65,12 @@ export function useCreditCards(dialogs: Dialogs) {
     await loadCards();
   };
 
-  const askToDelete = (card: Card) =>
-    setState((previous) => ({ ...previous, pendingDeleteCard: card, showDeleteCardModal: true }));
+  const askToDelete = (card: Card) => setQuestion({ pendingDeleteCard: card, showDeleteCardModal: true });
 
   /** The answer to the delete question. The question closes at once, before the deletion has ended. */
   const answerDelete = (title: string) => {
-    const card = state.pendingDeleteCard;
-    setState((previous) => ({ ...previous, pendingDeleteCard: null, showDeleteCardModal: false }));
+    const card = question.pendingDeleteCard;
+    setQuestion(NO_QUESTION);
     if (title !== Strings.yes || !card) return;
     deleteCard(card.stripe_id ?? '').then(
       () => loadCards(),
@@ -103,8 +79,10 @@ export function useCreditCards(dialogs: Dialogs) {
   };
 
   return {
-    state,
-    refresh,
+    cards: query.data ?? [],
+    hasList: query.data !== undefined,
+    list,
+    question,
     addCard,
     makeDefault,
     askToDelete,

@@ -8,7 +8,7 @@ import {
   outcomeUnknownError,
 } from '@/backend/errors';
 import { Keychain } from '@/backend/Keychain';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { Id } from '@/backend/records';
 import { urlOpener } from '@/platform/urlOpener';
 import { Strings } from '@/resources/strings';

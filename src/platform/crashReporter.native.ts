@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { mask } from '@/backend/log';
+import { mask } from '@/platform/log';
 
 import type { CrashReporter } from './crashReporter.types';
 

@@ -1,6 +1,6 @@
 import { getApps } from '@react-native-firebase/app';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 
 let available: boolean | undefined;
 

@@ -34,7 +34,7 @@ function loadAdapters(): { adapters: Adapters; logLines: string[] } {
   let adapters: Adapters | undefined;
   jest.isolateModules(() => {
     /* eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh registry is reached only by require */
-    const { addLogListener } = require('@/backend/log') as typeof import('@/backend/log');
+    const { addLogListener } = require('@/platform/log') as typeof import('@/platform/log');
     addLogListener((_level, message) => logLines.push(message));
     adapters = {
       push: (jest.requireActual('./push.native') as { push: Adapters['push'] }).push,

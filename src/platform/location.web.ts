@@ -1,4 +1,4 @@
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 
 import { LocationFailure, type DevicePosition, type LocationService } from './location.types';
 

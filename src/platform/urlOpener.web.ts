@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { Config } from '@/resources/config';
 
 import { isDevelopmentBackend, isPaymentAppAddress } from './urlOpener.shared';

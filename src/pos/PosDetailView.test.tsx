@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentProps, useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { addLogListener } from '@/backend/log';
+import { addLogListener } from '@/platform/log';
 import type { PointOfSale } from '@/backend/records';
 import { useMessages } from '@/messages/MessageStore';
 import { Strings, format } from '@/resources/strings';

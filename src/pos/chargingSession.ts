@@ -1,6 +1,6 @@
 import { getChargingPoleSessions } from '@/backend/chargingSessions';
 import { getConnection } from '@/backend/connections';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { getPointsOfSaleWithId } from '@/backend/pointsOfSale';
 import type { ChargingPoleSession } from '@/backend/records';
 import { sessionStatusString } from '@/pos/chargingPoleStatus';

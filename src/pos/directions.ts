@@ -1,4 +1,4 @@
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { PointOfSale } from '@/backend/records';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { urlOpener } from '@/platform/urlOpener';

@@ -1,5 +1,5 @@
 import { getConnection } from '@/backend/connections';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { IdParam } from '@/backend/paths';
 import { getPointsOfSaleWithId } from '@/backend/pointsOfSale';
 import type { LoadedConnection, PointOfSale, SupportNotice, Wallet } from '@/backend/records';

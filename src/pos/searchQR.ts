@@ -1,5 +1,5 @@
 import { failureMessage } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { PointOfSale } from '@/backend/records';
 import { Strings } from '@/resources/strings';
 

@@ -1,6 +1,6 @@
 import { getMe } from '@/backend/getMe';
 import { Keychain } from '@/backend/Keychain';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { PointOfSale } from '@/backend/records';
 import { writeStoredAge } from '@/account/storedAge';
 import { keyValueStore } from '@/platform/keyValueStore';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureMessage } from '@/backend/errors';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { getAllPointsOfSale, getPointsOfSaleWithId, getPointsOfSaleWithName } from '@/backend/pointsOfSale';
 import type { PointOfSale } from '@/backend/records';
 import { useMessages } from '@/messages/MessageStore';

@@ -4,7 +4,7 @@ import { getBookableConnectionsFromPointOfSale } from '@/backend/bookableResourc
 import { getConnectionsFromPointOfSale } from '@/backend/connections';
 import { failureMessage } from '@/backend/errors';
 import { getProductsFromPointOfSale as getOwnedProducts } from '@/backend/inventory';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { getOffersFromPointOfSale } from '@/backend/offers';
 import { getPointsOfSaleWithId } from '@/backend/pointsOfSale';
 import { getProductsFromPointOfSale } from '@/backend/products';

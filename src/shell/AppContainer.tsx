@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { type ComponentType, useContext, useEffect, useState } from 'react';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { CardFormModalContext } from '@/payments/CardFormModalContext';
 
 import { ErrorBoundary } from './ErrorBoundary';

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { crashReporter } from '@/platform/crashReporter';
 import { ActionButton } from '@/resources/components/ActionButton';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';

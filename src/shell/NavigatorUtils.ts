@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 
 import type { AnyRouteName } from './routes';
 

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 
 import { useIsPaymentAppWaitShown } from './paymentAppWait';
 

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { ActionButton } from '@/resources/components/ActionButton';
 import { NavigationBar } from '@/resources/components/NavigationBar';
 import { Strings } from '@/resources/strings';

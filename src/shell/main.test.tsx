@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
-import { addLogListener } from '@/backend/log';
+import { addLogListener } from '@/platform/log';
 import { contrastSetting } from '@/platform/contrast';
 import { brand } from '@/resources/brand';
 
@@ -111,13 +111,16 @@ describe('start-up', () => {
     [true, false],
     [false, true],
     [undefined, true],
-  ])('the registered root component started with isHeadless %p shows the app: %p', async (isHeadless, showsApp) => {
-    const [{ provider }] = start();
-    const Root = provider() as (props: { isHeadless?: boolean }) => React.ReactElement | null;
-    render(<Root isHeadless={isHeadless} />);
-    await act(async () => undefined);
-    expect(screen.queryByText(/^App/) !== null).toBe(showsApp);
-  });
+  ])(
+    'the registered root component started with isHeadless %p shows the app: %p',
+    async (isHeadless, showsApp) => {
+      const [{ provider }] = start();
+      const Root = provider() as (props: { isHeadless?: boolean }) => React.ReactElement | null;
+      render(<Root isHeadless={isHeadless} />);
+      await act(async () => undefined);
+      expect(screen.queryByText(/^App/) !== null).toBe(showsApp);
+    },
+  );
 
   it('opens straight on the login flow when no login is stored, without asking the backend', async () => {
     const [{ provider }] = start();

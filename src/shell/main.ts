@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { installBase64Encoder } from '@/backend/base64';
 import { configureHttpClient } from '@/backend/httpClient';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
 import { brand } from '@/resources/brand';
@@ -20,7 +20,10 @@ export const APP_NAME = 'Tavrano';
  * Stops the start when a build setting contradicts the brand the build carries: the brand's rules, tag,
  * scheme and credential entry come from the brand, and `app_name` must name that brand too.
  */
-export function checkBuildSettings(config: Pick<BuildConfig, 'app_name'> = Config, brandId: string = brand.id): void {
+export function checkBuildSettings(
+  config: Pick<BuildConfig, 'app_name'> = Config,
+  brandId: string = brand.id,
+): void {
   const fault = appNameFault(config.app_name, brandId);
   if (fault === null) return;
   log.error('Build settings refused', fault);

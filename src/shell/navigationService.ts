@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 
 import { navigationRef } from './navigationRef';
 import type { AnyRouteName } from './routes';

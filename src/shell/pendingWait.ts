@@ -1,4 +1,4 @@
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { isRecord } from '@/backend/shape';
 import { keyValueStore } from '@/platform/keyValueStore';
 

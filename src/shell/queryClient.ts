@@ -1,4 +1,4 @@
-import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { appState } from '@/platform/appState';
 
@@ -21,6 +21,10 @@ export function makeQueryClient(): QueryClient {
   });
 }
 
+// An answer reaches its screen in the same turn of the event loop as it arrived, as a screen's own state
+// would (the library's default waits for a zero-delay timer, which a frozen test clock never fires).
+notifyManager.setScheduler(queueMicrotask);
+
 export const queryClient = makeQueryClient();
 
 /** How long balances, products, a charging session or bookings count as fresh when the app comes back. */
@@ -36,7 +40,9 @@ let isWired = false;
 export function wireQueryManagers(): void {
   if (isWired) return;
   isWired = true;
-  focusManager.setEventListener((setFocused) => appState.subscribe((isForeground) => setFocused(isForeground)));
+  focusManager.setEventListener((setFocused) =>
+    appState.subscribe((isForeground) => setFocused(isForeground)),
+  );
   onlineManager.setEventListener(() => () => undefined);
 }
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Config } from '@/resources/config';

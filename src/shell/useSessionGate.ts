@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { writeStoredAge } from '@/account/storedAge';
 import { getMe } from '@/backend/getMe';
 import { type Credentials, Keychain } from '@/backend/Keychain';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { startHomeList, takeHomeList } from '@/pos/homeHeadStart';
 
 import { NavigatorUtils } from './NavigatorUtils';

@@ -4,7 +4,7 @@ import { getSettings } from '@/account/userEndpoints';
 import { writeStoredAge } from '@/account/storedAge';
 import { getMe } from '@/backend/getMe';
 import { Keychain } from '@/backend/Keychain';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { Settings } from '@/backend/records';
 import type { Dialogs } from '@/connections/useDialogs';
 import { useBankIDManager } from '@/payments/useBankIDManager';

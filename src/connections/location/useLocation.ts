@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { PointOfSale } from '@/backend/records';
 import type { DialogRef } from '@/connections/dialogs.types';
 import { locationService } from '@/platform/location';

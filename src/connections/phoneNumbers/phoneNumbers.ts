@@ -1,4 +1,4 @@
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { ValidationRegexes } from '@/resources/validationRegexes';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { Strings } from '@/resources/strings';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
 

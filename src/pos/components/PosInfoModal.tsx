@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { headingProps } from '@/resources/components/accessibility';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import type { OpeningHours, PointOfSale, Weekday } from '@/backend/records';
 import { PaymentMethodSelector } from '@/payments/components/PaymentMethodSelector';
 import { map } from '@/platform/map';

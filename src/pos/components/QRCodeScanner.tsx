@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { camera } from '@/platform/camera';
 import { qrPicture } from '@/platform/qrPicture';
 import { ActionButton } from '@/resources/components/ActionButton';

@@ -26,6 +26,8 @@ export { ImageBackgroundContainer } from './ImageBackgroundContainer';
 export type { ImageBackgroundContainerProps } from './ImageBackgroundContainer';
 export { InputField } from './InputField';
 export type { InputFieldProps } from './InputField';
+export { ListScreenBody } from './ListScreenBody';
+export type { ListScreenBodyProps, ListScreenParts, ListScreenState } from './ListScreenBody';
 export { LogoTrio } from './LogoTrio';
 export type { LogoTrioProps } from './LogoTrio';
 export { MessageListItem } from '@/messages/MessageListItem';

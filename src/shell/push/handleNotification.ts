@@ -1,5 +1,5 @@
 import { getConnection } from '@/backend/connections';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { getPointsOfSaleWithId } from '@/backend/pointsOfSale';
 import { NotificationIdType } from '@/backend/records';
 import { platformAlert } from '@/platform/alert';

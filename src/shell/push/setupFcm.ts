@@ -1,5 +1,5 @@
 import { registerFCMToken } from '@/account/userEndpoints';
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { push } from '@/platform/push';

@@ -1,4 +1,4 @@
-import { log } from '@/backend/log';
+import { log } from '@/platform/log';
 import { platformAlert } from '@/platform/alert';
 import { urlOpener } from '@/platform/urlOpener';
 

@@ -1,0 +1,9 @@
+import { QueryRoots } from '@/shell/queryClient';
+
+/** The keys of what the user owns: bought products and wallets. */
+export const inventoryKeys = {
+  /** Every bought product, as the inventory screen lists them. */
+  allProducts: [QueryRoots.inventory, 'all'] as const,
+  /** Every wallet, each with the first point of sale of its organisation. */
+  walletRows: [QueryRoots.wallets, 'rows'] as const,
+};
