@@ -66,9 +66,13 @@ export function checkEvvaPhones(connection: Connection, phones: string[]) {
 }
 
 /** Whether the unit runs for a time once started (a bed, a chair), rather than opening or handing out. */
-export function runsForTime(connection: Pick<Connection, 'type' | 'unit_type' | 'details' | 'is_evva_lock'>) {
+export function runsForTime(
+  connection: Partial<Pick<Connection, 'type' | 'unit_type' | 'details' | 'is_evva_lock'>>,
+) {
   if (connection.details?.is_door || connection.is_evva_lock) return false;
-  return connection.type === 'time_based' || (connection.type === 'step_based' && connection.unit_type === 'time');
+  return (
+    connection.type === 'time_based' || (connection.type === 'step_based' && connection.unit_type === 'time')
+  );
 }
 
 /** Runs the unit: a time-based or time-stepped unit is busy for the bought time. */

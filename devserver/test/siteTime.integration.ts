@@ -22,8 +22,14 @@ describe('the sites clock', () => {
     ['new year', Date.UTC(2030, 11, 31, 23, 15), { year: 2031, month: 1, day: 1, hour: 0, minute: 15 }],
   ] as const) {
     it(`reads and builds ${label} the same way`, () => {
-      assert.deepEqual({ ...siteClock(instant), second: 0, weekday: 0 }, { ...reading, second: 0, weekday: 0 });
-      assert.equal(siteInstant(reading.year, reading.month, reading.day, reading.hour, reading.minute), instant);
+      assert.deepEqual(
+        { ...siteClock(instant), second: 0, weekday: 0 },
+        { ...reading, second: 0, weekday: 0 },
+      );
+      assert.equal(
+        siteInstant(reading.year, reading.month, reading.day, reading.hour, reading.minute),
+        instant,
+      );
     });
   }
 });
