@@ -8,10 +8,12 @@ import { usePhoneNumbers } from '@/connections/phoneNumbers/usePhoneNumbers';
 import type { Dialogs } from '@/connections/useDialogs';
 import { usePurchaseRunner } from '@/connections/usePurchaseRunner';
 import { useSwishManager } from '@/payments';
+import { askWithCharge } from '@/payments/chargeLine';
 import { useCardFormModal } from '@/payments/useCardFormModal';
 import { Strings } from '@/resources/strings';
 
 import { purchaseBooking } from './bookingPurchase';
+import { bookingTotal, isPaid } from './calendar';
 import type { BookingDetailState } from './bookingState';
 import type { SetBookingState } from './useBookingCalendar';
 
@@ -96,19 +98,18 @@ export function useBookingPurchase(
                 phoneAnswer.current = resolve;
                 setState((previous) => ({ ...previous, showPhoneNumberModal: true }));
               }),
-            confirm: dialogs.showConfirmDialog,
+            confirm: askWithCharge(dialogs.showConfirmDialog, () =>
+              isPaid(current.connection)
+                ? { amount: bookingTotal(current.connection, current.selected.length), method }
+                : null,
+            ),
             storePhoneNumbers,
             presentCardForm,
             swish,
           },
         );
         if (outcome !== 'paid' || lifetime.isClosed()) return;
-        if (method === 'swish') {
-          await load();
-          // A Swish booking shows no result: the booked slots now read as the user's own.
-          setState((previous) => ({ ...previous, selected: [] }));
-          return;
-        }
+        // Every way of paying ends with the success text; the booked slots then read as the user's own.
         setState((previous) => ({ ...previous, showPurchaseDoneDialog: true }));
         void load();
       },

@@ -367,7 +367,11 @@ describe('free units', () => {
         screen.getByText('Platsen har ingen åldersgräns angiven, och utan den säljer appen inget här.'),
       ).toBeOnTheScreen();
       await press('Köp');
-      expect(screen.getByText('Du är inte gammal nog')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
+      expect(
+        screen.getAllByText('Platsen har ingen åldersgräns angiven, och utan den säljer appen inget här.'),
+      ).toHaveLength(2);
+      expect(screen.queryByText('Du är inte gammal nog')).toBeNull();
     });
 
     it('does not ask for BankID for a unit that is no door, even when the age is unknown', async () => {

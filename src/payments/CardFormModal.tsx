@@ -6,11 +6,15 @@ import { addCreditCard } from '@/account/userEndpoints';
 import { failureMessage } from '@/backend/errors';
 import { log } from '@/backend/log';
 import { cardSdk } from '@/platform/cardSdk';
+import type { Card } from '@/backend/records';
 import { ActionButton } from '@/resources/components/ActionButton';
+import { TextButton } from '@/resources/components/TextButton';
 import { SuperModal } from '@/resources/components/SuperModal';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 
+import { SavedCardButtons } from './components/SavedCardButtons';
+import { useCardChoice } from './useCardChoice';
 import { useCardFormContext } from './useCardFormModal';
 import { useSettleCardForm } from './useSettleCardForm';
 
@@ -34,6 +38,7 @@ export function CardFormModal() {
   const [isSaving, setSaving] = useState(false);
   // Read at once by a tap beside the sheet that comes before the busy state has been drawn.
   const savingNow = useRef(false);
+  const choice = useCardChoice(state.isVisible, state.notice);
 
   // While a card is being saved the sheet stays: closed now, the card would be saved all the same while
   // the waiting purchase heard "cancelled".
@@ -68,6 +73,25 @@ export function CardFormModal() {
     }
   };
 
+  // Another saved card becomes the default, and the waiting purchase pays again with it.
+  const chooseSaved = async (card: Card) => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    try {
+      await choice.choose(card);
+      setState((previous) => ({ ...previous, isVisible: false, status: 'success' }));
+    } catch (failure) {
+      setState((previous) => ({
+        ...previous,
+        isVisible: false,
+        status: 'error',
+        statusMessage: failureMessage(failure),
+      }));
+    } finally {
+      savingNow.current = false;
+    }
+  };
+
   return (
     <SuperModal
       visible={state.isVisible}
@@ -79,13 +103,19 @@ export function CardFormModal() {
       <Text style={[Styles.titleText, styles.title]} {...headingProps(2)}>
         {CARD_FORM_TITLE}
       </Text>
-      {state.notice ? (
+      {choice.notice ? (
         <Text style={[Styles.text, styles.notice]} role="alert">
-          {state.notice}
+          {choice.notice}
         </Text>
       ) : null}
+      <SavedCardButtons
+        cards={choice.otherCards}
+        choosing={choice.choosing}
+        onChoose={(card) => void chooseSaved(card)}
+      />
       <cardSdk.CardField numberPlaceholder={CARD_NUMBER_PLACEHOLDER} style={styles.field} />
       <ActionButton title={CARD_FORM_ADD} loading={isSaving} onPress={() => void add()} />
+      <TextButton title={Strings.cancel} style={styles.cancel} onPress={close} />
     </SuperModal>
   );
 }
@@ -95,4 +125,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   notice: { textAlign: 'center', marginTop: 12 },
   field: { width: '100%', height: 50, marginVertical: 30, backgroundColor: '#FFFFFF' },
+  cancel: { alignSelf: 'center', marginTop: 16 },
 });
