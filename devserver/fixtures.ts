@@ -26,6 +26,7 @@ import type {
   User,
   Wallet,
 } from './types';
+import { type DemoPicture, demoPicture } from './media';
 import { runsForTime } from './purchases';
 import { siteClock, siteDate } from './siteTime';
 
@@ -93,7 +94,8 @@ const TERMS_PDF = 'https://example.com/orbelle/villkor.pdf';
 
 function site(fields: Partial<PointOfSale> & Pick<PointOfSale, 'id' | 'name' | 'organization'>): PointOfSale {
   return {
-    logo: '',
+    // Most sites are tanning studios; the others name their own picture.
+    logo: demoPicture('studio'),
     street: '',
     zipcode: '',
     city: '',
@@ -120,11 +122,24 @@ function site(fields: Partial<PointOfSale> & Pick<PointOfSale, 'id' | 'name' | '
   };
 }
 
+/** A unit's own picture: a bed, a door or a charging pole; other units keep the app's stand-in. */
+function unitPicture(fields: Partial<Connection>): string {
+  const picture: DemoPicture | null =
+    fields.type === 'charging_pole'
+      ? 'charging-pole'
+      : fields.details?.is_door
+        ? 'door'
+        : fields.is_evva_lock || fields.fee_type === 'free' || fields.unit_type === 'amount'
+          ? null
+          : 'bed';
+  return picture ? demoPicture(picture) : '';
+}
+
 function unit(
   fields: Partial<Connection> & Pick<Connection, 'id' | 'name' | 'point_of_sale' | 'type'>,
 ): Connection {
   return {
-    logo: '',
+    logo: unitPicture(fields),
     description: '',
     fee_type: 'paid',
     details: {},
@@ -379,6 +394,7 @@ export function buildSeed(now: number): Seed {
       city: 'Stockholm',
       lat: 59.3365,
       lng: 18.0632,
+      logo: demoPicture('door'),
       is_free_of_charge: true,
     }),
     site({
@@ -390,6 +406,7 @@ export function buildSeed(now: number): Seed {
       city: 'Stockholm',
       lat: 59.3328,
       lng: 18.0719,
+      logo: demoPicture('charging-pole'),
       allow_swish_payment: false,
       allow_wallet_payment: false,
       reserve_amount: 500,
@@ -406,6 +423,7 @@ export function buildSeed(now: number): Seed {
       phone: '08-765 43 21',
       lat: 59.3193,
       lng: 18.0611,
+      logo: demoPicture('sauna'),
       // The brand books only with a minimum age to check.
       minimum_age: 18,
       is_tavrobooking_enabled: true,
@@ -673,7 +691,7 @@ export function buildSeed(now: number): Seed {
       point_of_sale: 6,
       object_name: 'Bastun',
       app_description: 'Privat bastu för upp till fyra personer.',
-      app_image: '',
+      app_image: demoPicture('sauna'),
       reserve_hours: hourlySlots(7, 23),
       max_day_reservations: 2,
       max_total_reservations: 5,
@@ -690,7 +708,7 @@ export function buildSeed(now: number): Seed {
       point_of_sale: 6,
       object_name: 'Gästrummet',
       app_description: 'Ett dygn i taget, från klockan 14.',
-      app_image: '',
+      app_image: demoPicture('door'),
       reserve_hours: [{ from: '14.00', to: '14.00' }],
       max_day_reservations: 0,
       max_total_reservations: 0,
