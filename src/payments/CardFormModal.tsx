@@ -96,7 +96,8 @@ export function CardFormModal() {
     <SuperModal
       visible={state.isVisible}
       onRequestClose={close}
-      style={styles.sheet}
+      // The saved cards offered after a refusal take room of their own above the field.
+      style={choice.otherCards.length > 0 ? styles.tallSheet : styles.sheet}
       avoidKeyboard
       label={CARD_FORM_TITLE}
     >
@@ -122,6 +123,7 @@ export function CardFormModal() {
 
 const styles = StyleSheet.create({
   sheet: { maxHeight: '50%' },
+  tallSheet: { maxHeight: '75%' },
   title: { textAlign: 'center' },
   notice: { textAlign: 'center', marginTop: 12 },
   field: { width: '100%', height: 50, marginVertical: 30, backgroundColor: '#FFFFFF' },
