@@ -142,6 +142,25 @@ describe('a paid time-based bed', () => {
     expect(refreshItems).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['Kort', '60 kr med kort som slutar på 3184'],
+    ['Swish', '60 kr med Swish'],
+    ['Deduroz', '60 kr med Deduroz'],
+  ])('says in its question what paying by %s will charge', async (method, line) => {
+    const card = (last4: string, isDefault: boolean) => ({
+      stripe_id: `pm_${last4}`,
+      last4,
+      is_default_payment_source: isDefault,
+    });
+    backend.on('GET', '/user/list-cards/', ok([card('4242', false), card('3184', true)]));
+    renderConnection(bed, site, wallet);
+    await settle();
+    await press(method);
+    await press('Köp');
+    expect(screen.getByText('Bekräfta köp')).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
   it('starts one purchase however fast "Köp" is pressed', async () => {
     renderConnection(bed);
     await settle();

@@ -1,4 +1,5 @@
 import type { Card } from '@/backend/records';
+import type { DialogTextContent } from '@/connections/dialogs.types';
 
 import { backend, fail, givenWorld, demoLogin, ok } from '../../test/kit';
 
@@ -53,7 +54,7 @@ describe('the line at the moment of asking', () => {
 
   it('still asks, without naming a card, when the saved cards cannot be read', async () => {
     backend.on('GET', '/user/list-cards/', fail(503, {}));
-    const ask = jest.fn(async () => true);
+    const ask = jest.fn(async (_fields: { textContent?: DialogTextContent }) => true);
     const confirm = askWithCharge(ask, () => ({ amount: 60, method: 'stripe' }));
     await expect(confirm({ textContent: { connection: {}, pointOfSale: {} } })).resolves.toBe(true);
     expect(ask).toHaveBeenCalledWith({
@@ -62,7 +63,7 @@ describe('the line at the moment of asking', () => {
   });
 
   it('reads no cards for Swish and adds no line to a free question', async () => {
-    const ask = jest.fn(async () => true);
+    const ask = jest.fn(async (_fields: { textContent?: DialogTextContent }) => true);
     await askWithCharge(ask, () => ({ amount: 60, method: 'swish' }))({
       textContent: { connection: {}, pointOfSale: {} },
     });
