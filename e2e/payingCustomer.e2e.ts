@@ -243,7 +243,8 @@ describe('what a paying customer sees', () => {
 
   it(
     'says before the press and in the refusal that a site without an age limit sells nothing',
-    TIMEOUT,
+    // Only this brand refuses to sell where a site sets no age limit.
+    { ...TIMEOUT, skip: BRAND.id !== 'orbelle' },
     async () => {
       const page = app.page;
       await openHome();
