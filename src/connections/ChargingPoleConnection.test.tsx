@@ -237,8 +237,8 @@ describe('starting a charging session', () => {
     await confirm(/^Minsta debitering/);
     // The card form is up; the card is saved, but the backend still names no default card.
     await press('Lägg till');
-    // Read when the screen opened, at the start, and after the form.
-    expect(backend.calls('GET', '/user/list-cards/')).toHaveLength(3);
+    // Read when the screen opened, for the question's charge line, at the start, and after the form.
+    expect(backend.calls('GET', '/user/list-cards/')).toHaveLength(4);
     expect(screen.getByText('Lägga till kort misslyckades. Vänligen försök igen senare.')).toBeTruthy();
     expect(starts()).toHaveLength(0);
     await press('Ok');
