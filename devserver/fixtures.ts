@@ -3,7 +3,8 @@
  * Development data only; the passwords below exist nowhere else.
  *
  * Everything that depends on the time of day (reservations, expiry dates, message dates) is laid out
- * relative to `now`, so a reset gives the same picture whenever it runs.
+ * relative to `now`, so a reset gives the same picture whenever it runs, and on the sites' clock
+ * (Europe/Stockholm), so it gives the same picture on a machine in any zone.
  */
 import type {
   BookableResource,
@@ -25,6 +26,9 @@ import type {
   User,
   Wallet,
 } from './types';
+import { type DemoPicture, demoPicture } from './media';
+import { runsForTime } from './purchases';
+import { siteClock, siteDate } from './siteTime';
 
 export const DEMO_PASSWORD = 'solsken123';
 
@@ -90,7 +94,8 @@ const TERMS_PDF = 'https://example.com/orbelle/villkor.pdf';
 
 function site(fields: Partial<PointOfSale> & Pick<PointOfSale, 'id' | 'name' | 'organization'>): PointOfSale {
   return {
-    logo: '',
+    // Most sites are tanning studios; the others name their own picture.
+    logo: demoPicture('studio'),
     street: '',
     zipcode: '',
     city: '',
@@ -117,15 +122,29 @@ function site(fields: Partial<PointOfSale> & Pick<PointOfSale, 'id' | 'name' | '
   };
 }
 
+/** A unit's own picture: a bed, a door or a charging pole; other units keep the app's stand-in. */
+function unitPicture(fields: Partial<Connection>): string {
+  const picture: DemoPicture | null =
+    fields.type === 'charging_pole'
+      ? 'charging-pole'
+      : fields.details?.is_door
+        ? 'door'
+        : fields.is_evva_lock || fields.fee_type === 'free' || fields.unit_type === 'amount'
+          ? null
+          : 'bed';
+  return picture ? demoPicture(picture) : '';
+}
+
 function unit(
   fields: Partial<Connection> & Pick<Connection, 'id' | 'name' | 'point_of_sale' | 'type'>,
 ): Connection {
   return {
-    logo: '',
+    logo: unitPicture(fields),
     description: '',
     fee_type: 'paid',
     details: {},
-    require_endtime_expiration: false,
+    // A unit that runs for a time is busy while it runs, and says so: the app counts down to its end.
+    require_endtime_expiration: runsForTime(fields),
     is_disabled: false,
     is_evva_lock: false,
     busyUntil: 0,
@@ -135,11 +154,8 @@ function unit(
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A local calendar date as "YYYY-MM-DD". */
-export function localDate(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** The sites' calendar date (Europe/Stockholm) as "YYYY-MM-DD", whatever the machine's zone. */
+export const localDate = siteDate;
 
 const hourlySlots = (fromHour: number, toHour: number): Slot[] =>
   Array.from({ length: toHour - fromHour }, (_, i) => ({
@@ -156,13 +172,13 @@ const hourlySlots = (fromHour: number, toHour: number): Slot[] =>
  */
 function bookingReservations(now: number): Reservation[] {
   const soon = now + 5 * 60 * 1000;
-  const hour = new Date(soon).getHours();
+  const hour = siteClock(soon).hour;
   const inHours = hour >= 7 && hour < 23;
   const ownDate = localDate(inHours ? soon : soon + (hour >= 23 ? DAY : 0));
   const ownHour = inHours ? hour : 7;
   const slot = (h: number): Slot => ({ from: `${pad(h)}.00`, to: `${pad(h + 1)}.00` });
   // The guest room's day runs from 14.00 to 14.00: before 14.00 the current one began yesterday.
-  const guestRoomDate = localDate(new Date(soon).getHours() >= 14 ? soon : soon - DAY);
+  const guestRoomDate = localDate(siteClock(soon).hour >= 14 ? soon : soon - DAY);
   const reservations: Reservation[] = [
     {
       id: 1,
@@ -378,6 +394,7 @@ export function buildSeed(now: number): Seed {
       city: 'Stockholm',
       lat: 59.3365,
       lng: 18.0632,
+      logo: demoPicture('door'),
       is_free_of_charge: true,
     }),
     site({
@@ -389,6 +406,7 @@ export function buildSeed(now: number): Seed {
       city: 'Stockholm',
       lat: 59.3328,
       lng: 18.0719,
+      logo: demoPicture('charging-pole'),
       allow_swish_payment: false,
       allow_wallet_payment: false,
       reserve_amount: 500,
@@ -405,6 +423,7 @@ export function buildSeed(now: number): Seed {
       phone: '08-765 43 21',
       lat: 59.3193,
       lng: 18.0611,
+      logo: demoPicture('sauna'),
       // The brand books only with a minimum age to check.
       minimum_age: 18,
       is_tavrobooking_enabled: true,
@@ -672,7 +691,7 @@ export function buildSeed(now: number): Seed {
       point_of_sale: 6,
       object_name: 'Bastun',
       app_description: 'Privat bastu för upp till fyra personer.',
-      app_image: '',
+      app_image: demoPicture('sauna'),
       reserve_hours: hourlySlots(7, 23),
       max_day_reservations: 2,
       max_total_reservations: 5,
@@ -689,7 +708,7 @@ export function buildSeed(now: number): Seed {
       point_of_sale: 6,
       object_name: 'Gästrummet',
       app_description: 'Ett dygn i taget, från klockan 14.',
-      app_image: '',
+      app_image: demoPicture('door'),
       reserve_hours: [{ from: '14.00', to: '14.00' }],
       max_day_reservations: 0,
       max_total_reservations: 0,
@@ -764,8 +783,9 @@ export function buildSeed(now: number): Seed {
       id: 2,
       user: DEMO,
       product: 2,
-      date_created: iso(-18 * DAY),
-      expires_at: iso(12 * DAY),
+      // Half a day beyond the twelfth, so that the whole days left read 12 for the demo's first hours.
+      date_created: iso(-18 * DAY + 12 * HOUR),
+      expires_at: iso(12 * DAY + 12 * HOUR),
       number_of_uses: 0,
       number_of_consumes: 4,
     },
@@ -808,7 +828,7 @@ export function buildSeed(now: number): Seed {
     },
     {
       id: 3,
-      description: 'Förbetalt för bastun och stolparna.',
+      description: 'Betala 200 kr och få 220 kr på ditt saldo hos Nordisk Tillgång.',
       logo: '',
       pay_amount: 200,
       get_amount: 220,

@@ -1,3 +1,4 @@
+import { siteClock } from './siteTime';
 import type { OpeningHours, PointOfSale, Weekday } from './types';
 
 const WEEKDAYS: Weekday[] = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -8,14 +9,14 @@ const minutes = (time: string) => {
 };
 
 /**
- * Whether a site is open at `now`, in the server's local time (the demo runs on the same machine as the
- * browser, so "today" agrees with what the app shows). "24:00" closes at midnight.
+ * Whether a site is open at `now`, on the sites' own clock (Europe/Stockholm, whatever the machine's zone).
+ * "24:00" closes at midnight.
  */
 export function isOpenAt(hours: OpeningHours, now: number): boolean {
-  const date = new Date(now);
-  const today = hours[WEEKDAYS[date.getDay()]];
+  const clock = siteClock(now);
+  const today = hours[WEEKDAYS[clock.weekday]];
   if (!today) return false;
-  const current = date.getHours() * 60 + date.getMinutes();
+  const current = clock.hour * 60 + clock.minute;
   return current >= minutes(today.open) && current < minutes(today.close);
 }
 

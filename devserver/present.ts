@@ -3,6 +3,7 @@
  * values a backend computes on the way out (`is_open`, `available_in`, nested records).
  */
 import { isPointOfSaleOpen } from './hours';
+import { siteInstant } from './siteTime';
 import type { Store } from './store';
 import type {
   BookableResource,
@@ -118,7 +119,10 @@ export function presentSession(store: Store, session: ChargingSession) {
   };
 }
 
-/** Start and end of a reservation's slot in ms; a slot whose `from` equals its `to` lasts a whole day. */
+/**
+ * Start and end of a reservation's slot in ms, on the sites' clock; a slot whose `from` equals its `to`
+ * lasts a whole day.
+ */
 export function slotTimes(
   resDate: string,
   slot: { from: string; to: string },
@@ -126,7 +130,7 @@ export function slotTimes(
   const at = (time: string) => {
     const [h, m] = time.split('.').map(Number);
     const [year, month, day] = resDate.split('-').map(Number);
-    return new Date(year, month - 1, day, h, m || 0).getTime();
+    return siteInstant(year, month, day, h, m || 0);
   };
   const start = at(slot.from);
   let end = at(slot.to);

@@ -51,7 +51,9 @@ export function checkUsable(store: Store, connection: Connection, pos: PointOfSa
   if (connection.is_disabled) {
     throw refuse(400, 'connection_is_busy_or_cooldown', `${connection.name} är ur drift.`);
   }
-  if (connection.require_endtime_expiration && availableIn(store, connection) > 0) {
+  // A unit that is running cannot be started again until its time is up, as at a real site, whether or
+  // not the unit says so in advance (`require_endtime_expiration` lets the app count down to it).
+  if (availableIn(store, connection) > 0) {
     throw refuse(400, 'connection_is_busy_or_cooldown', `${connection.name} är upptagen.`);
   }
 }
@@ -63,16 +65,22 @@ export function checkEvvaPhones(connection: Connection, phones: string[]) {
   }
 }
 
+/** Whether the unit runs for a time once started (a bed, a chair), rather than opening or handing out. */
+export function runsForTime(
+  connection: Partial<Pick<Connection, 'type' | 'unit_type' | 'details' | 'is_evva_lock'>>,
+) {
+  if (connection.details?.is_door || connection.is_evva_lock) return false;
+  return (
+    connection.type === 'time_based' || (connection.type === 'step_based' && connection.unit_type === 'time')
+  );
+}
+
 /** Runs the unit: a time-based or time-stepped unit is busy for the bought time. */
 export function startUnit(store: Store, connection: Connection, quantity: number) {
+  if (!runsForTime(connection)) return;
   const details = connection.details ?? {};
-  if (details.is_door) return;
   const seconds =
-    connection.type === 'time_based'
-      ? (details.seconds ?? 0)
-      : connection.unit_type === 'time'
-        ? quantity * (details.step_length ?? 0)
-        : 0;
+    connection.type === 'time_based' ? (details.seconds ?? 0) : quantity * (details.step_length ?? 0);
   if (seconds > 0) connection.busyUntil = store.now() + seconds * 1000;
 }
 

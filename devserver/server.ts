@@ -9,6 +9,7 @@ import { brandColors, brandRecord } from './brand';
 import { API_PREFIX, Controls, loseAnswer } from './controls';
 import { ApiError } from './errors';
 import { IDEMPOTENCY_HEADER, idempotencyKeyOf } from './idempotency';
+import { mediaRoutes } from './media';
 import { createRouter, REPLAYED_HEADER } from './router';
 import { devRoutes } from './routes/dev';
 import { messageRoutes } from './routes/messages';
@@ -108,6 +109,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
   app.options('/*', async (_request, reply) => reply.code(204).send());
+  mediaRoutes(app, API_PREFIX);
 
   app.register(
     async (dev) => {

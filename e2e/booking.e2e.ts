@@ -91,15 +91,18 @@ describe('booking a resource in the browser', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it('books a slot by Swish without a result dialog', TIMEOUT, async () => {
+  it('books a slot by Swish and ends with the success text, as a card booking does', TIMEOUT, async () => {
     const page = await openSauna();
     await visibleButton(page, 'Tors 2030-03-07').click();
     await visibleButton(page, '16.00-17.00').click();
     await visibleButton(page, 'Swish').click();
     await book(page);
-    // The backend completes the Swish payment after a few seconds; the screen then reloads.
-    await ownSlot(page, '16.00-17.00').waitFor({ state: 'visible', timeout: 20_000 });
-    assert.equal(await page.getByText('Lyckat köp! Ett kvitto har skickats till din e-post.').count(), 0);
+    // The backend completes the Swish payment after a few seconds.
+    await page
+      .getByText('Lyckat köp! Ett kvitto har skickats till din e-post.', { exact: true })
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    await visibleButton(page, 'Ok').click();
+    await ownSlot(page, '16.00-17.00').waitFor({ state: 'visible' });
     assert.deepEqual(app.pageErrors, []);
   });
 

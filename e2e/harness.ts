@@ -14,9 +14,13 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { brandRecord } from '../devserver/brand';
 import { createServer, type ServerOptions } from '../devserver/server';
+import { SITE_TIME_ZONE } from '../devserver/siteTime';
 import { DIST } from '../devserver/webBuild';
 
 import { qrVideo } from './qrVideo';
+
+// The browser and the tests' own dates read the clock where the demo's sites are, as a customer there would.
+process.env.TZ = SITE_TIME_ZONE;
 
 const CHROMIUM_FLAGS = [
   '--headless',
@@ -158,7 +162,11 @@ export function useApp(options: ServerOptions = {}): AppHarness {
   beforeEach(async () => {
     await dev?.reset();
     pageErrors.length = 0;
-    context = await browser!.newContext({ locale: 'sv-SE', viewport: { width: 420, height: 860 } });
+    context = await browser!.newContext({
+      locale: 'sv-SE',
+      timezoneId: SITE_TIME_ZONE,
+      viewport: { width: 420, height: 860 },
+    });
     // A missing element fails its step with the locator's own message, well before the test's time-out.
     context.setDefaultTimeout(10_000);
     // There is no network beyond this machine: requests elsewhere fail at once instead of waiting.

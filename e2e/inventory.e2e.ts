@@ -88,8 +88,8 @@ describe('products, offers and the inventory in the browser', () => {
       await button(page, 'Klippkort 5 sol, Förbrukad').waitFor();
       await button(page, 'Veckokort, Förbrukad').waitFor();
       await button(page, 'Månadskort, 0 dagar kvar').waitFor();
-      // Seeded to run out 12 days after the reset: a moment later, 11 whole days are left.
-      await button(page, 'Månadskort, 11 dagar kvar').waitFor();
+      // Seeded to run out twelve and a half days after the reset: it reads as the seed says, 12 days.
+      await button(page, 'Månadskort, 12 dagar kvar').waitFor();
       assert.deepEqual(app.pageErrors, []);
     },
   );

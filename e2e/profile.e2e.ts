@@ -192,6 +192,10 @@ describe('the account menu', () => {
       await page.getByPlaceholder('Upprepa lösenord').fill(password);
       await page.getByRole('checkbox', { name: 'Jag accepterar Villkoren' }).click();
       await visibleButton(page, 'Ny kund!').click();
+      // The welcome of a new account.
+      const welcome = page.getByRole('alertdialog');
+      await welcome.waitFor({ state: 'visible' });
+      await welcome.getByRole('button', { name: 'OK' }).click();
       await openProfile(page);
       await page.getByText(email, { exact: true }).waitFor({ state: 'visible' });
 
@@ -202,6 +206,8 @@ describe('the account menu', () => {
       );
       await visibleButton(page, 'Ja').click();
       assert.equal((await deleted).status(), 200);
+      await page.getByText('Ditt konto är raderat. Välkommen åter!', { exact: true }).waitFor();
+      await visibleButton(page, 'Ok').click();
       await walkthroughShown(page);
       assert.equal(await page.evaluate(() => sessionStorage.getItem('orbelle.credentials')), null);
 

@@ -969,4 +969,28 @@ function main() {
   }
 }
 
-main();
+// The shapes and the canvas serve the sibling scripts that draw other pictures (the demo's catalogue).
+module.exports = {
+  Canvas,
+  circle,
+  ring,
+  roundRect,
+  rect,
+  line,
+  polyline,
+  polygon,
+  union,
+  intersect,
+  subtract,
+  translate,
+  rotate,
+  halfPlane,
+  mix,
+  withAlpha,
+  sunOrb,
+  storefront,
+  encodePng,
+  WHITE,
+};
+
+if (require.main === module) main();

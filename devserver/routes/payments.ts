@@ -151,7 +151,7 @@ export function paymentRoutes(r: Router) {
       throw refuse(400, 'point_of_sale_closed', `${pos.name} är stängt.`);
     if (
       connection.is_disabled ||
-      (connection.require_endtime_expiration && availableIn(store, connection) > 0)
+      availableIn(store, connection) > 0
     ) {
       throw refuse(400, 'connection_is_busy_or_cooldown', `${connection.name} är upptagen.`);
     }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { DEMO, START, startServer, UNG } from './helpers';
+import { siteInstant } from '../siteTime';
 
 const { app, as, clock } = startServer({ swishDelayMs: 3000 });
 const demo = as(DEMO);
@@ -186,13 +187,13 @@ describe("the seed's reservations and the door", () => {
   const start = (r: Listed) => {
     const [y, m, d] = r.res_date.split('-').map(Number);
     const [h, min] = r.timespan.from.split('.').map(Number);
-    return new Date(y, m - 1, d, h, min).getTime();
+    return siteInstant(y, m, d, h, min);
   };
 
   for (const [label, time] of [
-    ['12:00', new Date(2030, 2, 6, 12, 0)],
-    ['12:57, five minutes before the next slot', new Date(2030, 2, 6, 12, 57)],
-    ['07:00', new Date(2030, 2, 6, 7, 0)],
+    ['12:00', new Date(siteInstant(2030, 3, 6, 12, 0))],
+    ['12:57, five minutes before the next slot', new Date(siteInstant(2030, 3, 6, 12, 57))],
+    ['07:00', new Date(siteInstant(2030, 3, 6, 7, 0))],
   ] as const) {
     it(`at ${label} the demo user's first sauna reservation starts within five minutes and the door opens`, async () => {
       await resetAt(time);
@@ -208,7 +209,7 @@ describe("the seed's reservations and the door", () => {
   }
 
   it("lists the demo user's guest-room day first, behind its Evva lock", async () => {
-    for (const time of [new Date(2030, 2, 6, 9, 0), new Date(2030, 2, 6, 15, 0)]) {
+    for (const time of [new Date(siteInstant(2030, 3, 6, 9, 0)), new Date(siteInstant(2030, 3, 6, 15, 0))]) {
       await resetAt(time);
       const room = (await demo.get('/booking/bookable-resource/2/?point_of_sale=6')).body;
       assert.equal(room.evva_enabled, true);

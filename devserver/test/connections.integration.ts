@@ -16,6 +16,51 @@ const buy = (connection: number, quantity: number, extra: Record<string, unknown
   demo.post('/payment/card-payment/connection/', { purchase: { connection, quantity }, ...extra });
 const devGet = async (route: string) => (await demo.call('GET', `/api/__dev/${route}`)).body;
 
+describe('every seeded unit that runs for a time', () => {
+  it('says that it must run out, and is refused while it runs by card, Swish, wallet and cash alike', async () => {
+    // Solstudio Centrum's bed sold by time, a bed sold by minutes, and the free chair at the entrance.
+    for (const id of [101, 102, 403]) {
+      const unit = (await demo.get(`/connection/connections/${id}/`)).body;
+      assert.equal(unit.require_endtime_expiration, true, `unit ${id}`);
+    }
+    // Doors and locks open rather than run.
+    for (const id of [202, 401, 402]) {
+      const unit = (await demo.get(`/connection/connections/${id}/`)).body;
+      assert.equal(unit.require_endtime_expiration, false, `unit ${id}`);
+    }
+    assert.equal((await buy(101, 600)).status, 201);
+    assert.equal((await demo.get('/connection/connections/101/')).body.available_in, 600);
+    const again = [
+      await buy(101, 600),
+      await demo.post('/payment/swish-payment/connection/', { purchase: { connection: 101, quantity: 600 } }),
+      await demo.post('/payment/wallet-payment/connection/', {
+        purchase: { connection: 101, quantity: 600 },
+        wallet: 1,
+      }),
+    ];
+    assert.deepEqual(
+      again.map((answer) => answer.body.default_code),
+      ['connection_is_busy_or_cooldown', 'connection_is_busy_or_cooldown', 'connection_is_busy_or_cooldown'],
+    );
+    assert.equal((await buy(107, 480)).status, 201);
+    const cash = await demo.post('/payment/cash-payment/enable/', { connection: 107, seconds: 120 });
+    assert.equal(cash.body.default_code, 'connection_is_busy_or_cooldown');
+  });
+
+  it('keeps a door and an Evva lock free to open again at once', async () => {
+    for (let i = 0; i < 2; i++) {
+      const door = await demo.post('/connection/connections/invoke/', { connection: 401, quantity: 5 });
+      assert.equal(door.status < 300, true, `door ${i}: ${JSON.stringify(door.body)}`);
+      const lock = await demo.post('/connection/connections/invoke/', {
+        connection: 402,
+        quantity: 3600,
+        phone_numbers: ['+46701234567'],
+      });
+      assert.equal(lock.status < 300, true, `lock ${i}: ${JSON.stringify(lock.body)}`);
+    }
+  });
+});
+
 describe('a bought unit that must run out', () => {
   it('is busy for its seconds, counted down by the clock, and is sold again once free', async () => {
     assert.deepEqual(

@@ -2,9 +2,10 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { createServer, type ServerOptions } from '../server';
+import { siteInstant } from '../siteTime';
 
-/** Wednesday 6 March 2030, 12:00 local time: every site with opening hours is open. */
-export const START = new Date(2030, 2, 6, 12, 0, 0).getTime();
+/** Wednesday 6 March 2030, 12:00 at the sites: every site with opening hours is open. */
+export const START = siteInstant(2030, 3, 6, 12, 0);
 
 export class ManualClock {
   constructor(private time = START) {}

@@ -241,6 +241,10 @@ describe('ProfileView', () => {
       expect(call.headers['TX-WHITE-LABEL-IDENTIFIER']).toBe(Info.tag);
       expect(credentialStore.record).toBeNull();
       expect(keyValueStore.values.has('phoneNumbers')).toBe(false);
+      // The user is told before the login flow replaces the profile.
+      expect(screen.getByText('Ditt konto är raderat. Välkommen åter!')).toBeOnTheScreen();
+      expect(currentRoute()).not.toBe('Walkthrough');
+      await press('Ok');
       expect(currentRoute()).toBe('Walkthrough');
       expect(navigationRef.canGoBack()).toBe(false);
     });

@@ -184,6 +184,7 @@ describe('RegisterView', () => {
     expect(decodeBasic(settings.headers.Authorization)).toEqual({ username: EMAIL, password: PASSWORD });
     expect(currentRoutePath(view.navigation)).toBe('HomeNavigator');
     expect(view.navigation.current?.canGoBack()).toBe(false);
+    expect(alerts.shown.map((alert) => alert.title)).toEqual(['Välkommen! Ditt konto är skapat.']);
   });
 
   it('opens identity verification above registration with the settings and the login, logging no password', async () => {

@@ -46,9 +46,9 @@ export function useProfile(navigation: Navigation, dialogs: Dialogs) {
 
   const setBusy = (isBusy: boolean) => setState((previous) => ({ ...previous, isBusy }));
 
-  const signOut = async () => {
+  const signOut = async (beforeLeaving?: () => Promise<void>) => {
     try {
-      await logOut(navigation);
+      await logOut(navigation, beforeLeaving);
     } catch (failure) {
       // Still signed in: say so rather than leave the user in a half-cleared account.
       log.error('Log out failed', failure);
@@ -89,7 +89,8 @@ export function useProfile(navigation: Navigation, dialogs: Dialogs) {
       return;
     }
     log('Account deleted');
-    await signOut();
+    // Told on the profile, once the deleted account's login is gone from the device.
+    await signOut(() => dialogs.showInfoDialog(Strings.accountDeleted));
   };
 
   return { state, appVersion: version, openLogOutDialog, answerLogOut, askToDeleteAccount };

@@ -88,6 +88,8 @@ export function useRegister(navigation: Navigation) {
       await analytics.logEvent(FireBaseEvents.REGISTER, { email });
       await Keychain.setCredentials(email, password);
       const settings = await getSettings();
+      // A word that the account exists, whichever way the app leads on.
+      platformAlert.alert(Strings.accountCreated);
       if (settings.require_bankid_on_signup === true) {
         // The password rides along in memory only: the navigation has no linking configuration (nothing
         // reaches a web address bar), its state is never persisted, and the log masks `password` keys.

@@ -236,7 +236,7 @@ describe('booking', () => {
     expect(isSelected('14.00-15.00')).toBe(true);
   });
 
-  it('books by Swish without a result dialog: the slots are cleared and reloaded as the own', async () => {
+  it('books by Swish with the same success text as a card, then shows the slots as the own', async () => {
     await open();
     await press('14.00-15.00');
     await press('Swish');
@@ -255,7 +255,8 @@ describe('booking', () => {
       details: [{ date: '2030-03-06', time: 0, timespan: { from: '14.00', to: '15.00' } }],
     });
     expect(cardPosts()).toHaveLength(0);
-    expect(screen.queryByText('Lyckat köp! Ett kvitto har skickats till din e-post.')).toBeNull();
+    expect(screen.getByText('Lyckat köp! Ett kvitto har skickats till din e-post.')).toBeTruthy();
+    await press('Ok');
     expect(button('14.00-15.00 Din reservation')).toBeDisabled();
     expect(button('Boka')).toBeDisabled();
     expect(alerts.shown).toEqual([]);

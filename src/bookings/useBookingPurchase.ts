@@ -9,10 +9,12 @@ import type { Dialogs } from '@/connections/useDialogs';
 import { useAsk } from '@/connections/useAsk';
 import { usePurchaseRunner } from '@/connections/usePurchaseRunner';
 import { useSwishManager } from '@/payments';
+import { askWithCharge } from '@/payments/chargeLine';
 import { useCardFormModal } from '@/payments/useCardFormModal';
 import { Strings } from '@/resources/strings';
 
 import { purchaseBooking } from './bookingPurchase';
+import { bookingTotal, isPaid } from './calendar';
 import type { BookingDetailState } from './bookingState';
 import type { SetBookingState } from './useBookingCalendar';
 
@@ -86,19 +88,18 @@ export function useBookingPurchase(
               location.posAuthGeoToast(current.item, undefined, undefined, positionDialogRef),
             askPhoneNumbers: () =>
               phoneQuestion.ask(() => setState((previous) => ({ ...previous, showPhoneNumberModal: true }))),
-            confirm: dialogs.showConfirmDialog,
+            confirm: askWithCharge(dialogs.showConfirmDialog, () =>
+              isPaid(current.connection)
+                ? { amount: bookingTotal(current.connection, current.selected.length), method }
+                : null,
+            ),
             storePhoneNumbers,
             presentCardForm,
             swish,
           },
         );
         if (outcome !== 'paid' || lifetime.isClosed()) return;
-        if (method === 'swish') {
-          await load();
-          // A Swish booking shows no result: the booked slots now read as the user's own.
-          setState((previous) => ({ ...previous, selected: [] }));
-          return;
-        }
+        // Every way of paying ends with the success text; the booked slots then read as the user's own.
         setState((previous) => ({ ...previous, showPurchaseDoneDialog: true }));
         void load();
       },

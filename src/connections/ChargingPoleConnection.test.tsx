@@ -284,10 +284,14 @@ describe('starting a charging session', () => {
     backend.on('POST', '/user/add-credit-card/', ok({ stripe_id: 'pm_card_4242' }, 201));
     await press('Påbörja laddning');
     await confirm(/^Minsta debitering/);
-    // The card form is up; the card is saved, but the backend still names no default card.
+    // The card form is up and says why; the card is saved, but the backend still names no default card.
+    expect(
+      screen.getByText('Ett kort behövs för att betala. Lägg till ett kort för att fortsätta.'),
+    ).toBeOnTheScreen();
     await press('Lägg till');
-    // Read when the screen opened, at the start, and after the form.
-    expect(backend.calls('GET', '/user/list-cards/')).toHaveLength(3);
+    // Read when the screen opened, for the question's charge line, at the start, by the card form (for the
+    // saved cards it offers), and after the form.
+    expect(backend.calls('GET', '/user/list-cards/')).toHaveLength(5);
     expect(screen.getByText('Lägga till kort misslyckades. Vänligen försök igen senare.')).toBeTruthy();
     expect(starts()).toHaveLength(0);
     await press('Ok');

@@ -143,6 +143,25 @@ describe('a paid time-based bed', () => {
     expect(refreshItems).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['Kort', '60 kr med kort som slutar på 3184'],
+    ['Swish', '60 kr med Swish'],
+    ['Deduroz', '60 kr med Deduroz'],
+  ])('says in its question what paying by %s will charge', async (method, line) => {
+    const card = (last4: string, isDefault: boolean) => ({
+      stripe_id: `pm_${last4}`,
+      last4,
+      is_default_payment_source: isDefault,
+    });
+    backend.on('GET', '/user/list-cards/', ok([card('4242', false), card('3184', true)]));
+    renderConnection(bed, site, wallet);
+    await settle();
+    await press(method);
+    await press('Köp');
+    expect(screen.getByText('Bekräfta köp')).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
   it('starts one purchase however fast "Köp" is pressed', async () => {
     renderConnection(bed);
     await settle();
@@ -390,7 +409,11 @@ describe('free units', () => {
         screen.getByText('Platsen har ingen åldersgräns angiven, och utan den säljer appen inget här.'),
       ).toBeOnTheScreen();
       await press('Köp');
-      expect(screen.getByText('Du är inte gammal nog')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
+      expect(
+        screen.getAllByText('Platsen har ingen åldersgräns angiven, och utan den säljer appen inget här.'),
+      ).toHaveLength(2);
+      expect(screen.queryByText('Du är inte gammal nog')).toBeNull();
     });
 
     it('does not ask for BankID for a unit that is no door, even when the age is unknown', async () => {

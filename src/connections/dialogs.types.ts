@@ -14,6 +14,8 @@ export type DialogReservation = {
 export type DialogTextContent = {
   connection: { name?: string | null; description?: string | null };
   pointOfSale: { name?: string | null };
+  /** What will be charged and how ("60 kr med Swish"), when the question leads to a charge. */
+  charge?: string | null;
 };
 
 /** Everything one dialog shows. Every field is optional; a field left out is shown empty. */

@@ -69,7 +69,8 @@ export type ChargingPolePaymentServices = {
   defaultCard: Card | undefined;
   /** Reloads the card list and answers its default card. */
   reloadDefaultCard(): Promise<Card | undefined>;
-  presentCardForm(): Promise<void>;
+  /** `notice` says why the form opens. */
+  presentCardForm(notice?: string): Promise<void>;
   authenticateCardPayment(clientSecret: string): Promise<PaymentIntentSummary>;
 };
 
@@ -106,7 +107,7 @@ export async function startPaidChargingSession(
 ): Promise<unknown> {
   let card = await currentDefaultCard(services);
   if (!card) {
-    await services.presentCardForm();
+    await services.presentCardForm(Strings.cardNeeded);
     card = await services.reloadDefaultCard();
     if (!card) throw appFailure(Strings.errors.addCardFailed);
   }

@@ -2,13 +2,14 @@ import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 import type { InventoryProduct, PaymentMethod, Wallet } from '@/backend/records';
 import { useSwishManager } from '@/payments';
+import { askWithCharge } from '@/payments/chargeLine';
 import { openCashWindow, startForFree } from '@/payments/purchaseActs';
 import { crashReporter } from '@/platform/crashReporter';
 import type { ToastHandle } from '@/resources/components/Toast';
 import { Config } from '@/resources/config';
 import { Strings } from '@/resources/strings';
 
-import { connectionQuantity, type ConnectionState } from './connectionState';
+import { connectionCost, connectionQuantity, type ConnectionState } from './connectionState';
 import type { AlertDialogHandle, DialogRef } from './dialogs.types';
 import { phoneNumbersToSend, storePhoneNumbers } from './phoneNumbers/phoneNumbers';
 import { type PhoneNumberHandlers, usePhoneNumbers } from './phoneNumbers/usePhoneNumbers';
@@ -169,7 +170,11 @@ export function useConnectionPurchase({
             checkPosition,
             askPhoneNumbers,
             readAge: readStoredAge,
-            confirm: dialogs.showConfirmDialog,
+            confirm: askWithCharge(dialogs.showConfirmDialog, () =>
+              isProductConnection
+                ? null
+                : { amount: connectionCost(current), method: current.selectedPaymentMethod },
+            ),
             storePhoneNumbers,
             requireBankId: handleRequireBankIdOnPurchase,
             startFree: invokeConnection,

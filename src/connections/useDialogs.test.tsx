@@ -119,7 +119,11 @@ describe('showConfirmDialog', () => {
         await expect(answer).resolves.toBe(true);
       } else {
         await expect(answer).resolves.toBe(false);
-        expect(screen.getByText('Du är inte gammal nog')).toBeOnTheScreen();
+        // The true reason: the site sets no age limit, not that the user is too young.
+        expect(
+          screen.getByText('Platsen har ingen åldersgräns angiven, och utan den säljer appen inget här.'),
+        ).toBeOnTheScreen();
+        expect(screen.queryByText('Du är inte gammal nog')).toBeNull();
         expect(screen.queryByRole('button', { name: 'Ja' })).toBeNull();
       }
     });

@@ -79,7 +79,9 @@ export function createDialogs(dialogRef: DialogRef): Dialogs {
         return false;
       }
     } else if (brandRefusesWithoutMinimumAge(minimumAge)) {
-      void showErrorDialog(Strings.connection.notOldEnough);
+      // The refusal says its true reason, as the unit's screen does before the press: the site sets no
+      // age limit (the user may well be old enough).
+      void showErrorDialog(Strings.unitBrandNeedsMinimumAge);
       return false;
     }
     const answer = await showDialog({

@@ -82,7 +82,15 @@ describe('card payment', () => {
     backend
       .on('POST', '/payment/card-payment/connection/', ok({ status: 'succeeded' }, 201))
       .once('POST', '/payment/card-payment/connection/', fail(400, { default_code: 'could_not_charge' }));
-    givenWorld({ backend: { 'POST /user/add-credit-card/': ok({ stripe_id: 'pm_card_4242' }, 201) } });
+    givenWorld({
+      backend: {
+        'POST /user/add-credit-card/': ok({ stripe_id: 'pm_card_4242' }, 201),
+        // The saved card that was refused: the form says so (without one it would say a card is needed).
+        'GET /user/list-cards/': ok([
+          { stripe_id: 'pm_dev_0002', last4: '0002', is_default_payment_source: true },
+        ]),
+      },
+    });
     renderUtils(bed, site);
     let paid = false;
     await act(async () => {
@@ -93,9 +101,11 @@ describe('card payment', () => {
       }).then(() => (paid = true));
     });
     expect(screen.getByText('Lägg till bankkort')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Ditt kort nekades. Lägg till ett annat kort för att fortsätta.'),
-    ).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(
+        screen.getByText('Ditt kort nekades. Lägg till ett annat kort för att fortsätta.'),
+      ).toBeOnTheScreen(),
+    );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lägg till' })));
     await waitFor(() => expect(paid).toBe(true));
     const posts = backend.calls('POST', '/payment/card-payment/connection/');

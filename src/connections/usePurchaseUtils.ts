@@ -4,6 +4,7 @@ import { appFailure } from '@/backend/errors';
 import type { InventoryProduct, LoadedConnection, PointOfSale } from '@/backend/records';
 import { useBankIDManager, useChargingPolePaymentManager } from '@/payments';
 import type { PurchaseAttempt } from '@/payments/purchaseKeys';
+import { askWithCharge } from '@/payments/chargeLine';
 import { useCardFormModal } from '@/payments/useCardFormModal';
 import { useDefaultPaymentSource } from '@/payments/useCards';
 import { crashReporter } from '@/platform/crashReporter';
@@ -64,7 +65,12 @@ export function usePurchaseUtils({
   const confirmPurchase = useCallback(
     async (minimumAge?: number | null) => {
       try {
-        return await dialogs.showConfirmDialog({
+        // A paid charging start says its price per kWh and the card it goes to.
+        const kwhCost = Number(connection.details.kwh_cost ?? 0);
+        const ask = askWithCharge(dialogs.showConfirmDialog, () =>
+          isChargingPole && !connectionIsFree ? { amount: kwhCost, method: 'stripe', isPerKwh: true } : null,
+        );
+        return await ask({
           text: purchaseConfirmText({ connection, pointOfSale, inventoryProduct }),
           termsAndConditionsLink: pointOfSale.terms_of_service_pdf,
           minimumAge,
@@ -75,7 +81,7 @@ export function usePurchaseUtils({
         throw failure;
       }
     },
-    [dialogs, connection, pointOfSale, inventoryProduct],
+    [dialogs, connection, pointOfSale, inventoryProduct, isChargingPole, connectionIsFree],
   );
 
   const handleRequireBankIdOnPurchase = useCallback(async (): Promise<true> => {

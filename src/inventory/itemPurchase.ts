@@ -3,14 +3,18 @@ import type { DialogTextContent } from '@/connections/dialogs.types';
 import { type PaymentEffects, payForOffer, payForProduct } from '@/payments/purchaseActs';
 import type { AnalyticsParams } from '@/platform/analytics.types';
 import { FireBaseEvents } from '@/resources/firebaseEvents';
+import type { Price } from '@/resources/components/priceText';
 import { Strings } from '@/resources/strings';
 
 import { offerTitle } from './components/OfferListItem';
 
 /** What buying a product or an offer reaches outside itself. */
 export type ItemPurchaseEffects = PaymentEffects & {
-  /** The purchase question for the item, with the site's terms and minimum age: true for "Ja". */
-  confirm(item: DialogTextContent['connection']): Promise<boolean>;
+  /**
+   * The purchase question for the item, with the site's terms and minimum age, and what it will charge
+   * (`price`, by the chosen method): true for "Ja".
+   */
+  confirm(item: DialogTextContent['connection'], price?: Price): Promise<boolean>;
   /** The BankID confirmation a site may require; fails when it did not go through. */
   requireBankId(): Promise<unknown>;
   showInfo(text: string): Promise<void>;
@@ -35,7 +39,7 @@ export async function purchaseProduct(
   effects: ItemPurchaseEffects,
 ): Promise<void> {
   const { product, pointOfSale, method } = input;
-  if (!(await effects.confirm(product))) return;
+  if (!(await effects.confirm(product, product.amount))) return;
   if (pointOfSale.require_bankid_on_purchase) await effects.requireBankId();
   const productId = product.id ?? 0;
   await payForProduct({ productId, method, walletId: input.wallet?.id || undefined }, effects);
@@ -57,7 +61,8 @@ export type OfferPurchaseInput = {
 /** One offer: the question, the wallet it tops up, BankID where required, the payment; the screen stays. */
 export async function purchaseOffer(input: OfferPurchaseInput, effects: ItemPurchaseEffects): Promise<void> {
   const { offer, pointOfSale, method, wallet } = input;
-  if (!(await effects.confirm({ name: offerTitle(offer), description: offer.description }))) return;
+  const item = { name: offerTitle(offer), description: offer.description };
+  if (!(await effects.confirm(item, offer.pay_amount))) return;
   if (!wallet?.id) {
     await effects.showError(Strings.noWalletError);
     return;

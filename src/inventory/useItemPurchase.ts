@@ -5,8 +5,10 @@ import type { DialogRef, DialogTextContent } from '@/connections/dialogs.types';
 import { useDialogs } from '@/connections/useDialogs';
 import { usePurchaseRunner } from '@/connections/usePurchaseRunner';
 import { usePurchaseUtils } from '@/connections/usePurchaseUtils';
+import { askWithCharge } from '@/payments/chargeLine';
 import { useSwishManager } from '@/payments/useSwishManager';
 import { analytics } from '@/platform/analytics';
+import { type Price, priceAmount } from '@/resources/components/priceText';
 import { Strings } from '@/resources/strings';
 
 import type { ItemPurchaseEffects } from './itemPurchase';
@@ -30,14 +32,19 @@ export function useItemPurchase(
 
   /** The purchase question for `item` at this point of sale, with its terms and minimum age. */
   const confirmPurchase = useCallback(
-    (item: DialogTextContent['connection']) =>
-      dialogs.showConfirmDialog({
+    (item: DialogTextContent['connection'], price?: Price) => {
+      const amount = priceAmount(price);
+      const ask = askWithCharge(dialogs.showConfirmDialog, () =>
+        amount ? { amount, method: selectedPaymentMethod } : null,
+      );
+      return ask({
         text: Strings.confirmPurchase,
         termsAndConditionsLink: pointOfSale.terms_of_service_pdf,
         minimumAge: pointOfSale.minimum_age,
         textContent: { connection: item, pointOfSale },
-      }),
-    [dialogs, pointOfSale],
+      });
+    },
+    [dialogs, pointOfSale, selectedPaymentMethod],
   );
 
   const runner = usePurchaseRunner({ showFailure: dialogs.showErrorDialog });

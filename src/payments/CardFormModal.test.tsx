@@ -17,11 +17,11 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 /** Presents the form; the outcome is kept so the test can look at it at any moment. */
-async function present() {
+async function present(notice?: string) {
   const hook = renderHook(() => useCardFormModal(), { wrapper });
   const outcome: { settled?: 'resolved' | 'rejected'; value?: unknown } = {};
   await act(async () => {
-    void hook.result.current.present().then(
+    void hook.result.current.present(notice).then(
       () => Object.assign(outcome, { settled: 'resolved' }),
       (value: unknown) => Object.assign(outcome, { settled: 'rejected', value }),
     );
@@ -80,6 +80,7 @@ describe('the card form', () => {
 
   it.each([
     ['the user closes the sheet', () => press('Stäng'), 'Åtgärd avbruten', 'cancelled'],
+    ['the user presses "Avbryt"', () => press('Avbryt'), 'Åtgärd avbruten', 'cancelled'],
     [
       'the SDK cannot make a payment method',
       async () => {
@@ -124,5 +125,76 @@ describe('the card form', () => {
     expect(hook.result.current.status).toBeNull();
     await press('Lägg till');
     expect(again.settled).toBe('resolved');
+  });
+});
+
+describe('the card form opened by a refused payment', () => {
+  const DECLINED = 'Ditt kort nekades. Lägg till ett annat kort för att fortsätta.';
+  const saved = (last4: string, isDefault: boolean) => ({
+    stripe_id: `pm_dev_${last4}`,
+    last4,
+    brand: 'visa',
+    exp_month: 12,
+    exp_year: 2030,
+    country: 'SE',
+    is_default_payment_source: isDefault,
+  });
+
+  it('tells a user without a saved card that a card is needed, not that one was declined', async () => {
+    backend.on('GET', '/user/list-cards/', ok([]));
+    await present(DECLINED);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(
+      screen.getByText('Ett kort behövs för att betala. Lägg till ett kort för att fortsätta.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(DECLINED)).toBeNull();
+  });
+
+  it('says the card was declined when one is saved, and offers every other saved card', async () => {
+    backend.on(
+      'GET',
+      '/user/list-cards/',
+      ok([saved('0002', true), saved('4242', false), saved('3184', false)]),
+    );
+    backend.on('POST', '/user/default-payment-source/', ok({}));
+    const { hook, outcome } = await present(DECLINED);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(DECLINED)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Betala med kort som slutar på 0002' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Betala med kort som slutar på 3184' })).toBeOnTheScreen();
+
+    await press('Betala med kort som slutar på 4242');
+
+    // The chosen card becomes the default, which the purchase pays with when it goes on.
+    expect(backend.calls('POST', '/user/default-payment-source/').map((call) => call.body)).toEqual([
+      { stripe_id: 'pm_dev_4242' },
+    ]);
+    expect(addCalls()).toHaveLength(0);
+    expect(outcome.settled).toBe('resolved');
+    expect(hook.result.current).toMatchObject({ isVisible: false, status: 'success' });
+  });
+
+  it('ends the purchase with the refusal when the chosen card cannot be made the default', async () => {
+    backend.on('GET', '/user/list-cards/', ok([saved('0002', true), saved('4242', false)]));
+    backend.on('POST', '/user/default-payment-source/', fail(400, { detail: 'Kortet finns inte.' }));
+    const { outcome } = await present(DECLINED);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await press('Betala med kort som slutar på 4242');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(outcome).toEqual({ settled: 'rejected', value: 'Kortet finns inte.' });
+  });
+
+  it('still says why it opened, and takes a new card, when the saved cards cannot be read', async () => {
+    backend.on('GET', '/user/list-cards/', fail(503, {}));
+    await present(DECLINED);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(DECLINED)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Lägg till' })).toBeOnTheScreen();
+  });
+
+  it('reads no saved cards when opened without a reason (the saved-cards screen)', async () => {
+    await present();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(backend.calls('GET', '/user/list-cards/')).toHaveLength(0);
   });
 });

@@ -6,12 +6,16 @@ import { addCreditCard } from '@/account/userEndpoints';
 import { failureMessage } from '@/backend/errors';
 import { log } from '@/platform/log';
 import { cardSdk } from '@/platform/cardSdk';
+import type { Card } from '@/backend/records';
 import { ActionButton } from '@/resources/components/ActionButton';
+import { TextButton } from '@/resources/components/TextButton';
 import { SuperModal } from '@/resources/components/SuperModal';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
 
+import { SavedCardButtons } from './components/SavedCardButtons';
+import { useCardChoice } from './useCardChoice';
 import { useCardFormContext } from './useCardFormModal';
 import { useSettleCardForm } from './useSettleCardForm';
 
@@ -32,6 +36,7 @@ export function CardFormModal() {
   const [isSaving, setSaving] = useState(false);
   // Read at once by a tap beside the sheet that comes before the busy state has been drawn.
   const savingNow = useRef(false);
+  const choice = useCardChoice(state.isVisible, state.notice);
 
   // While a card is being saved the sheet stays: closed now, the card would be saved all the same while
   // the waiting purchase heard "cancelled".
@@ -66,31 +71,59 @@ export function CardFormModal() {
     }
   };
 
+  // Another saved card becomes the default, and the waiting purchase pays again with it.
+  const chooseSaved = async (card: Card) => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    try {
+      await choice.choose(card);
+      setState((previous) => ({ ...previous, isVisible: false, status: 'success' }));
+    } catch (failure) {
+      setState((previous) => ({
+        ...previous,
+        isVisible: false,
+        status: 'error',
+        statusMessage: failureMessage(failure),
+      }));
+    } finally {
+      savingNow.current = false;
+    }
+  };
+
   return (
     <SuperModal
       visible={state.isVisible}
       onRequestClose={close}
-      style={styles.sheet}
+      // The saved cards offered after a refusal take room of their own above the field.
+      style={choice.otherCards.length > 0 ? styles.tallSheet : styles.sheet}
       avoidKeyboard
       label={Strings.addCard}
     >
       <Text style={[Styles.titleText, styles.title]} {...headingProps(2)}>
         {Strings.addCard}
       </Text>
-      {state.notice ? (
+      {choice.notice ? (
         <Text style={[Styles.text, styles.notice]} role="alert">
-          {state.notice}
+          {choice.notice}
         </Text>
       ) : null}
+      <SavedCardButtons
+        cards={choice.otherCards}
+        choosing={choice.choosing}
+        onChoose={(card) => void chooseSaved(card)}
+      />
       <cardSdk.CardField numberPlaceholder={CARD_NUMBER_PLACEHOLDER} style={styles.field} />
       <ActionButton title={Strings.addCardButton} loading={isSaving} onPress={() => void add()} />
+      <TextButton title={Strings.cancel} style={styles.cancel} onPress={close} />
     </SuperModal>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { maxHeight: '50%' },
+  tallSheet: { maxHeight: '75%' },
   title: { textAlign: 'center' },
   notice: { textAlign: 'center', marginTop: 12 },
   field: { width: '100%', height: 50, marginVertical: 30, backgroundColor: Colors.secondary },
+  cancel: { alignSelf: 'center', marginTop: 16 },
 });

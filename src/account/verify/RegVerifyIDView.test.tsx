@@ -114,7 +114,7 @@ describe('RegVerifyIDView', () => {
     expect(screen.getByRole('button', { name: 'Verifiera med BankID' })).toBeDisabled();
   });
 
-  it('"Gå till inloggning" forgets the stored login and a kept BankID wait, and leads to the login flow', async () => {
+  it('"Gå till inloggning" forgets the stored login and a kept BankID wait, and leads to the login form', async () => {
     keyValueStore.values.set('age', '30');
     keyValueStore.values.set(
       'pendingWait',
@@ -127,6 +127,9 @@ describe('RegVerifyIDView', () => {
     expect(keyValueStore.values.has('pendingWait')).toBe(false);
     expect(keyValueStore.values.get('age')).toBe('30');
     expect(currentRoutePath(navigation)).toBe('LoginNavigator');
+    // The login form itself, not the walkthrough the login flow opens on.
+    const [route] = navigation?.current?.getRootState()?.routes ?? [];
+    expect(route?.params).toMatchObject({ screen: 'Login' });
   });
 
   describe('closed while BankID is being checked', () => {

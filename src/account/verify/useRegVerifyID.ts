@@ -114,7 +114,11 @@ export function useRegVerifyID(
       return;
     }
     if (lifetime.isClosed()) return;
-    NavigatorUtils.resetStackAndNavigate(navigation, { name: 'LoginNavigator' });
+    // Straight to the login form, with the walkthrough behind it for the back button.
+    NavigatorUtils.resetStackAndNavigate(navigation, {
+      name: 'LoginNavigator',
+      params: { screen: 'Login', initial: false },
+    });
   };
 
   return { state, verify, goToLogin };

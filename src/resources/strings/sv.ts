@@ -35,6 +35,7 @@ export const sv = {
   forgotPassword: 'Glömt lösenord?',
   noAccount: 'Har du inget konto?',
   register: 'Ny kund!',
+  accountCreated: 'Välkommen! Ditt konto är skapat.',
   logIn: 'Logga in',
   resetPassword: 'Återställ lösenord',
   password: 'Lösenord',
@@ -74,6 +75,7 @@ export const sv = {
   deleteAccount: 'Radera konto',
   confirmDeleteAccount:
     'Är du säker på att du vill radera ditt konto? Dina uppgifter går inte att återställa efter att de har raderats!',
+  accountDeleted: 'Ditt konto är raderat. Välkommen åter!',
   TaC: {
     // The trailing space separates the text from the link drawn right after it.
     confirmTaCText: 'Jag accepterar ',
@@ -140,6 +142,11 @@ export const sv = {
   cashPaymentEnabled: 'Kontantbetalning aktiverad, du har två minuter på dig att betala',
   confirmPurchase: 'Bekräfta köp',
   confirmPurchaseFree: 'Bekräfta',
+  // The purchase question's line of what will be charged and how.
+  chargeWithSwish: '{0} med Swish',
+  chargeWithCard: '{0} med kort som slutar på {1}',
+  chargeWithSomeCard: '{0} med kort',
+  chargeWithWallet: '{0} med {1}',
   confirmPurchaseVerifyID: 'BankID startas för att bekräfta din ålder',
   purchaseSuccessful: 'Lyckat köp! Ett kvitto har skickats till din e-post.',
   idVerificationFailed: 'Kunde inte verifera identitet.',
@@ -166,6 +173,11 @@ export const sv = {
   },
   // Shown in the card form when it opens because the saved card was refused.
   cardDeclined: 'Ditt kort nekades. Lägg till ett annat kort för att fortsätta.',
+  // Shown in the card form when a purchase needs a card and the user has none saved.
+  cardNeeded: 'Ett kort behövs för att betala. Lägg till ett kort för att fortsätta.',
+  // The card form's choice of another saved card after a refusal.
+  payWithSavedCard: 'Betala med kort som slutar på {0}',
+  orAddCard: 'Eller lägg till ett nytt kort:',
   xCurrency: '{0} kr',
   pricePerKWh: '{0} kr/kWh',
   xDays: '{0} dagar',

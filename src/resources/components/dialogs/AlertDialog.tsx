@@ -121,6 +121,9 @@ export function AlertDialog({
                 {textContent.connection.name || textContent.connection.description}
               </Text>
               <Text style={Styles.text}>{textContent.pointOfSale.name}</Text>
+              {textContent.charge ? (
+                <Text style={[Styles.text, styles.charge]}>{textContent.charge}</Text>
+              ) : null}
             </>
           ) : null}
         </View>
@@ -158,4 +161,6 @@ const styles = StyleSheet.create({
   left: { textAlign: 'left', marginBottom: 8 },
   reservations: { marginTop: 8 },
   acceptance: { marginTop: 16 },
+  // What will be charged stands apart from the item and the place, so it is read before "Ja".
+  charge: { marginTop: 8, fontWeight: 'bold' },
 });
