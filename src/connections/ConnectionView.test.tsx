@@ -146,7 +146,7 @@ describe('a paid time-based bed', () => {
   it.each([
     ['Kort', '60 kr med kort som slutar på 3184'],
     ['Swish', '60 kr med Swish'],
-    ['Deduroz', '60 kr med Deduroz'],
+    [Strings.credits, `60 kr med ${Strings.credits}`],
   ])('says in its question what paying by %s will charge', async (method, line) => {
     const card = (last4: string, isDefault: boolean) => ({
       stripe_id: `pm_${last4}`,

@@ -75,9 +75,9 @@ describe('OfferView', () => {
     backend.on('GET', '/inventory/wallets/', ok([{ id: 8, organization: 20, balance: 0 }]));
     renderOffer({ item: site, offer, wallet: null });
     await settle();
-    await press('SKAFFA SOLKORT');
+    await press(Strings.becomeMember.toUpperCase());
     expect(backend.calls('GET', '/inventory/wallets/')[0].query).toEqual({ organization: '20' });
-    expect(screen.getByText('Du har nu ett solkort!')).toBeOnTheScreen();
+    expect(screen.getByText(Strings.youAreNowAMember)).toBeOnTheScreen();
     await press('Ok');
     expect(screen.getByRole('button', { name: 'KÖP' })).toBeOnTheScreen();
     expect(alerts.shown).toEqual([]);
@@ -89,13 +89,11 @@ describe('OfferView', () => {
     backend.on('GET', '/inventory/wallets/', ok([]));
     renderOffer({ item: site, offer, wallet: null });
     await settle();
-    await press('SKAFFA SOLKORT');
-    expect(alerts.last()?.title).toBe(
-      'Vi kunde inte bekräfta att du fick ett solkort. Försök igen om en stund.',
-    );
-    expect(screen.getByRole('button', { name: 'SKAFFA SOLKORT' })).toBeEnabled();
-    await press('SKAFFA SOLKORT');
-    expect(screen.getByText('Du har nu ett solkort!')).toBeOnTheScreen();
+    await press(Strings.becomeMember.toUpperCase());
+    expect(alerts.last()?.title).toBe(Strings.outcomeUnknown.membership);
+    expect(screen.getByRole('button', { name: Strings.becomeMember.toUpperCase() })).toBeEnabled();
+    await press(Strings.becomeMember.toUpperCase());
+    expect(screen.getByText(Strings.youAreNowAMember)).toBeOnTheScreen();
     const [lost, again] = backend
       .calls('POST', '/inventory/wallets/')
       .map((call) => call.headers['Idempotency-Key']);
@@ -152,7 +150,9 @@ describe('OfferView', () => {
       backend.on('GET', '/payment/swish-payment/4/', ok({ purchase: { status: 'completed' } }));
       renderOffer({ item: { ...site, ...flags }, offer, wallet: { id: 8, organization: 20, balance: 0 } });
       await settle();
-      const shown = ['Kort', 'Swish', 'Deduroz'].filter((name) => screen.queryByRole('button', { name }));
+      const shown = ['Kort', 'Swish', Strings.credits].filter((name) =>
+        screen.queryByRole('button', { name }),
+      );
       expect(shown).toEqual(offered);
       await press('KÖP');
       await press('Ja');

@@ -1,5 +1,6 @@
 import type { Card } from '@/backend/records';
 import type { DialogTextContent } from '@/connections/dialogs.types';
+import { Strings } from '@/resources/strings';
 
 import { backend, fail, givenWorld, demoLogin, ok } from '../../test/kit';
 
@@ -25,7 +26,7 @@ describe('the line of what a purchase question will charge', () => {
       '60 kr med kort som slutar på 4242',
     ],
     ['a card not yet known', { amount: 60, method: 'stripe' }, undefined, '60 kr med kort'],
-    ['the wallet', { amount: 7, method: 'credit' }, undefined, '7 kr med Deduroz'],
+    ['the wallet', { amount: 7, method: 'credit' }, undefined, `7 kr med ${Strings.credits}`],
     [
       'a price per kWh',
       { amount: 3.5, method: 'stripe', isPerKwh: true },

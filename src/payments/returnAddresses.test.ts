@@ -5,6 +5,10 @@ import {
   swishPaymentRequestAddress,
 } from './returnAddresses';
 
+import { Info } from '@/resources/info';
+
+const scheme = Info.urlScheme;
+
 // Tokens as a backend (or someone in between) might send them: each must stay one query value.
 const TOKENS: [string, string][] = [
   ['a plain token', 'tok123'],
@@ -21,7 +25,7 @@ describe('the Swish payment request', () => {
     expect(`${url.protocol}//${url.host}`).toBe('swish://paymentrequest');
     expect([...url.searchParams.keys()]).toEqual(['token', 'callbackurl']);
     expect(url.searchParams.get('token')).toBe(token);
-    expect(url.searchParams.getAll('callbackurl')).toEqual(['orbelle://fromswish']);
+    expect(url.searchParams.getAll('callbackurl')).toEqual([`${scheme}://fromswish`]);
     expect(url.hash).toBe('');
   });
 });
@@ -41,7 +45,7 @@ describe('the BankID autostart address', () => {
 
   it('leaves an ordinary order reference as it is', () => {
     expect(bankIdAutostartAddress('auto-2', 'order-1')).toBe(
-      'bankid:///?autostarttoken=auto-2&redirect=orbelle://frombankid?bankid_order_ref=order-1',
+      `bankid:///?autostarttoken=auto-2&redirect=${scheme}://frombankid?bankid_order_ref=order-1`,
     );
   });
 });
@@ -64,8 +68,8 @@ describe('readReturnAddress', () => {
     ['https://fromswish/', null],
     ['orbelle:fromswish', null],
     ['not an address', null],
-  ])('%s reads as %j', (address, expected) => {
-    expect(readReturnAddress(address)).toEqual(expected);
+  ])('%s reads as %j in the orbelle build', (address, expected) => {
+    expect(readReturnAddress(address, 'orbelle')).toEqual(expected);
   });
 
   it("reads the other brand's addresses in that brand's build", () => {

@@ -187,11 +187,11 @@ describe('useBankIDManager().verifyIDWithBankID', () => {
     collections(fail(400, {}), ok(verified, 201));
     const outcome = start();
     await jest.advanceTimersByTimeAsync(500);
-    incomingLinks.open('orbelle://frombankid?bankid_order_ref=another-order');
-    incomingLinks.open('orbelle://frombankid');
+    incomingLinks.open(`${Info.urlScheme}://frombankid?bankid_order_ref=another-order`);
+    incomingLinks.open(`${Info.urlScheme}://frombankid`);
     await jest.advanceTimersByTimeAsync(0);
     expect(collectCalls()).toHaveLength(1);
-    incomingLinks.open('orbelle://frombankid?bankid_order_ref=order-1');
+    incomingLinks.open(`${Info.urlScheme}://frombankid?bankid_order_ref=order-1`);
     await jest.advanceTimersByTimeAsync(0);
     expect(collectCalls()).toHaveLength(2);
     expect(outcome.settled).toBe('resolved');

@@ -157,11 +157,11 @@ describe('useSwishManager().pay', () => {
     const outcome = startPay({ itemType: 'product', itemId: 8 });
     await jest.advanceTimersByTimeAsync(500);
     expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(1);
-    incomingLinks.open('orbelle://elsewhere');
+    incomingLinks.open(`${Info.urlScheme}://elsewhere`);
     incomingLinks.open('https://fromswish.example/');
     await jest.advanceTimersByTimeAsync(0);
     expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(1);
-    incomingLinks.open('orbelle://fromswish');
+    incomingLinks.open(`${Info.urlScheme}://fromswish`);
     await jest.advanceTimersByTimeAsync(0);
     expect(backend.calls('GET', '/payment/swish-payment/41/')).toHaveLength(2);
     expect(outcome).toEqual({ settled: 'resolved', value: undefined });

@@ -6,6 +6,7 @@ import { InventoryView } from '@/inventory/InventoryView';
 import { MessagesView } from '@/messages/MessagesView';
 import { CreditCardsView } from '@/payments/CreditCardsView';
 import { PaymentHistoryView } from '@/payments/PaymentHistoryView';
+import { Strings } from '@/resources/strings';
 
 import { alerts, appState, backend, demoLogin, fail, type FakeReply, givenWorld, ok } from '../../test/kit';
 import { renderScreen } from '../../test/render';
@@ -76,7 +77,7 @@ const wallets: ListScreen = {
   filled: ok([{ id: 1, organization: 1, balance: 50 }]),
   rowText: 'Norr',
   empty: ok([]),
-  emptyText: 'Hittade ingen solkort',
+  emptyText: Strings.noMemberships,
   hasSpinner: false,
 };
 
