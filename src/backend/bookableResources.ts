@@ -8,7 +8,7 @@ import {
   ConnectionType,
   type LoadedConnection,
 } from './records';
-import { request } from './request';
+import { type ReadOptions, request } from './request';
 import { type AnyRecord, asList, asRecord, isRecord } from './shape';
 
 const RESOURCES = '/booking/bookable-resource/';
@@ -35,10 +35,11 @@ export function adaptBookableResource(
 
 export async function getBookableConnectionsFromPointOfSale(
   pointOfSaleId: IdParam,
+  { signal }: ReadOptions = {},
 ): Promise<(BookableResourceListEntry & LoadedConnection)[]> {
   const path = withQuery(RESOURCES, { point_of_sale: pointOfSaleId });
   const list = asList<BookableResourceListEntry>(
-    await request(path, { authorize: true }),
+    await request(path, { authorize: true, signal }),
     'bookable resources',
   );
   return list.map(adaptBookableResource);

@@ -2,14 +2,18 @@ import { withDetails } from './connections';
 import type { ActingCall } from './errors';
 import { type IdParam, optionalIdQuery, withQuery } from './paths';
 import type { Connection, ConsumeResult, InventoryProduct } from './records';
-import { request } from './request';
+import { type ReadOptions, request } from './request';
 import { asList, asRecord, isRecord } from './shape';
 
 const INVENTORY_PRODUCTS = '/inventory/products/';
 
 /** The products the user has bought at one point of sale; without an id (or with 0), all of them. */
-export function getProductsFromPointOfSale(pointOfSaleId?: IdParam | null): Promise<InventoryProduct[]> {
-  return fetchInventory(withQuery(INVENTORY_PRODUCTS, optionalIdQuery('point_of_sale', pointOfSaleId)));
+export function getProductsFromPointOfSale(
+  pointOfSaleId?: IdParam | null,
+  options?: ReadOptions,
+): Promise<InventoryProduct[]> {
+  const path = withQuery(INVENTORY_PRODUCTS, optionalIdQuery('point_of_sale', pointOfSaleId));
+  return fetchInventory(path, options);
 }
 
 export function getProducts(): Promise<InventoryProduct[]> {
@@ -17,8 +21,8 @@ export function getProducts(): Promise<InventoryProduct[]> {
 }
 
 // A bought product carries the connections it can be used on, and they are drawn as connections.
-async function fetchInventory(path: string): Promise<InventoryProduct[]> {
-  const products = asList<InventoryProduct>(await request(path, { authorize: true }), 'inventory');
+async function fetchInventory(path: string, { signal }: ReadOptions = {}): Promise<InventoryProduct[]> {
+  const products = asList<InventoryProduct>(await request(path, { authorize: true, signal }), 'inventory');
   return products.map((owned) =>
     isRecord(owned.product) && owned.product.connections
       ? {

@@ -1,6 +1,6 @@
 import { type IdParam, withQuery } from './paths';
 import type { Wallet } from './records';
-import { request } from './request';
+import { type ReadOptions, request } from './request';
 import { asList, asRecord } from './shape';
 
 const WALLETS = '/inventory/wallets/';
@@ -10,17 +10,20 @@ const WALLETS = '/inventory/wallets/';
  * organisation: without one there is no wallet to show or offer, and nothing is asked (the unfiltered
  * list would hold other organisations' wallets).
  */
-export async function getWallets(organization?: IdParam | null): Promise<Wallet[]> {
+export async function getWallets(
+  organization?: IdParam | null,
+  options: ReadOptions = {},
+): Promise<Wallet[]> {
   if (typeof organization !== 'number' || !Number.isInteger(organization)) return [];
-  return fetchWallets(withQuery(WALLETS, { organization }));
+  return fetchWallets(withQuery(WALLETS, { organization }), options);
 }
 
 export function getAllWallets(): Promise<Wallet[]> {
   return fetchWallets(WALLETS);
 }
 
-async function fetchWallets(path: string): Promise<Wallet[]> {
-  return asList(await request(path, { authorize: true }), 'wallets');
+async function fetchWallets(path: string, { signal }: ReadOptions = {}): Promise<Wallet[]> {
+  return asList(await request(path, { authorize: true, signal }), 'wallets');
 }
 
 export async function createWallet(organization: number): Promise<Wallet> {

@@ -157,7 +157,10 @@ describe('PosDetailView', () => {
     ]);
     expect(screen.getByText('150 kr')).toBeOnTheScreen();
     expect(screen.getByText('Deduroz')).toBeOnTheScreen();
-    expect(JSON.parse(keyValueStore.values.get('lastPos') ?? 'null')).toEqual(POS);
+    // Kept for the signed-in user.
+    expect(JSON.parse(keyValueStore.values.get('lastPos') ?? 'null')).toEqual({
+      byUser: { 'demo@orbelle.se': POS },
+    });
     expect(analytics.screens).toEqual(['PosDetail']);
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -210,7 +213,7 @@ describe('PosDetailView', () => {
       expect([elapsed, sectionHeaders()]).toEqual([elapsed, []]);
       expect(screen.getByTestId('pos-detail-spinner')).toBeOnTheScreen();
     }
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await act(() => jest.runAllTimersAsync());
     expect(sectionHeaders()).toEqual([
       'Dörrar',
       'Dina produkter',

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { getMe } from '@/backend/getMe';
 import { Keychain } from '@/backend/Keychain';
-import { startHomeList, takeHomeList } from '@/pos/homeHeadStart';
+import { handOverCheckedUser, startHomeList, takeHomeList } from '@/pos/homeHeadStart';
 
 import { NavigatorUtils } from './NavigatorUtils';
 import type { AnyRouteName } from './routes';
@@ -23,7 +23,11 @@ export async function decideFirstRoute(): Promise<GateOutcome> {
     // sooner. Any other outcome drops it.
     startHomeList();
     const user = await getMe();
-    if (user.is_identity_verified === true) return { name: 'HomeNavigator' };
+    if (user.is_identity_verified === true) {
+      // Home checks the login again when it opens: this answer, a moment old, serves for that.
+      handOverCheckedUser(credentials, user);
+      return { name: 'HomeNavigator' };
+    }
     takeHomeList();
     return { name: 'RegVerifyID', params: { isRoot: true } };
   } catch {
