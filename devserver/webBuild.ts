@@ -75,6 +75,9 @@ function exportWeb(brand: string): Promise<void> {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
+        // Exports leave out what no screen uses (the web's first download stays small), as `export:web`.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         CI: process.env.CI ?? '1',
         EXPO_PUBLIC_BACKEND_URL: BACKEND_URL,
         BRAND: brand,

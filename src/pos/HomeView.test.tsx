@@ -197,6 +197,26 @@ describe('HomeView', () => {
       expect(nameSearches()).toEqual(['Sol']);
     });
 
+    it('shows the answer to the text in the field, however late an earlier answer comes', async () => {
+      const field = await openSearch();
+      let answerSol!: () => void;
+      backend.on(
+        'GET',
+        '/app/points-of-sale/?name=Sol',
+        () => new Promise<FakeReply>((resolve) => (answerSol = () => resolve(ok([solstudion, zenit])))),
+      );
+      backend.on('GET', '/app/points-of-sale/?name=Solen', ok([bastun]));
+      await type(field, 'Sol', 1000);
+      await type(field, 'Solen', 1000);
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(listedNames()).toEqual(['Bastun']);
+      await act(async () => answerSol());
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(nameSearches()).toEqual(['Sol', 'Solen']);
+      expect(listedNames()).toEqual(['Bastun']);
+      expect(screen.getByDisplayValue('Solen')).toBeOnTheScreen();
+    });
+
     it('closes an empty bar when it loses the focus', async () => {
       const field = await openSearch();
       fireEvent(field, 'blur');

@@ -16,11 +16,11 @@ import { setupFcm } from '@/shell/push/setupFcm';
 import type { HomeScreenProps } from '@/shell/routes';
 
 import { checkChargingSession } from './chargingSession';
-import { getPosConnectionAndWallet, getSupportMessages } from './homeEndpoints';
+import { getSupportMessages } from './homeEndpoints';
 import { type HomeState, type HomeStateChange, INITIAL_HOME_STATE } from './homeState';
 import { isSameQuestion, type PosListQuestion } from './queries/keys';
 import { pointsOfSaleQuery, usePointsOfSale } from './queries/pointsOfSale';
-import { searchQR } from './searchQR';
+import { preloadScannedCodeReader, readScannedCode } from './readScannedCode';
 import { sortPosItems } from './sortPosItems';
 import { tryLogin } from './tryLogin';
 import {
@@ -219,26 +219,22 @@ export function useHome(navigation: Navigation) {
       },
       toggleScanning() {
         acceptsQRRead.current = !latest.current.scanning;
+        if (acceptsQRRead.current) preloadScannedCodeReader();
         update((previous) => ({ scanning: !previous.scanning, showList: true }));
       },
       readQR(text: string) {
         if (!acceptsQRRead.current) return;
         acceptsQRRead.current = false;
-        void searchQR(text, {
+        readScannedCode(text, {
           appName: Config.app_name,
           update,
           alert: (message) => platformAlert.alert(message),
           // The point of sale may be in the list already: its organisation names the wallet at once.
-          getPosConnectionAndWallet: (connection, pointOfSale) =>
-            getPosConnectionAndWallet(
-              connection,
-              pointOfSale,
-              latest.current.posItems.find((item) => String(item.id) === String(pointOfSale)),
-            ),
+          knownPointOfSale: (id) => latest.current.posItems.find((item) => String(item.id) === String(id)),
           openConnection: ({ posItem, connectionItem, wallet }) =>
             navigation.navigate('Connection', { item: posItem, connection: connectionItem, wallet }),
           searchPosByID,
-        });
+        }).catch((failure: unknown) => platformAlert.alert(failureMessage(failure)));
       },
       openPointOfSale(pointOfSale: PointOfSale) {
         update({ lastPos: pointOfSale });
