@@ -8,15 +8,16 @@ export type ScannedCodeEffects = Omit<SearchQREffects, 'getPosConnectionAndWalle
 };
 
 /**
- * Reads one scanned text. The code that interprets it and looks the connection up is fetched only now (or
- * when scanning starts, `preloadScannedCodeReader`): the first screen does not need it.
+ * Reads one scanned text. The code that interprets it and looks the connection up travels with the
+ * screens it leads to (fetched once home has shown, or when scanning starts): the first screen does not
+ * need it.
  */
 export async function readScannedCode(text: string, effects: ScannedCodeEffects): Promise<SearchQROutcome> {
-  const { readCode } = await import('./scannedCodeReader');
+  const { readCode } = await import('@/shell/signedInScreens');
   return readCode(text, effects);
 }
 
 /** Fetches the reader's code ahead of the first read. Never rejects. */
 export function preloadScannedCodeReader(): void {
-  import('./scannedCodeReader').catch(() => undefined);
+  import('@/shell/signedInScreens').catch(() => undefined);
 }

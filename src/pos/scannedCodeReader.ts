@@ -2,7 +2,7 @@ import { getPosConnectionAndWallet } from './posConnectionAndWallet';
 import type { ScannedCodeEffects } from './readScannedCode';
 import { searchQR, type SearchQROutcome } from './searchQR';
 
-/** The reading itself, in one chunk of its own (`readScannedCode` fetches it). */
+/** The reading itself, outside the first download (`readScannedCode` fetches it). */
 export function readCode(
   text: string,
   { knownPointOfSale, ...effects }: ScannedCodeEffects,

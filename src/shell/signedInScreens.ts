@@ -17,3 +17,5 @@ export { CardFormModal } from '@/payments/CardFormModal';
 export { CreditCardsView } from '@/payments/CreditCardsView';
 export { PaymentHistoryView } from '@/payments/PaymentHistoryView';
 export { PosDetailView } from '@/pos/PosDetailView';
+// Reading a scanned code leads to the connection screen and shares its reads: it travels with the screens.
+export { readCode } from '@/pos/scannedCodeReader';
