@@ -76,6 +76,28 @@ describe('reading what the backend holds', () => {
     assert.equal(await field.inputValue(), 'Solen');
   });
 
+  it('keeps a search and its result in view after a result was opened', TIMEOUT, async () => {
+    const page = app.page;
+    await openHome(app);
+    await visible(page, 'button', 'Sök').click();
+    const field = page.getByPlaceholder('Sök');
+    await field.pressSequentially('Norr', { delay: 20 });
+    const norr = page.getByTestId('pos-list').getByRole('button', { name: posRowName('Solstudio Norr') });
+    await page
+      .getByTestId('pos-list')
+      .getByRole('button', { name: posRowName('Solstudio Centrum') })
+      .waitFor({ state: 'detached' });
+    await norr.click();
+    await visible(page, 'heading', 'Solstudio Norr').waitFor({ state: 'visible' });
+    await visible(page, 'button', 'Tillbaka').click();
+    // Back on home: the result and, in view, the text it answers; never "no matching results" under a
+    // hidden bar.
+    await norr.waitFor({ state: 'visible' });
+    await field.waitFor({ state: 'visible' });
+    assert.equal(await field.inputValue(), 'Norr');
+    assert.equal(await page.getByText('Inga matchande resultat', { exact: true }).count(), 0);
+  });
+
   it('shows the new balance on the point of sale after a bed bought from the wallet', TIMEOUT, async () => {
     const page = app.page;
     await openHome(app);

@@ -44,8 +44,6 @@ export function SearchBar({
         placeholderTextColor={Colors.greyText}
         returnKeyType="search"
         autoCorrect={false}
-        // Coming back to a search that is kept, typing replaces it instead of adding to it.
-        selectTextOnFocus
         value={value}
         onChangeText={onChangeText}
         style={[styles.input, style]}
