@@ -21,8 +21,7 @@ export function mask(value: unknown, depth = 0, seen: WeakSet<object> = new Weak
   if (Array.isArray(value)) return value.map((item) => mask(item, depth + 1, seen));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] =
-      SECRET_KEY.test(key) && item !== undefined && item !== null ? MASK : mask(item, depth + 1, seen);
+    out[key] = SECRET_KEY.test(key) && item !== undefined && item !== null ? MASK : mask(item, depth + 1, seen);
   }
   return out;
 }
