@@ -11,10 +11,14 @@ import { connectionKeys } from './keys';
  */
 export const JUST_READ_MS = 2_000;
 
-/** One connection, read again on every reload of its screen. */
+/**
+ * One connection, read again on every reload of its screen. Nothing watches it between reloads, so it is
+ * kept only as long as a screen opening on it may take it.
+ */
 export function connectionQuery(id: IdParam) {
   return queryOptions({
     queryKey: connectionKeys.one(id),
     queryFn: ({ signal }) => getUpdatedConnection(id, { signal }),
+    gcTime: JUST_READ_MS,
   });
 }
