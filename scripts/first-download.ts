@@ -6,8 +6,9 @@
  *
  * --sources  also lists, per file, the largest source files in it (needs the export's source maps,
  *            `expo export --source-maps`).
- * --check    exits with 1 when a source file of a purchase road (connections, bookings, inventory, the
- *            payment flows) is in the first download, or when the export has no source maps to tell.
+ * --check    exits with 1 when the first download weighs more than FIRST_DOWNLOAD_MAX_GZIP bytes gzipped,
+ *            when a source file of a purchase road (connections, bookings, inventory, the payment flows)
+ *            is in it, or when the export has no source maps to tell.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,8 +18,17 @@ import { DIST } from '../devserver/webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 
+/** What the first download may weigh, gzipped, in all: a phone on a slow network still opens at once. */
+export const FIRST_DOWNLOAD_MAX_GZIP = 280_000;
+
 /** Folders of `src/` whose code runs only on a purchase road, never on the first screens. */
 const PURCHASE_FOLDERS = ['src/connections/', 'src/bookings/', 'src/inventory/'];
+
+/**
+ * The reads of those folders (`queries/`) are no purchase code: home shows the wallet and opens the
+ * scanned connection through them.
+ */
+const isQueryFile = (source: string) => /^src\/[^/]+\/queries\//.test(source);
 
 /**
  * The payment files the first screens may hold: the card form's context, drawn around every screen, and
@@ -133,7 +143,8 @@ export function purchaseSources(files: FirstDownloadFile[]): string[] {
   const found = new Set<string>();
   for (const { sources } of files) {
     for (const source of sources.keys()) {
-      const purchaseFolder = PURCHASE_FOLDERS.some((folder) => source.startsWith(folder));
+      const purchaseFolder =
+        PURCHASE_FOLDERS.some((folder) => source.startsWith(folder)) && !isQueryFile(source);
       const paymentFlow = source.startsWith('src/payments/') && !PAYMENTS_ALLOWED.has(source);
       if (purchaseFolder || paymentFlow) found.add(source);
     }
@@ -162,6 +173,11 @@ function main() {
   if (args.includes('--check')) {
     if (!files.some(({ sources }) => sources.size > 0)) {
       console.error('No source maps beside the scripts: export with --source-maps to check what is in them.');
+      process.exit(1);
+    }
+    const gzipped = total('gzip');
+    if (gzipped > FIRST_DOWNLOAD_MAX_GZIP) {
+      console.error(`The first download weighs ${gzipped} B gzip, more than ${FIRST_DOWNLOAD_MAX_GZIP} B.`);
       process.exit(1);
     }
     const found = purchaseSources(files);

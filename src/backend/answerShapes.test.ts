@@ -11,7 +11,8 @@ import { termsLatest } from '@/account/termsEndpoint';
 import * as messages from '@/messages/messageEndpoints';
 import * as payments from '@/payments/paymentEndpoints';
 import { fetchCardList } from '@/payments/queries/cards';
-import { getPosConnectionAndWallet, getSupportMessages } from '@/pos/homeEndpoints';
+import { getSupportMessages } from '@/pos/homeEndpoints';
+import { getPosConnectionAndWallet } from '@/pos/posConnectionAndWallet';
 import { backend, demoLogin, givenWorld } from '../../test/kit';
 
 import * as bookable from './bookableResources';

@@ -8,7 +8,7 @@ import {
   ConnectionType,
   type LoadedConnection,
 } from './records';
-import { request, type RequestOptions } from './request';
+import { type ReadOptions, request } from './request';
 import { type AnyRecord, asList, asRecord, isRecord } from './shape';
 
 const RESOURCES = '/booking/bookable-resource/';
@@ -35,10 +35,11 @@ export function adaptBookableResource(
 
 export async function getBookableConnectionsFromPointOfSale(
   pointOfSaleId: IdParam,
+  { signal }: ReadOptions = {},
 ): Promise<(BookableResourceListEntry & LoadedConnection)[]> {
   const path = withQuery(RESOURCES, { point_of_sale: pointOfSaleId });
   const list = asList<BookableResourceListEntry>(
-    await request(path, { authorize: true }),
+    await request(path, { authorize: true, signal }),
     'bookable resources',
   );
   return list.map(adaptBookableResource);
@@ -48,7 +49,7 @@ export async function getBookableConnectionsFromPointOfSale(
 export async function getUpdateBookableConnections(
   id: IdParam,
   pointOfSaleId: IdParam,
-  { signal }: Pick<RequestOptions, 'signal'> = {},
+  { signal }: ReadOptions = {},
 ): Promise<BookableResource> {
   const path = withQuery(`${RESOURCES}${idSegment(id)}/`, { point_of_sale: pointOfSaleId });
   const resource = asRecord<Record<string, unknown>>(

@@ -2,6 +2,7 @@ import type { ActingCall } from './errors';
 import { httpClient } from './httpClient';
 import { idSegment, type IdParam } from './paths';
 import type { Connection, LoadedConnection } from './records';
+import type { ReadOptions } from './request';
 import { asList, asRecord, isRecord } from './shape';
 
 const CONNECTIONS = '/connection/connections/';
@@ -16,26 +17,31 @@ export function withDetails<T extends Connection>(connection: T): T & LoadedConn
   return isRecord(connection.details) ? (connection as T & LoadedConnection) : { ...connection, details: {} };
 }
 
-async function fetchConnection(id: IdParam): Promise<LoadedConnection> {
+async function fetchConnection(id: IdParam, { signal }: ReadOptions = {}): Promise<LoadedConnection> {
   const response = await httpClient.get<Connection>(`${CONNECTIONS}${idSegment(id)}/`, {
     withCredentials: true,
+    signal,
   });
   return withDetails(asRecord<Connection>(response.data, 'connection'));
 }
 
-export function getConnection(id: IdParam): Promise<LoadedConnection> {
-  return fetchConnection(id);
+export function getConnection(id: IdParam, options?: ReadOptions): Promise<LoadedConnection> {
+  return fetchConnection(id, options);
 }
 
 /** The same answer as `getConnection`; every reload of a connection screen goes through this one. */
-export function getUpdatedConnection(id: IdParam): Promise<LoadedConnection> {
-  return fetchConnection(id);
+export function getUpdatedConnection(id: IdParam, options?: ReadOptions): Promise<LoadedConnection> {
+  return fetchConnection(id, options);
 }
 
-export async function getConnectionsFromPointOfSale(pointOfSaleId: IdParam): Promise<LoadedConnection[]> {
+export async function getConnectionsFromPointOfSale(
+  pointOfSaleId: IdParam,
+  { signal }: ReadOptions = {},
+): Promise<LoadedConnection[]> {
   const response = await httpClient.get<Connection[]>(CONNECTIONS, {
     params: { point_of_sale: pointOfSaleId },
     withCredentials: true,
+    signal,
   });
   return asList<Connection>(response.data, 'connections').map(withDetails);
 }

@@ -2,22 +2,26 @@ import { withDetails } from './connections';
 import type { ActingCall } from './errors';
 import { type IdParam, optionalIdQuery, withQuery } from './paths';
 import type { Connection, ConsumeResult, InventoryProduct } from './records';
-import { request, type RequestOptions } from './request';
+import { type ReadOptions, request } from './request';
 import { asList, asRecord, isRecord } from './shape';
 
 const INVENTORY_PRODUCTS = '/inventory/products/';
 
 /** The products the user has bought at one point of sale; without an id (or with 0), all of them. */
-export function getProductsFromPointOfSale(pointOfSaleId?: IdParam | null): Promise<InventoryProduct[]> {
-  return fetchInventory(withQuery(INVENTORY_PRODUCTS, optionalIdQuery('point_of_sale', pointOfSaleId)));
+export function getProductsFromPointOfSale(
+  pointOfSaleId?: IdParam | null,
+  options?: ReadOptions,
+): Promise<InventoryProduct[]> {
+  const path = withQuery(INVENTORY_PRODUCTS, optionalIdQuery('point_of_sale', pointOfSaleId));
+  return fetchInventory(path, options);
 }
 
-export function getProducts({ signal }: Pick<RequestOptions, 'signal'> = {}): Promise<InventoryProduct[]> {
-  return fetchInventory(INVENTORY_PRODUCTS, signal);
+export function getProducts({ signal }: ReadOptions = {}): Promise<InventoryProduct[]> {
+  return fetchInventory(INVENTORY_PRODUCTS, { signal });
 }
 
 // A bought product carries the connections it can be used on, and they are drawn as connections.
-async function fetchInventory(path: string, signal?: RequestOptions['signal']): Promise<InventoryProduct[]> {
+async function fetchInventory(path: string, { signal }: ReadOptions = {}): Promise<InventoryProduct[]> {
   const products = asList<InventoryProduct>(await request(path, { authorize: true, signal }), 'inventory');
   return products.map((owned) =>
     isRecord(owned.product) && owned.product.connections

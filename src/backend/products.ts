@@ -1,10 +1,13 @@
 import { type IdParam, withQuery } from './paths';
 import type { Product } from './records';
-import { request } from './request';
+import { type ReadOptions, request } from './request';
 import { asList } from './shape';
 
 /** The products a point of sale sells (not those the user owns: see the inventory). */
-export async function getProductsFromPointOfSale(pointOfSaleId: IdParam): Promise<Product[]> {
+export async function getProductsFromPointOfSale(
+  pointOfSaleId: IdParam,
+  { signal }: ReadOptions = {},
+): Promise<Product[]> {
   const path = withQuery('/product/products/', { point_of_sale: pointOfSaleId });
-  return asList(await request(path, { authorize: true }), 'products');
+  return asList(await request(path, { authorize: true, signal }), 'products');
 }

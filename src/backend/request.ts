@@ -34,6 +34,9 @@ export type RequestOptions = Omit<RequestInit, 'headers' | 'body' | 'method' | '
 
 export { ACTION_REQUIRED };
 
+/** What a read takes from its caller: the signal that ends it when nobody wants its answer any more. */
+export type ReadOptions = { signal?: AbortSignal };
+
 /** A successful JSON object answer carries the HTTP status, so a caller can tell 201 from 200. */
 export type WithStatus<T> = T & { httpStatus: number };
 

@@ -1,7 +1,7 @@
 import type { ActingCall } from './errors';
 import { type IdParam, withQuery } from './paths';
 import type { Wallet } from './records';
-import { request, type RequestOptions } from './request';
+import { type ReadOptions, request } from './request';
 import { asList, asRecord } from './shape';
 
 const WALLETS = '/inventory/wallets/';
@@ -11,16 +11,19 @@ const WALLETS = '/inventory/wallets/';
  * organisation: without one there is no wallet to show or offer, and nothing is asked (the unfiltered
  * list would hold other organisations' wallets).
  */
-export async function getWallets(organization?: IdParam | null): Promise<Wallet[]> {
+export async function getWallets(
+  organization?: IdParam | null,
+  options: ReadOptions = {},
+): Promise<Wallet[]> {
   if (typeof organization !== 'number' || !Number.isInteger(organization)) return [];
-  return fetchWallets(withQuery(WALLETS, { organization }));
+  return fetchWallets(withQuery(WALLETS, { organization }), options);
 }
 
-export function getAllWallets({ signal }: Pick<RequestOptions, 'signal'> = {}): Promise<Wallet[]> {
-  return fetchWallets(WALLETS, signal);
+export function getAllWallets({ signal }: ReadOptions = {}): Promise<Wallet[]> {
+  return fetchWallets(WALLETS, { signal });
 }
 
-async function fetchWallets(path: string, signal?: RequestOptions['signal']): Promise<Wallet[]> {
+async function fetchWallets(path: string, { signal }: ReadOptions = {}): Promise<Wallet[]> {
   return asList(await request(path, { authorize: true, signal }), 'wallets');
 }
 

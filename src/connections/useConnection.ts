@@ -15,6 +15,7 @@ import {
 } from './connectionState';
 import type { DialogRef } from './dialogs.types';
 import { getStoredPhoneNumbers } from './phoneNumbers/phoneNumbers';
+import type { ReloadOptions } from './useConnectionReload';
 import { type PurchaseUtils, usePurchaseUtils } from './usePurchaseUtils';
 
 export type ConnectionScreen = {
@@ -25,7 +26,7 @@ export type ConnectionScreen = {
   quantity: number;
   purchaseUtils: PurchaseUtils;
   /** Reloads the connection and starts its countdown over. */
-  updateConnection(): Promise<void>;
+  updateConnection(options?: ReloadOptions): Promise<void>;
 };
 
 const NO_DIALOG: DialogRef = { current: null };
@@ -49,7 +50,7 @@ export function useConnection(): ConnectionScreen {
   const { updateConnection, openOnce } = useConnectionScreenControl();
   useEffect(() => {
     openOnce(() => {
-      void updateConnection();
+      void updateConnection({ acceptJustRead: true });
       void readStoredPhoneNumbers(setState);
     });
   }, [openOnce, updateConnection, setState]);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { getUpdatedConnection } from '@/backend/connections';
 import { log } from '@/platform/log';
+import { queryClient } from '@/shell/queryClient';
 import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
 import {
@@ -11,13 +11,19 @@ import {
   remainingSeconds,
   type SetConnectionState,
 } from './connectionState';
+import { connectionQuery, JUST_READ_MS } from './queries/connection';
+
+export type ReloadOptions = {
+  /** The screen opens: a connection read a moment ago (the scanned code's lookup) is taken as it is. */
+  acceptJustRead?: boolean;
+};
 
 /** The countdown's period: it shows whole seconds. */
 export const COUNTDOWN_TICK_MS = 1000;
 
 export type ConnectionReload = {
   /** Reloads the connection and starts its countdown over; a failed reload changes nothing. */
-  updateConnection(): Promise<void>;
+  updateConnection(options?: ReloadOptions): Promise<void>;
   /** One step of the countdown. */
   tick(): void;
 };
@@ -48,18 +54,24 @@ export function useConnectionReload(state: ConnectionState, setState: SetConnect
     });
   }, [setState]);
 
-  const updateConnection = useCallback(async () => {
-    // A closed screen asks the backend nothing more.
-    if (connectionId === undefined || lifetime.isClosed()) return;
-    try {
-      const answer = await getUpdatedConnection(connectionId);
-      if (lifetime.isClosed()) return;
-      stop();
-      setState((previous) => ({ ...previous, connection: answer, ...countdownAfterReload(answer) }));
-    } catch (failure) {
-      log.error('Could not reload the connection', failure);
-    }
-  }, [connectionId, lifetime, setState, stop]);
+  const updateConnection = useCallback(
+    async ({ acceptJustRead = false }: ReloadOptions = {}) => {
+      // A closed screen asks the backend nothing more.
+      if (connectionId === undefined || lifetime.isClosed()) return;
+      try {
+        const answer = await queryClient.fetchQuery({
+          ...connectionQuery(connectionId),
+          staleTime: acceptJustRead ? JUST_READ_MS : 0,
+        });
+        if (lifetime.isClosed()) return;
+        stop();
+        setState((previous) => ({ ...previous, connection: answer, ...countdownAfterReload(answer) }));
+      } catch (failure) {
+        log.error('Could not reload the connection', failure);
+      }
+    },
+    [connectionId, lifetime, setState, stop],
+  );
 
   const running = needsCountdown(state);
   useEffect(() => {

@@ -1,4 +1,8 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+
+import { outcomeUnknownError } from '@/backend/errors';
+import { queryClient, QueryRoots } from '@/shell/queryClient';
 
 import { usePurchaseRunner } from './usePurchaseRunner';
 
@@ -132,5 +136,29 @@ describe('a runner held by its screen', () => {
     });
     expect(hook.result.current.isBusy).toBe(true);
     expect(busy).toEqual([true, true]);
+  });
+});
+
+describe('what a purchase changed', () => {
+  it.each([
+    // how the flow ends, whether what it may have changed is read again
+    ['succeeds', () => Promise.resolve(), true],
+    ['ends without an answer', () => Promise.reject(outcomeUnknownError('Okänt utfall')), true],
+    ['is refused by the backend', () => Promise.reject({ status: 402, message: 'Nekad' }), false],
+  ])('is read again when the purchase %s: %s', async (_how, flow, readAgain) => {
+    const client = queryClient;
+    const wallet = jest.fn(async () => ({ balance: 150 }));
+    const observer = new QueryObserver(client, {
+      queryKey: [QueryRoots.wallets, 'organization', 1],
+      queryFn: wallet,
+    });
+    const stop = observer.subscribe(() => undefined);
+    await act(async () => undefined);
+    expect(wallet).toHaveBeenCalledTimes(1);
+    const { hook } = renderRunner();
+    await act(() => hook.result.current.run(flow));
+    await act(async () => undefined);
+    expect(wallet).toHaveBeenCalledTimes(readAgain ? 2 : 1);
+    stop();
   });
 });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { failureMessage } from '@/backend/errors';
+import { failureMessage, isOutcomeUnknown } from '@/backend/errors';
 import { isPollCancelled } from '@/payments/usePollingManager';
+import { invalidateAfterPurchase } from '@/shell/queryClient';
 import { type ScreenLifetime, useScreenLifetime } from '@/shell/useScreenLifetime';
 
 export type PurchaseRunnerOptions = {
@@ -72,7 +73,11 @@ export function usePurchaseRunner({
       setFlag(true);
       try {
         await flow();
+        // What the purchase changed (balances, products, bookings ...) is read again wherever it shows.
+        void invalidateAfterPurchase();
       } catch (failure) {
+        // An unanswered purchase may have gone through: what it would have changed is read again too.
+        if (isOutcomeUnknown(failure)) void invalidateAfterPurchase();
         onFailure?.(failure);
         if (!lifetime.isClosed() && !isPollCancelled(failure)) await showFailure(failureMessage(failure));
       } finally {

@@ -33,6 +33,9 @@ const zenit: PointOfSale = { id: 3, name: 'Zenit', is_tavrano_enabled: true, str
 
 const me = ok({ id: 1, age: 30, is_identity_verified: true });
 
+/** The stored "lastPos" entry: the last visited site per account. */
+const lastVisited = (byUser: Record<string, PointOfSale>) => JSON.stringify({ byUser });
+
 /** Everything the home screen asks for on its first show, answered plainly. */
 function homeBackend(extra: Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)> = {}) {
   givenWorld({
@@ -182,17 +185,45 @@ describe('HomeView', () => {
       expect(nameSearches()).toEqual([]);
     });
 
-    it('searches at once when editing ends, and closes the bar when it loses the focus', async () => {
+    it('searches at once when editing ends; a bar holding a search stays when it loses the focus', async () => {
       const field = await openSearch();
       await type(field, 'Sol', 10);
       fireEvent(field, 'submitEditing');
       fireEvent(field, 'blur');
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect(nameSearches()).toEqual(['Sol']);
-      expect(screen.queryByPlaceholderText('Sök')).toBeNull();
-      expect(screen.getByRole('button', { name: 'Sök' })).toBeOnTheScreen();
+      // The list is filtered by "Sol": the field that says so stays in view.
+      expect(screen.getByDisplayValue('Sol')).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(2000));
       expect(nameSearches()).toEqual(['Sol']);
+    });
+
+    it('shows the answer to the text in the field, however late an earlier answer comes', async () => {
+      const field = await openSearch();
+      let answerSol!: () => void;
+      backend.on(
+        'GET',
+        '/app/points-of-sale/?name=Sol',
+        () => new Promise<FakeReply>((resolve) => (answerSol = () => resolve(ok([solstudion, zenit])))),
+      );
+      backend.on('GET', '/app/points-of-sale/?name=Solen', ok([bastun]));
+      await type(field, 'Sol', 1000);
+      await type(field, 'Solen', 1000);
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(listedNames()).toEqual(['Bastun']);
+      await act(async () => answerSol());
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(nameSearches()).toEqual(['Sol', 'Solen']);
+      expect(listedNames()).toEqual(['Bastun']);
+      expect(screen.getByDisplayValue('Solen')).toBeOnTheScreen();
+    });
+
+    it('closes an empty bar when it loses the focus', async () => {
+      const field = await openSearch();
+      fireEvent(field, 'blur');
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.queryByPlaceholderText('Sök')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Sök' })).toBeOnTheScreen();
     });
 
     // The alert of a failed search takes the focus, and the field's blur ends the editing once more.
@@ -348,13 +379,30 @@ describe('HomeView', () => {
   describe('silent re-login', () => {
     it('keeps the login and the age, and shows the last visited point of sale', async () => {
       homeBackend({ 'GET /user/me/': ok({ id: 1, age: 17, is_identity_verified: true }) });
-      givenWorld({ credential: demoLogin, storage: { lastPos: JSON.stringify(zenit) } });
+      givenWorld({
+        credential: demoLogin,
+        storage: { lastPos: lastVisited({ [demoLogin.username]: zenit }) },
+      });
       renderHome();
       fireEvent.press(await screen.findByRole('button', { name: 'Senast besökt: Zenit' }));
       expect(routeParams('PosDetail')).toEqual({ pointOfSale: zenit });
       expect(keyValueStore.values.get('age')).toBe('17');
       expect(credentialStore.record).toEqual(demoLogin);
       expect(credentialStore.adapter.set).toHaveBeenCalledWith(demoLogin.username, demoLogin.password);
+    });
+
+    it.each([
+      ['the site another account visited last', lastVisited({ 'other@orbelle.se': zenit })],
+      // Kept before sites were kept per account: whose it was is not known.
+      ['a site kept without its account', JSON.stringify(zenit)],
+    ])('shows no last visited item for %s, and keeps the user signed in', async (_name, stored) => {
+      homeBackend({ 'GET /user/me/': me });
+      givenWorld({ credential: demoLogin, storage: { lastPos: stored } });
+      const { navigation } = renderHome();
+      await act(() => jest.runAllTimersAsync());
+      expect(screen.queryByText('Senast besökt:')).toBeNull();
+      expect(currentRoutePath(navigation)).not.toBe('LoginNavigator');
+      expect(credentialStore.record).toEqual(demoLogin);
     });
 
     it.each([

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
 import { type ComponentProps, useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { addLogListener } from '@/platform/log';
 import type { PointOfSale } from '@/backend/records';
+import { invalidateAfterPurchase } from '@/shell/queryClient';
 import { useMessages } from '@/messages/MessageStore';
 import { Strings, format } from '@/resources/strings';
 import {
@@ -158,7 +160,10 @@ describe('PosDetailView', () => {
     ]);
     expect(screen.getByText('150 kr')).toBeOnTheScreen();
     expect(screen.getByText(Strings.credits)).toBeOnTheScreen();
-    expect(JSON.parse(keyValueStore.values.get('lastPos') ?? 'null')).toEqual(POS);
+    // Kept for the signed-in user.
+    expect(JSON.parse(keyValueStore.values.get('lastPos') ?? 'null')).toEqual({
+      byUser: { [demoLogin.username]: POS },
+    });
     expect(analytics.screens).toEqual(['PosDetail']);
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -211,7 +216,7 @@ describe('PosDetailView', () => {
       expect([elapsed, sectionHeaders()]).toEqual([elapsed, []]);
       expect(screen.getByTestId('pos-detail-spinner')).toBeOnTheScreen();
     }
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await act(() => jest.runAllTimersAsync());
     expect(sectionHeaders()).toEqual([
       'Dörrar',
       'Dina produkter',
@@ -591,5 +596,61 @@ describe('the information sheet', () => {
     expect(directionsAddresses('web', 'A, 1 B')).toEqual([
       'https://www.google.com/maps/dir/?api=1&destination=A%2C%201%20B&travelmode=driving',
     ]);
+  });
+});
+
+describe('the detail over the query cache', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    focusManager.setFocused(undefined);
+    jest.useRealTimers();
+  });
+
+  it('ends the requests still running when the screen closes', async () => {
+    givenSite();
+    answerAfter({ '/product/offers/': 500, '/inventory/wallets/': 500 });
+    const view = renderScreen(PosDetailView, { name: 'PosDetail', params: { pointOfSale: POS } }, OTHER_ROUTES);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const signalOf = (path: string) =>
+      backend.transport.mock.calls.find(([url]) => new URL(url).pathname.endsWith(path))?.[1].signal;
+    expect(signalOf('/product/offers/')?.aborted).toBe(false);
+    view.unmount();
+    await act(() => jest.runAllTimersAsync());
+    // Through both ways of calling the backend: the request operation and the HTTP client.
+    expect(signalOf('/product/offers/')?.aborted).toBe(true);
+    expect(signalOf('/inventory/wallets/')?.aborted).toBe(true);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('shows the balance a purchase elsewhere changed, without a pull', async () => {
+    givenSite();
+    await renderDetail();
+    expect(screen.getByText('150 kr')).toBeOnTheScreen();
+    backend.on('GET', '/inventory/wallets/', ok([{ id: 7, organization: 1, balance: 90 }]));
+    await act(() => invalidateAfterPurchase());
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.getByText('90 kr')).toBeOnTheScreen();
+  });
+
+  it.each([
+    // away for, balance read again
+    [29_000, false],
+    [31_000, true],
+  ])('back in front after %i ms reads the balance again: %s', async (awayMs, readAgain) => {
+    givenSite();
+    await renderDetail();
+    // A pull reads the balance now, so its age is the time away alone.
+    act(() => screen.getByTestId('pos-detail').props.refreshControl.props.onRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    const before = backend.calls('GET', '/inventory/wallets/').length;
+    backend.on('GET', '/inventory/wallets/', ok([{ id: 7, organization: 1, balance: 90 }]));
+    act(() => focusManager.setFocused(false));
+    await act(() => jest.advanceTimersByTimeAsync(awayMs));
+    act(() => focusManager.setFocused(true));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(backend.calls('GET', '/inventory/wallets/').length - before).toBe(readAgain ? 1 : 0);
+    expect(screen.getByText(readAgain ? '90 kr' : '150 kr')).toBeOnTheScreen();
+    // The offers carry no balance: they are read when the screen asks, not on return.
+    expect(backend.calls('GET', '/product/offers/')).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import type { PosConnectionAndWallet } from './homeEndpoints';
+import type { PosConnectionAndWallet } from './posConnectionAndWallet';
 import { type HomeState, type HomeStateChange, INITIAL_HOME_STATE } from './homeState';
 import { interpretQR } from './qrCode';
 import { searchQR, type SearchQREffects } from './searchQR';

@@ -3,7 +3,7 @@ import { log } from '@/platform/log';
 import type { PointOfSale } from '@/backend/records';
 import { Strings } from '@/resources/strings';
 
-import type { PosConnectionAndWallet } from './homeEndpoints';
+import type { PosConnectionAndWallet } from './posConnectionAndWallet';
 import type { HomeStateChange } from './homeState';
 import { interpretQR } from './qrCode';
 

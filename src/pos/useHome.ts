@@ -1,26 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureMessage } from '@/backend/errors';
 import { log } from '@/platform/log';
-import { getAllPointsOfSale, getPointsOfSaleWithId, getPointsOfSaleWithName } from '@/backend/pointsOfSale';
 import type { PointOfSale } from '@/backend/records';
 import { useMessages } from '@/messages/MessageStore';
 import { platformAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { appState } from '@/platform/appState';
 import { Config } from '@/resources/config';
-import { FireBaseEvents, type FireBaseEvent } from '@/resources/firebaseEvents';
+import { FireBaseEvents } from '@/resources/firebaseEvents';
 import { NavigatorUtils } from '@/shell/NavigatorUtils';
 import { setupFcm } from '@/shell/push/setupFcm';
 import type { HomeScreenProps } from '@/shell/routes';
 
 import { checkChargingSession } from './chargingSession';
-import { getPosConnectionAndWallet, getSupportMessages } from './homeEndpoints';
+import { getSupportMessages } from './homeEndpoints';
 import { type HomeState, type HomeStateChange, INITIAL_HOME_STATE } from './homeState';
-import { searchQR } from './searchQR';
+import { isSameQuestion, type PosListQuestion } from './queries/keys';
+import { pointsOfSaleQuery, usePointsOfSale } from './queries/pointsOfSale';
+import { preloadScannedCodeReader, readScannedCode } from './readScannedCode';
 import { sortPosItems } from './sortPosItems';
-import { takeHomeList } from './homeHeadStart';
 import { tryLogin } from './tryLogin';
 import {
   CLEAR_SEARCH_DELAY_MS,
@@ -30,6 +31,8 @@ import {
 } from './useSearchTimer';
 
 type Navigation = HomeScreenProps<'Home'>['navigation'];
+
+const FIRST_QUESTION: PosListQuestion = { kind: 'name', text: '' };
 
 /**
  * Everything the home screen does: the point-of-sale list and its searches (name, id, QR code), the
@@ -58,50 +61,61 @@ export function useHome(navigation: Navigation) {
     setState((previous) => ({ ...previous, ...(typeof change === 'function' ? change(previous) : change) }));
   }, []);
 
-  const fetchPosItems = useCallback(
-    async (loader: () => Promise<PointOfSale[]>, event?: FireBaseEvent, query?: string) => {
-      if (event && query) void analytics.logEvent(event, { query });
-      try {
-        const items = await loader();
-        update({ posItems: sortPosItems(Array.isArray(items) ? items : []), hasLoadedPosItems: true });
-      } catch (failure) {
-        platformAlert.alert(failureMessage(failure));
-      } finally {
-        update({ refreshingPosItems: false, searchingPos: false });
-      }
+  // What the list asks now. Its answer alone fills the list: an answer to an earlier question, arriving
+  // late, is kept under that question in the cache and never shown for this one.
+  const client = useQueryClient();
+  const [question, setQuestion] = useState<PosListQuestion>(FIRST_QUESTION);
+  const questionRef = useRef(question);
+  // The list's query keeps the current question's answer (and aborts it with the screen).
+  usePointsOfSale(question);
+
+  const ask = useCallback(
+    (next: PosListQuestion) => {
+      questionRef.current = next;
+      setQuestion(next);
+      const isCurrent = () => isSameQuestion(questionRef.current, next);
+      // Asked at once, also when it is the same question again (a repeated search, a pull).
+      client
+        .fetchQuery(pointsOfSaleQuery(next))
+        .then(
+          (items) => {
+            if (!isCurrent()) return;
+            update({
+              posItems: sortPosItems(Array.isArray(items) ? items : []),
+              hasLoadedPosItems: true,
+              ...(next.kind === 'id' ? { searchValue: items[0]?.name ?? '', showRestore: true } : {}),
+            });
+          },
+          (failure: unknown) => {
+            if (!isCurrent()) return;
+            platformAlert.alert(failureMessage(failure));
+            if (next.kind === 'id') update({ searchValue: '', showList: false, scanning: false });
+          },
+        )
+        .finally(() => {
+          if (isCurrent()) update({ refreshingPosItems: false, searchingPos: false });
+        });
     },
-    [update],
+    [client, update],
   );
 
   const searchPos = useCallback(
     (text: string) => {
       searchedText.current = text;
-      return fetchPosItems(() => getPointsOfSaleWithName(text), FireBaseEvents.SEARCH_POS, text);
+      if (text) void analytics.logEvent(FireBaseEvents.SEARCH_POS, { query: text });
+      ask({ kind: 'name', text });
     },
-    [fetchPosItems],
+    [ask],
   );
-  const getAllPos = useCallback(() => fetchPosItems(getAllPointsOfSale), [fetchPosItems]);
+  const getAllPos = useCallback(() => ask({ kind: 'all' }), [ask]);
 
   const searchPosByID = useCallback(
     async (id: number | string) => {
       void analytics.logEvent(FireBaseEvents.SEARCH_POS_ID, { id });
       log('searching pos by id: ', id);
-      try {
-        const pointOfSale = await getPointsOfSaleWithId(id);
-        update({
-          posItems: [pointOfSale],
-          searchValue: pointOfSale.name ?? '',
-          showRestore: true,
-          hasLoadedPosItems: true,
-        });
-      } catch (failure) {
-        platformAlert.alert(failureMessage(failure));
-        update({ searchValue: '', searchingPos: false, showList: false, scanning: false });
-      } finally {
-        update({ refreshingPosItems: false, searchingPos: false });
-      }
+      ask({ kind: 'id', id });
     },
-    [update],
+    [ask],
   );
 
   const refreshChargingSession = useCallback(async () => {
@@ -134,19 +148,12 @@ export function useHome(navigation: Navigation) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The start-up may have sent the first list already, together with its check of the login.
-    const headStart = takeHomeList();
-    if (headStart) {
-      searchedText.current = '';
-      void fetchPosItems(() => headStart);
-    } else {
-      void searchPos('');
-    }
+    searchPos('');
     void setupFcm();
     void silentLogin();
     void checkSupportMessages();
     void refreshChargingSession();
-  }, [fetchPosItems, searchPos, silentLogin, checkSupportMessages, refreshChargingSession]);
+  }, [searchPos, silentLogin, checkSupportMessages, refreshChargingSession]);
 
   // The messages (behind the bell) on first show and every time the screen regains the focus ...
   useFocusEffect(
@@ -196,9 +203,12 @@ export function useHome(navigation: Navigation) {
       submitSearch() {
         homeActions.endSearchEditing(true);
       },
-      /** The bar closes as soon as the field loses the focus, and the editing ends. */
+      /**
+       * The field lost the focus: the editing ends. An empty bar closes; one that holds a search stays, so
+       * the list never shows a filter the user cannot see (and cannot clear).
+       */
       leaveSearch() {
-        homeActions.closeSearch();
+        if (latest.current.searchValue === '') homeActions.closeSearch();
         homeActions.endSearchEditing(false);
       },
       openSearch() {
@@ -209,20 +219,22 @@ export function useHome(navigation: Navigation) {
       },
       toggleScanning() {
         acceptsQRRead.current = !latest.current.scanning;
+        if (acceptsQRRead.current) preloadScannedCodeReader();
         update((previous) => ({ scanning: !previous.scanning, showList: true }));
       },
       readQR(text: string) {
         if (!acceptsQRRead.current) return;
         acceptsQRRead.current = false;
-        void searchQR(text, {
+        readScannedCode(text, {
           appName: Config.app_name,
           update,
           alert: (message) => platformAlert.alert(message),
-          getPosConnectionAndWallet,
+          // The point of sale may be in the list already: its organisation names the wallet at once.
+          knownPointOfSale: (id) => latest.current.posItems.find((item) => String(item.id) === String(id)),
           openConnection: ({ posItem, connectionItem, wallet }) =>
             navigation.navigate('Connection', { item: posItem, connection: connectionItem, wallet }),
           searchPosByID,
-        });
+        }).catch((failure: unknown) => platformAlert.alert(failureMessage(failure)));
       },
       openPointOfSale(pointOfSale: PointOfSale) {
         update({ lastPos: pointOfSale });

@@ -1,20 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getBookableConnectionsFromPointOfSale } from '@/backend/bookableResources';
-import { getConnectionsFromPointOfSale } from '@/backend/connections';
 import { failureMessage } from '@/backend/errors';
-import { getProductsFromPointOfSale as getOwnedProducts } from '@/backend/inventory';
 import { log } from '@/platform/log';
-import { getOffersFromPointOfSale } from '@/backend/offers';
-import { getPointsOfSaleWithId } from '@/backend/pointsOfSale';
-import { getProductsFromPointOfSale } from '@/backend/products';
 import type { Connection, InventoryProduct, Offer, PointOfSale, Product, Wallet } from '@/backend/records';
-import { getWallets } from '@/backend/wallets';
+import { walletKeys } from '@/inventory/queries/keys';
+import { useWallet } from '@/inventory/queries/wallets';
 import { platformAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { useScreenLifetime } from '@/shell/useScreenLifetime';
 
+import { rememberLastPos } from './lastPos';
+import { fillInOrder, type ShownAnswers } from './posDetailLoad';
 import {
   connectionSection,
   doorSection,
@@ -22,6 +18,15 @@ import {
   ownedProductSection,
   productSection,
 } from './posDetailSections';
+import { posKeys } from './queries/keys';
+import { usePointOfSale } from './queries/pointOfSale';
+import { usePosBookables } from './queries/posBookables';
+import { usePosConnections } from './queries/posConnections';
+import { usePosOffers } from './queries/posOffers';
+import { usePosOwnedProducts } from './queries/posOwnedProducts';
+import { usePosProducts } from './queries/posProducts';
+
+export { LAST_POS_KEY } from './lastPos';
 
 export type PosDetailState = {
   /** The route's record at first, then the one fetched from the backend. */
@@ -41,159 +46,144 @@ export type PosDetailState = {
   offers: Offer[];
 };
 
-export const LAST_POS_KEY = 'lastPos';
-
-/** Ends a load whose screen has closed; not a failure. */
-const SCREEN_CLOSED = Symbol('screen closed');
-
-function startState(pointOfSale: PointOfSale): PosDetailState {
-  return {
-    pointOfSale,
-    wallet: null,
-    animating: true,
-    loadFailed: false,
-    refreshing: false,
-    visible: false,
-    doors: [],
-    ownedProducts: [],
-    connections: [],
-    products: [],
-    offers: [],
-  };
+/** Keeps the answers shown until a newer one for the same section may replace them. */
+function merged(previous: ShownAnswers, next: ShownAnswers): ShownAnswers {
+  const changed = (Object.keys(next) as (keyof ShownAnswers)[]).some((key) => next[key] !== previous[key]);
+  return changed ? { ...previous, ...next } : previous;
 }
 
+const sameConnections = (a: ShownAnswers['connections'], b: ShownAnswers['connections']) =>
+  a?.connections === b?.connections && a?.bookable === b?.bookable;
+
 /**
- * Everything the point-of-sale detail loads: the site itself, the user's wallet at its organisation and
- * the five sections. `reloadAfterClose` is handed to the screens opened from the rows (as their
- * `refreshItems`), which call it when they close.
+ * Everything the point-of-sale detail reads: the site itself, the user's wallet at its organisation and
+ * the five sections, all asked at once as the screen opens (and aborted when it closes). The sections
+ * fill in their fixed order on top of those reads (`fillInOrder`). `reloadAfterClose` is handed to the
+ * screens opened from the rows (as their `refreshItems`), which call it when they close.
  */
 export function usePosDetail(routePointOfSale: PointOfSale, showOnlyOffers: boolean) {
-  const [state, setState] = useState<PosDetailState>(() => startState(routePointOfSale));
-  // A closed screen's answers set nothing and open nothing.
-  const lifetime = useScreenLifetime();
-  // The current record, readable by a load that runs while another replaces it.
-  const current = useRef<PointOfSale>(routePointOfSale);
+  const client = useQueryClient();
+  const id = routePointOfSale.id ?? 0;
+  const record = usePointOfSale(id);
+  const pointOfSale = record.data ?? routePointOfSale;
+  const wallet = useWallet(pointOfSale.organization);
+  const full = !showOnlyOffers;
+  const connections = usePosConnections(id, full);
+  // Asked with the others when the record in hand says the site has bookings; the fresh record decides.
+  const bookable = usePosBookables(id, full && pointOfSale.is_tavrobooking_enabled === true);
+  const products = usePosProducts(id, full);
+  const ownedProducts = usePosOwnedProducts(id, full);
+  const offers = usePosOffers(id);
 
-  const update = useCallback(
-    (change: Partial<PosDetailState>) => {
-      if (!lifetime.isClosed()) setState((previous) => ({ ...previous, ...change }));
-    },
-    [lifetime],
-  );
+  const [shown, setShown] = useState<ShownAnswers>({});
+  const [phase, setPhase] = useState({ animating: true, loadFailed: false });
+  const [refreshing, setRefreshing] = useState(false);
+  const [visible, setInfoVisible] = useState(false);
 
-  const makeCurrent = useCallback(
-    (pointOfSale: PointOfSale) => {
-      if (lifetime.isClosed()) return;
-      current.current = pointOfSale;
-      update({ pointOfSale });
-    },
-    [lifetime, update],
-  );
-
-  const loadWallet = useCallback(async () => {
-    try {
-      const wallets = await getWallets(current.current.organization);
-      update({ wallet: wallets[0] ?? null });
-    } catch (failure) {
-      if (!lifetime.isClosed()) platformAlert.alert(failureMessage(failure));
-    }
-  }, [lifetime, update]);
-
-  /**
-   * Reloads the sections. Every request goes out at once (the bookable resources too when the record in
-   * hand says the site has them), and the answers fill the sections in their fixed order: a section is
-   * filled only once every step before it has succeeded, and at the first failure the later sections keep
-   * what they showed. The spinners stop once every request has settled. `record` is a fetch of the site
-   * already under way, so the first show asks for it once.
-   */
-  const refreshItems = useCallback(
-    async (record?: Promise<PointOfSale>) => {
-      // The screen may have closed under a screen that calls this when it closes in turn.
-      if (lifetime.isClosed()) return;
-      const inHand = current.current;
-      const id = inHand.id ?? 0;
-      const sent: Promise<unknown>[] = [];
-      let loadFailed = false;
-      const send = <T>(call: () => Promise<T>): Promise<T> => {
-        const answer = call();
-        // Settled below; an answer not waited for after an earlier failure is no unhandled rejection.
-        answer.catch(() => undefined);
-        sent.push(answer);
-        return answer;
-      };
-      try {
-        if (!showOnlyOffers) {
-          log('pos detail', inHand, 'bookings?', inHand.is_tavrobooking_enabled);
-          const pointOfSale = send(() => record ?? getPointsOfSaleWithId(id));
-          const connections = send(() => getConnectionsFromPointOfSale(id));
-          const bookableAtOnce = inHand.is_tavrobooking_enabled
-            ? send(() => getBookableConnectionsFromPointOfSale(id))
-            : null;
-          const products = send(() => getProductsFromPointOfSale(id));
-          const owned = send(() => getOwnedProducts(id));
-          const offers = send(() => getOffersFromPointOfSale(id));
-
-          const fresh = await pointOfSale;
-          makeCurrent(fresh);
-          const connectionList = await connections;
-          let bookable: Connection[] = [];
-          if (fresh.is_tavrobooking_enabled) {
-            // Only a site that has just turned bookings on waits for a second round.
-            if (!bookableAtOnce && lifetime.isClosed()) throw SCREEN_CLOSED;
-            bookable = await (bookableAtOnce ?? send(() => getBookableConnectionsFromPointOfSale(id)));
-          }
-          update({
-            connections: connectionSection(connectionList, bookable),
-            doors: doorSection(connectionList),
-          });
-          update({ products: productSection(await products) });
-          update({ ownedProducts: ownedProductSection(await owned) });
-          update({ offers: offerSection(await offers) });
-        } else {
-          update({ offers: offerSection(await send(() => getOffersFromPointOfSale(id))) });
-        }
-      } catch (failure) {
-        // Not shown: the sections filled so far keep their new lists, the others their old ones.
-        if (failure !== SCREEN_CLOSED) log.error('Could not load the point of sale', failure);
-        loadFailed = true;
-      } finally {
-        await Promise.allSettled(sent);
-        update({ animating: false, refreshing: false, loadFailed });
-      }
-    },
-    [lifetime, makeCurrent, showOnlyOffers, update],
-  );
-
+  const reads = { pointOfSale: record, connections, bookable, products, ownedProducts, offers };
+  const anyFetching = Object.values(reads).some((read) => read.isFetching);
+  const { answers, outcome } = fillInOrder(reads, showOnlyOffers);
   useEffect(() => {
-    void keyValueStore
-      .setItem(LAST_POS_KEY, JSON.stringify(routePointOfSale))
-      .catch((failure: unknown) => log.error('Could not store the last point of sale', failure));
-    void analytics.logScreenView({ screen_name: 'PosDetail', screen_class: 'PosDetail' });
-    // The site, the wallet and the sections start together; the sections' load reads the same fetch of
-    // the site instead of asking for it a second time.
-    const record = routePointOfSale.id !== undefined ? getPointsOfSaleWithId(routePointOfSale.id) : undefined;
-    record?.then(makeCurrent, (failure: unknown) => log.debug('Point of sale not refreshed', failure));
-    void loadWallet();
-    void refreshItems(record);
-    // Only the first show loads like this; later loads are the refreshes.
+    setShown((previous) => {
+      const next = sameConnections(previous.connections, answers.connections)
+        ? { ...answers, connections: previous.connections }
+        : answers;
+      return merged(previous, next);
+    });
+    // The spinners stop once every read has settled, whatever the order's outcome.
+    if (outcome !== 'waiting' && !anyFetching) {
+      setPhase((previous) =>
+        previous.animating || previous.loadFailed !== (outcome === 'failed')
+          ? { animating: false, loadFailed: outcome === 'failed' }
+          : previous,
+      );
+      if (outcome === 'failed')
+        log.error('Could not load the point of sale', record.error ?? connections.error);
+    }
+    // The answers are compared by identity: a render with the same answers changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [
+    answers.connections?.connections,
+    answers.connections?.bookable,
+    answers.products,
+    answers.ownedProducts,
+    answers.offers,
+    outcome,
+    anyFetching,
+  ]);
+
+  // A failed wallet read is told once per failure; a closed screen's reads are aborted and tell nothing.
+  const { errorUpdatedAt: walletFailedAt, error: walletError } = wallet;
+  useEffect(() => {
+    if (walletFailedAt > 0 && walletError) platformAlert.alert(failureMessage(walletError));
+  }, [walletFailedAt, walletError]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void rememberLastPos(routePointOfSale).catch((failure: unknown) =>
+      log.error('Could not store the last point of sale', failure),
+    );
+    void analytics.logScreenView({ screen_name: 'PosDetail', screen_class: 'PosDetail' });
+    log('pos detail', routePointOfSale, 'bookings?', routePointOfSale.is_tavrobooking_enabled);
+  }, [routePointOfSale]);
+
+  const keys = useMemo(
+    () => [
+      ...(showOnlyOffers
+        ? []
+        : [
+            posKeys.one(id),
+            posKeys.connections(id),
+            posKeys.bookable(id),
+            posKeys.products(id),
+            posKeys.ownedProducts(id),
+          ]),
+      posKeys.offers(id),
+    ],
+    [id, showOnlyOffers],
+  );
+  const organization = pointOfSale.organization;
+  /** Reads the sections and the wallet again; resolves when every read has answered. */
+  const readAgain = useCallback(
+    () =>
+      Promise.allSettled(
+        [...keys, walletKeys.ofOrganization(organization)].map((queryKey) =>
+          client.invalidateQueries({ queryKey, exact: true }),
+        ),
+      ),
+    [client, keys, organization],
+  );
 
   const refresh = useCallback(() => {
-    update({ refreshing: true });
-    void refreshItems(undefined);
-    void loadWallet();
-  }, [loadWallet, refreshItems, update]);
+    setRefreshing(true);
+    void readAgain().then(() => setRefreshing(false));
+  }, [readAgain]);
 
   // What the screens opened from the rows call when they close. Besides the sections, the wallet: an
   // offer bought or a membership taken there changes it, and a stale one would show the old balance and
   // send the offer screen to "Skaffa solkort" again for a wallet that already exists.
   const reloadAfterClose = useCallback(() => {
-    void refreshItems(undefined);
-    void loadWallet();
-  }, [loadWallet, refreshItems]);
+    void readAgain();
+  }, [readAgain]);
 
-  const setInfoVisible = useCallback((visible: boolean) => update({ visible }), [update]);
+  const state: PosDetailState = useMemo(
+    () => ({
+      pointOfSale,
+      wallet: wallet.data ?? null,
+      animating: phase.animating,
+      loadFailed: phase.loadFailed,
+      refreshing,
+      visible,
+      doors: doorSection(shown.connections?.connections ?? []),
+      connections: connectionSection(shown.connections?.connections ?? [], shown.connections?.bookable ?? []),
+      products: productSection(shown.products ?? []),
+      ownedProducts: ownedProductSection(shown.ownedProducts ?? []),
+      offers: offerSection(shown.offers ?? []),
+    }),
+    [pointOfSale, wallet.data, phase, refreshing, visible, shown],
+  );
 
   return { state, reloadAfterClose, refresh, setInfoVisible };
 }

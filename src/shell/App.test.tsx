@@ -1,6 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { backend, crashReporter, demoLogin, givenWorld, ok, reachability } from '../../test/kit';
+import {
+  backend,
+  crashReporter,
+  demoLogin,
+  givenWorld,
+  keyValueStore,
+  ok,
+  reachability,
+} from '../../test/kit';
 import { renderApp } from '../../test/render';
 import { Info } from '@/resources/info';
 
@@ -50,6 +58,19 @@ describe('App', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('button', { name: 'Sök' })).toBeOnTheScreen();
     expect(backend.calls('GET', '/message/my-messages/')).toHaveLength(1);
+  });
+
+  it("checks the stored login once on a signed-in start: home takes the gate's answer", async () => {
+    givenWorld({
+      credential: demoLogin,
+      backend: { 'GET /user/me/': ok({ id: 1, age: 30, is_identity_verified: true }) },
+    });
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByRole('button', { name: 'Sök' })).toBeOnTheScreen();
+    expect(backend.calls('GET', '/user/me/')).toHaveLength(1);
+    // What home's own check keeps, it keeps from that answer.
+    expect(keyValueStore.values.get('age')).toBe('30');
   });
 
   it('tags crash reports with the theme and the package', async () => {

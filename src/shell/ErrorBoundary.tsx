@@ -9,6 +9,8 @@ import { ProperSafeAreaView } from '@/resources/components/ProperSafeAreaView';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 
+import { queryClient } from './queryClient';
+
 type Props = { children: ReactNode };
 type State = { hasFailed: boolean; attempt: number };
 
@@ -29,7 +31,11 @@ export class ErrorBoundary extends Component<Props, State> {
     crashReporter.captureException(error, { componentStack: info.componentStack ?? '' });
   }
 
-  private retry = () => this.setState((previous) => ({ hasFailed: false, attempt: previous.attempt + 1 }));
+  // Afresh means from nothing: an answer the screens could not draw is not served again from the cache.
+  private retry = () => {
+    queryClient.clear();
+    this.setState((previous) => ({ hasFailed: false, attempt: previous.attempt + 1 }));
+  };
 
   render() {
     if (!this.state.hasFailed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;

@@ -20,3 +20,5 @@ export { PaymentHistoryView } from '@/payments/PaymentHistoryView';
 export { resumeSwishWait } from '@/payments/resumePendingWait';
 export { PaymentAppWaitLayer } from './PaymentAppWaitLayer';
 export { PosDetailView } from '@/pos/PosDetailView';
+// Reading a scanned code leads to the connection screen and shares its reads: it travels with the screens.
+export { readCode } from '@/pos/scannedCodeReader';

@@ -5,7 +5,7 @@ import { writeStoredAge } from '@/account/storedAge';
 import { getMe } from '@/backend/getMe';
 import { type Credentials, Keychain } from '@/backend/Keychain';
 import { log } from '@/platform/log';
-import { startHomeList, takeHomeList } from '@/pos/homeHeadStart';
+import { handOverCheckedUser, startHomeList, takeHomeList } from '@/pos/homeHeadStart';
 
 import { NavigatorUtils } from './NavigatorUtils';
 import { dropPendingWait, type PendingSwishWait, takeResumableWait } from './pendingWait';
@@ -47,6 +47,8 @@ async function checkStoredLogin(credentials: Credentials): Promise<GateOutcome> 
     const user = await getMe();
     const wait = await takeResumableWait(credentials.username);
     if (user.is_identity_verified === true) {
+      // Home checks the login again when it opens: this answer, a moment old, serves for that.
+      handOverCheckedUser(credentials, user);
       if (wait?.kind === 'identity') {
         // BankID finished while the app was closed: the check is done, and the age it brought is kept.
         await dropPendingWait(wait);

@@ -1,0 +1,131 @@
+/**
+ * What the app reads from the backend, in the browser against the development backend: a search's late
+ * answer never replaces the answer to what the field says now, and a balance a purchase changed shows on
+ * the point of sale as soon as the user is back there, without a pull.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { openSignedIn, posRowName, useApp } from './harness';
+
+const TIMEOUT = { timeout: 90_000 };
+const KUNGSHOLMEN = 'Sollyckan Kungsholmen';
+const SUCCESS = 'Lyckat köp! Ett kvitto har skickats till din e-post.';
+
+const visible = (page: Page, role: 'button' | 'heading' | 'checkbox', name: string | RegExp) =>
+  page
+    .getByRole(role, { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+
+/** Home, signed in, without the support notices (they are not what these roads are about). */
+async function openHome(app: ReturnType<typeof useApp>) {
+  await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
+  await openSignedIn(app.page, app.baseUrl);
+  await app.page.getByTestId('pos-list').waitFor({ state: 'visible' });
+}
+
+/** The names of the point-of-sale rows the list shows. */
+async function listedRows(page: Page): Promise<string[]> {
+  const labels = await page
+    .getByTestId('pos-list')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => label.includes(', ')).map((label) => label.split(', ')[0]);
+}
+
+describe('reading what the backend holds', () => {
+  const app = useApp();
+
+  it('lists what "Solen" finds, though the answer for "Sol" arrives after it', TIMEOUT, async () => {
+    const page = app.page;
+    await openHome(app);
+    // The answer for "Sol" is held back until the one for "Solen" has been shown.
+    const solAsked = new Promise<Route>((resolve) => {
+      void page.route(
+        (url) => url.pathname.endsWith('/app/points-of-sale/') && url.searchParams.get('name') === 'Sol',
+        (route) => resolve(route),
+      );
+    });
+    const solenAnswered = page.waitForResponse(
+      (response) => new URL(response.url()).searchParams.get('name') === 'Solen',
+    );
+    await visible(page, 'button', 'Sök').click();
+    const field = page.getByRole('searchbox').or(page.getByPlaceholder('Sök')).first();
+    await field.pressSequentially('Sol');
+    const held = await solAsked;
+    await field.pressSequentially('en');
+    await solenAnswered;
+    await page.getByText('Inga matchande resultat', { exact: true }).waitFor({ state: 'visible' });
+    // Let the answer for "Sol" go: it arrives late, or never, when the app has already let the request go.
+    const isSol = (url: string) => new URL(url).searchParams.get('name') === 'Sol';
+    // Its answer, if the app still takes one (it may have let the request go when the field changed).
+    const solEnded = page
+      .waitForResponse((response) => isSol(response.url()), { timeout: 5_000 })
+      .catch(() => null);
+    await held.continue().catch(() => undefined);
+    await solEnded;
+    // Drawn by now, had the late answer been taken: a frame after it.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
+    );
+    assert.deepEqual(await listedRows(page), []);
+    await page.getByText('Inga matchande resultat', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await field.inputValue(), 'Solen');
+  });
+
+  it('keeps a search and its result in view after a result was opened', TIMEOUT, async () => {
+    const page = app.page;
+    await openHome(app);
+    await visible(page, 'button', 'Sök').click();
+    const field = page.getByPlaceholder('Sök');
+    await field.pressSequentially('Norr', { delay: 20 });
+    const norr = page.getByTestId('pos-list').getByRole('button', { name: posRowName('Solstudio Norr') });
+    await page
+      .getByTestId('pos-list')
+      .getByRole('button', { name: posRowName('Solstudio Centrum') })
+      .waitFor({ state: 'detached' });
+    await norr.click();
+    await visible(page, 'heading', 'Solstudio Norr').waitFor({ state: 'visible' });
+    await visible(page, 'button', 'Tillbaka').click();
+    // Back on home: the result and, in view, the text it answers; never "no matching results" under a
+    // hidden bar.
+    await norr.waitFor({ state: 'visible' });
+    await field.waitFor({ state: 'visible' });
+    assert.equal(await field.inputValue(), 'Norr');
+    assert.equal(await page.getByText('Inga matchande resultat', { exact: true }).count(), 0);
+  });
+
+  it('shows the new balance on the point of sale after a bed bought from the wallet', TIMEOUT, async () => {
+    const page = app.page;
+    await openHome(app);
+    await page
+      .getByTestId('pos-list')
+      .getByRole('button', { name: posRowName(KUNGSHOLMEN) })
+      .click();
+    await page.getByText('350 kr', { exact: true }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('button', { name: /^Säng Kungsholmen 1, / })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await visible(page, 'heading', 'Säng Kungsholmen 1').waitFor({ state: 'visible' });
+    await visible(page, 'button', 'Deduroz').click();
+    await visible(page, 'button', 'Köp').click();
+    await page.getByText('Bekräfta köp', { exact: true }).filter({ visible: true }).first().waitFor();
+    await visible(page, 'checkbox', 'Jag accepterar villkoren').click();
+    await visible(page, 'button', 'Ja').click();
+    await page.getByText(SUCCESS, { exact: true }).filter({ visible: true }).first().waitFor();
+    await visible(page, 'button', 'Ok').click();
+    // Back on the point of sale, which nobody pulled: the badge shows what the wallet holds now.
+    await visible(page, 'heading', KUNGSHOLMEN).waitFor({ state: 'visible' });
+    await page
+      .getByText('290 kr', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible' });
+    assert.equal(await page.getByText('350 kr', { exact: true }).filter({ visible: true }).count(), 0);
+  });
+});
