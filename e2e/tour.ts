@@ -4,7 +4,7 @@
  */
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { openSignedIn, posRowName, type useApp } from './harness';
+import { DEMO_USER, openSignedIn, posRowName, type useApp } from './harness';
 
 /** A page in a browser context of its own (a stop that signs in must not sign in the next one). */
 export async function freshPage(app: ReturnType<typeof useApp>, options: BrowserContextOptions) {
@@ -56,6 +56,8 @@ export type Stop = {
   open(page: Page, baseUrl: string): Promise<void>;
   /** The screen shows prices or quantities the user must read whole. */
   hasAmounts?: boolean;
+  /** Not a purchase screen, but one whose every text must still read whole on a small or zoomed screen. */
+  mustReadWhole?: boolean;
 };
 
 export const STOPS: Stop[] = [
@@ -75,6 +77,26 @@ export const STOPS: Stop[] = [
     },
   },
   {
+    name: 'login-error',
+    open: async (page, baseUrl) => {
+      await page.goto(baseUrl + '/', { waitUntil: 'load' });
+      await visibleButton(page, 'Logga in').click();
+      await page.getByPlaceholder('Skriv in e-post').fill(DEMO_USER.email);
+      await page.getByPlaceholder('Skriv in lösenord').fill('inte-lösenordet');
+      await visibleButton(page, 'Logga in').click();
+      await page.getByRole('alertdialog').getByRole('button').first().waitFor();
+    },
+  },
+  {
+    name: 'reset-password',
+    open: async (page, baseUrl) => {
+      await page.goto(baseUrl + '/', { waitUntil: 'load' });
+      await visibleButton(page, 'Logga in').click();
+      await visibleButton(page, 'Glömt lösenord?').click();
+      await page.frameLocator('iframe').getByRole('button', { name: 'Skicka länk' }).waitFor();
+    },
+  },
+  {
     name: 'registration',
     open: async (page, baseUrl) => {
       await page.goto(baseUrl + '/', { waitUntil: 'load' });
@@ -83,6 +105,18 @@ export const STOPS: Stop[] = [
     },
   },
   { name: 'home', open: home },
+  {
+    name: 'home-search',
+    open: async (page, baseUrl) => {
+      await home(page, baseUrl);
+      await visibleButton(page, 'Sök').click();
+      await page.getByRole('textbox', { name: 'Sök' }).fill('Solstudio');
+      // The search leaves a second after the last key.
+      await page.waitForTimeout(1500);
+      await page.getByText(/^\d+ träffar$|^1 träff$/).filter({ visible: true }).first().waitFor();
+    },
+    mustReadWhole: true,
+  },
   {
     name: 'pos-detail',
     open: async (page, baseUrl) => {
@@ -98,6 +132,7 @@ export const STOPS: Stop[] = [
       await visibleButton(page, 'Information om platsen').click();
       await page.getByTestId('pos-info').getByText('Kontaktuppgifter', { exact: true }).waitFor();
     },
+    mustReadWhole: true,
   },
   {
     name: 'connection',
@@ -185,6 +220,7 @@ export const STOPS: Stop[] = [
       await visibleButton(page, 'Profil').click();
       await visibleButton(page, 'Mina produkter').waitFor();
     },
+    mustReadWhole: true,
   },
   {
     name: 'inventory',
@@ -204,6 +240,7 @@ export const STOPS: Stop[] = [
       await page.getByRole('heading', { name: 'Mina solkort' }).filter({ visible: true }).first().waitFor();
       await page.waitForTimeout(500);
     },
+    mustReadWhole: true,
   },
   {
     name: 'cards',
@@ -214,6 +251,7 @@ export const STOPS: Stop[] = [
       await page.getByRole('heading', { name: 'Bankkort' }).filter({ visible: true }).first().waitFor();
       await page.waitForTimeout(500);
     },
+    mustReadWhole: true,
   },
   {
     name: 'payment-history',
@@ -228,6 +266,7 @@ export const STOPS: Stop[] = [
         .waitFor();
       await page.waitForTimeout(500);
     },
+    mustReadWhole: true,
   },
   {
     name: 'messages',

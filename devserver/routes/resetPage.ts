@@ -12,7 +12,7 @@ const STYLE = `
   p { font-size: 15px; line-height: 1.4; }
   label { display: block; font-size: 14px; margin: 16px 0 6px; }
   input { width: 100%; box-sizing: border-box; font-size: 16px; padding: 10px; border: 1px solid #bbb; border-radius: 6px; }
-  button { margin-top: 16px; width: 100%; font-size: 16px; padding: 12px; border: 0; border-radius: 6px; background: #e8a33d; color: #fff; }
+  button { margin-top: 16px; width: 100%; font-size: 16px; padding: 12px; border: 0; border-radius: 6px; background: #e8a33d; color: #1a1a1a; font-weight: 600; }
   .error { color: #b00020; font-size: 14px; }
 `;
 

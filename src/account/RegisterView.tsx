@@ -23,6 +23,7 @@ export function RegisterView({ navigation }: LoginScreenProps<'Register'>) {
 
   return (
     <AccountFormFrame
+      title={Strings.registerTitle}
       button={
         <ActionButton
           title={Strings.register}

@@ -84,6 +84,8 @@ export function CardFormModal() {
           {state.notice}
         </Text>
       ) : null}
+      {/* A label that stays above the field once the number is typed (its placeholder goes). */}
+      <Text style={[Styles.smallText, styles.fieldLabel]}>{Strings.cardNumber}</Text>
       <cardSdk.CardField numberPlaceholder={CARD_NUMBER_PLACEHOLDER} style={styles.field} />
       <ActionButton title={CARD_FORM_ADD} loading={isSaving} onPress={() => void add()} />
     </SuperModal>
@@ -94,5 +96,6 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '50%' },
   title: { textAlign: 'center' },
   notice: { textAlign: 'center', marginTop: 12 },
-  field: { width: '100%', height: 50, marginVertical: 30, backgroundColor: '#FFFFFF' },
+  fieldLabel: { marginTop: 30, marginBottom: 4 },
+  field: { width: '100%', height: 50, marginBottom: 30, backgroundColor: '#FFFFFF' },
 });

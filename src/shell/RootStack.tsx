@@ -5,6 +5,7 @@ import { LandingView } from './LandingView';
 import { LoginNavigator } from './LoginNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
+import { useStackScreenOptions } from './screenOptions';
 
 // Identity verification shares the payment flows of the screens behind home, and their chunk.
 const RegVerifyIDView = lazyScreen(() => import('./signedInScreens').then((m) => m.RegVerifyIDView));
@@ -12,8 +13,9 @@ const RegVerifyIDView = lazyScreen(() => import('./signedInScreens').then((m) =>
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootStack() {
+  const screenOptions = useStackScreenOptions();
   return (
-    <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Landing" screenOptions={screenOptions}>
       <Stack.Screen name="Landing" component={LandingView} />
       <Stack.Screen name="HomeNavigator" component={HomeNavigator} />
       <Stack.Screen name="LoginNavigator" component={LoginNavigator} />

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   logo: { width: '40%', justifyContent: 'center' },
   trio: { width: '80%', marginTop: 0 },
   // The logo here is small: the badge takes the width of its texts rather than a square of the logo's.
-  badge: { width: 'auto', minWidth: '50%', aspectRatio: undefined, right: '-20%', padding: 6 },
+  badge: { width: 'auto', minWidth: '50%', minHeight: undefined, right: '-20%', padding: 6 },
   balance: { ...Fonts.body, fontWeight: 'bold' },
   balanceLabel: Fonts.small,
 });

@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   icon: { width: 18, height: 18 },
-  input: { flex: 1, ...Fonts.body, color: Colors.text, paddingVertical: 10 },
+  // Dark on the light brand colour: white there reads at little more than 2:1.
+  input: { flex: 1, minWidth: 0, ...Fonts.body, color: Colors.greyText, paddingVertical: 10 },
 });

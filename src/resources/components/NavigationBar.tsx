@@ -117,8 +117,9 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: Colors.primary },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  // Room between the right items, so the bell's unread dot (6 points beyond the bell) stays clear of the next.
-  right: { justifyContent: 'flex-end', gap: 12 },
+  // Room between the right items, so that their press areas (44 points wide around each symbol) and the
+  // bell's unread dot (6 points beyond the bell) stay clear of the next.
+  right: { justifyContent: 'flex-end', gap: 22 },
   titleBox: { width: '50%', marginVertical: 20, borderBottomWidth: 1, borderBottomColor: Colors.secondary },
   title: { ...Fonts.title, color: Colors.text, textAlign: 'center' },
 });
