@@ -52,7 +52,10 @@ const button = (page: Page, name: string | RegExp) =>
     .first();
 
 async function openSite(page: Page, site: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(site) }).click();
+  await page
+    .getByTestId('pos-list')
+    .getByRole('button', { name: posRowName(site) })
+    .click();
 }
 
 /** From the home list through the point of sale to one of its poles. */

@@ -58,7 +58,10 @@ const backOnPointOfSale = (page: Page, connection: string) =>
 
 /** From home: the point of sale in the list, then the connection's row. */
 async function openConnection(page: Page, site: string, connection: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(site) }).click();
+  await page
+    .getByTestId('pos-list')
+    .getByRole('button', { name: posRowName(site) })
+    .click();
   await row(page, connection).click();
   await visible(page, 'heading', connection).waitFor({ state: 'visible' });
 }

@@ -61,36 +61,37 @@ function cutTexts(page: Page): Promise<string[]> {
  * (the badge's "Pris", a row's name), with both sizes.
  */
 function smallPrices(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const PRICE = /^(\d[\d\s,.]*\s?kr|Gratis)$/;
-    const leaves = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter((element) => {
+  // A text of its own: the test runner's compiler names inner functions with a helper the page lacks.
+  return page.evaluate(`(() => {
+    const PRICE = /^(\\d[\\d\\s,.]*\\s?kr|Gratis)$/;
+    const leaves = Array.from(document.querySelectorAll('[dir="auto"]')).filter((element) => {
       if (element.querySelector('[dir="auto"]')) return false;
       const box = element.getBoundingClientRect();
-      return (element.textContent ?? '').trim() !== '' && box.width > 0 && box.height > 0;
+      // Words only: an icon font's symbol is no text to read.
+      return /[\\p{L}\\p{N}]/u.test(element.textContent ?? '') && box.width > 0 && box.height > 0;
     });
-    const isPrice = (element: HTMLElement) => PRICE.test((element.textContent ?? '').trim());
-    const size = (element: HTMLElement) => Number.parseFloat(getComputedStyle(element).fontSize);
-    const centre = (element: HTMLElement) => {
+    const isPrice = (element) => PRICE.test((element.textContent ?? '').trim());
+    const size = (element) => Number.parseFloat(getComputedStyle(element).fontSize);
+    const centre = (element) => {
       const box = element.getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     };
-    const found: string[] = [];
+    const found = [];
     for (const price of leaves.filter(isPrice)) {
       for (let group = price.parentElement; group; group = group.parentElement) {
         const others = leaves.filter((leaf) => leaf !== price && !isPrice(leaf) && group.contains(leaf));
         if (others.length === 0) continue;
         const at = centre(price);
-        const distance = (leaf: HTMLElement) => Math.hypot(centre(leaf).x - at.x, centre(leaf).y - at.y);
+        const distance = (leaf) => Math.hypot(centre(leaf).x - at.x, centre(leaf).y - at.y);
         const nearest = others.reduce((best, leaf) => (distance(leaf) < distance(best) ? leaf : best));
         if (size(price) + 0.5 < size(nearest))
-          found.push(
-            `"${(price.textContent ?? '').trim()}" at ${size(price)} px beside "${(nearest.textContent ?? '').trim()}" at ${size(nearest)} px`,
-          );
+          found.push('"' + price.textContent.trim() + '" at ' + size(price) + ' px beside "' +
+            nearest.textContent.trim() + '" at ' + size(nearest) + ' px');
         break;
       }
     }
     return found;
-  });
+  })()`);
 }
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -39,7 +39,10 @@ async function home(page: Page, baseUrl: string) {
 
 async function site(page: Page, baseUrl: string, name: string) {
   await home(page, baseUrl);
-  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(name) }).click();
+  await page
+    .getByTestId('pos-list')
+    .getByRole('button', { name: posRowName(name) })
+    .click();
   await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first().waitFor();
 }
 
@@ -113,7 +116,11 @@ export const STOPS: Stop[] = [
       await page.getByRole('textbox', { name: 'Sök' }).fill('Solstudio');
       // The search leaves a second after the last key.
       await page.waitForTimeout(1500);
-      await page.getByText(/^\d+ träffar$|^1 träff$/).filter({ visible: true }).first().waitFor();
+      await page
+        .getByText(/^\d+ träffar$|^1 träff$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
     },
     mustReadWhole: true,
   },
