@@ -53,9 +53,11 @@ export function BankCardListItem({
     <View style={[styles.tile, isDefault ? styles.isDefault : styles.notDefault, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[`${brand} ${bankCard.last4 ?? ''}`.trim(), `${EXPIRY_LABEL} ${expiry}`].join(
-          ', ',
-        )}
+        accessibilityLabel={[
+          `${brand} ${bankCard.last4 ?? ''}`.trim(),
+          `${EXPIRY_LABEL} ${expiry}`,
+          ...(isDefault ? [Strings.defaultCard] : []),
+        ].join(', ')}
         {...chosenProps(isDefault)}
         // The default card is already chosen: tapping it asks nothing.
         onPress={isDefault ? undefined : onPressFavorite}

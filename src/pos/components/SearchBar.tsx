@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { symbolProps } from '@/resources/components/accessibility';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -37,7 +38,7 @@ export function SearchBar({
   };
   return (
     <View style={[styles.container, containerStyle]}>
-      <Image source={images.search} style={styles.icon} resizeMode="contain" />
+      <Image source={images.search} style={styles.icon} resizeMode="contain" {...symbolProps} />
       <TextInput
         accessibilityLabel={Strings.search}
         placeholder={Strings.search}
@@ -57,7 +58,7 @@ export function SearchBar({
           hitSlop={10}
           {...keepFieldFocus}
         >
-          <Image source={images.close} style={styles.icon} resizeMode="contain" />
+          <Image source={images.close} style={styles.icon} resizeMode="contain" {...symbolProps} />
         </Pressable>
       ) : null}
     </View>

@@ -20,6 +20,7 @@ import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
+import { symbolProps } from './accessibility';
 import { CAPITALS_GLYPH_WIDTH, fitFontSize, longestWord } from './fitText';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
@@ -133,7 +134,14 @@ export function ActionButton({
       </View>
     );
   } else if (iconSource) {
-    iconSlot = <Image source={iconSource} style={[styles.image, iconStyle]} resizeMode="contain" />;
+    iconSlot = (
+      <Image
+        source={iconSource}
+        style={[styles.image, iconStyle]}
+        resizeMode="contain"
+        {...(isTransparent ? symbolProps : null)}
+      />
+    );
   } else if (faIcon) {
     iconSlot = (
       <FontAwesome name={faIcon} size={ICON_SIZE} color={Colors.secondaryText} style={faIconStyle} />

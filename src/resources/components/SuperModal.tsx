@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { symbolProps } from '@/resources/components/accessibility';
 import { useDialogFocus } from '@/resources/components/dialogFocus';
 import { useCloseOnBack } from '@/resources/components/closeRequests';
 import { Strings } from '@/resources/strings';
@@ -102,7 +103,7 @@ export function SuperModal({
         hitSlop={HIT_SLOP}
         style={styles.close}
       >
-        <Image source={images.close} style={styles.closeIcon} resizeMode="contain" />
+        <Image source={images.close} style={styles.closeIcon} resizeMode="contain" {...symbolProps} />
       </Pressable>
     </Animated.View>
   );
