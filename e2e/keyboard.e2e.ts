@@ -125,16 +125,14 @@ describe('the keyboard alone', () => {
       // The slider starts at the fewest steps (two of two minutes) and moves by one step a key.
       const slider = visible(page, 'slider', 'Antal');
       await tabTo(page, slider);
-      await untilAx(page, 'slider', 'Antal', (node) => axProperty(node, 'valuetext') === '0h 4m 0s');
+      // Chromium 156 leaves its tree's `valuetext` empty: the value is read from the tree, its words from the
+      // attribute the tree takes them from.
+      await untilAx(page, 'slider', 'Antal', (node) => node.value?.value === 2);
+      assert.equal(await slider.getAttribute('aria-valuetext'), '0h 4m 0s');
       for (const key of ['ArrowRight', 'ArrowRight', 'ArrowUp', 'ArrowRight', 'ArrowLeft'])
         await page.keyboard.press(key);
-      const moved = await untilAx(
-        page,
-        'slider',
-        'Antal',
-        (node) => axProperty(node, 'valuetext') === '0h 10m 0s',
-      );
-      assert.equal(moved.value?.value, 5);
+      const moved = await untilAx(page, 'slider', 'Antal', (node) => node.value?.value === 5);
+      assert.equal(await slider.getAttribute('aria-valuetext'), '0h 10m 0s');
       assert.equal(axProperty(moved, 'valuemin'), 2);
       assert.equal(axProperty(moved, 'valuemax'), 15);
       await page.getByText('0h 10m 0s', { exact: true }).waitFor();

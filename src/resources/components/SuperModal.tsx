@@ -89,7 +89,12 @@ export function SuperModal({
   // The sheet's own close button takes the focus while it is open (and gives it back when it closes).
   const closeRef = useDialogFocus(visible, null);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  // Less movement: in place (or gone) from the first frame, not one frame later.
+  const translateY = isMotionReduced
+    ? visible
+      ? 0
+      : height
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const sheet = (
     <Animated.View style={[styles.sheet, style, { transform: [{ translateY }] }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
