@@ -147,6 +147,11 @@ export const STOPS: Stop[] = [
     hasAmounts: true,
   },
   {
+    name: 'connection-cash',
+    open: (page, baseUrl) => item(page, baseUrl, 'Solstudio Centrum', /^Sängen 6, /, 'Sängen 6'),
+    hasAmounts: true,
+  },
+  {
     name: 'connection-question',
     open: async (page, baseUrl) => {
       await item(page, baseUrl, 'Solstudio Centrum', /^Sängen 1, /, 'Sängen 1');
