@@ -81,13 +81,16 @@ export function BankCardListItem({
           </Text>
         </View>
         <View style={styles.expiry}>
-          {/* Said in words, not by the dimming of the others alone (which a high-contrast look drops). */}
-          {isDefault ? <Text style={styles.defaultMark}>{Strings.defaultCard}</Text> : null}
           <Text style={styles.expiryLabel}>
             {EXPIRY_LABEL}
             {WORD_GAP}
           </Text>
-          <Text style={styles.expiryDate}>{expiry}</Text>
+          <Text style={styles.expiryDate}>
+            {expiry}
+            {isDefault ? WORD_GAP : null}
+          </Text>
+          {/* Said in words, not by the dimming of the others alone (which a high-contrast look drops). */}
+          {isDefault ? <Text style={styles.defaultMark}>{Strings.defaultCard}</Text> : null}
         </View>
       </Pressable>
       <Pressable
@@ -109,7 +112,7 @@ const styles = StyleSheet.create({
   trash: { position: 'absolute', left: 20, bottom: 20 },
   notDefault: { opacity: contrastOpacity(0.5) },
   isDefault: { borderWidth: 3 },
-  defaultMark: { ...Fonts.body, color: Colors.text, fontWeight: 'bold', marginBottom: 4 },
+  defaultMark: { ...Fonts.body, color: Colors.text, fontWeight: 'bold', marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brand: { ...Fonts.title, color: Colors.text, textAlign: 'right' },
   brandBox: { flex: 1, marginLeft: 10 },

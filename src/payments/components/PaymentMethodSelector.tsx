@@ -13,6 +13,7 @@ import {
 import { chosenProps } from '@/resources/components/accessibility';
 import { PAYMENT_METHODS, PaymentMethod } from '@/backend/records';
 import { ActionButton } from '@/resources/components/ActionButton';
+import { FitText } from '@/resources/components/FitText';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -80,7 +81,8 @@ export function PaymentMethodSelector({
   const shown = PAYMENT_METHODS.filter((id) => !excludePaymentOptions?.includes(id));
   return (
     <View {...viewProps} style={[styles.block, style]}>
-      <Text style={styles.heading}>{Strings.acceptablePayments}</Text>
+      {/* A word longer than the line (a zoomed page) shrinks rather than breaking in two. */}
+      <FitText style={styles.heading}>{Strings.acceptablePayments}</FitText>
       <View style={styles.options}>
         {shown.map((id) => {
           const { label, isTransparent, symbol } = OPTIONS[id];

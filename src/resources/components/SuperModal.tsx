@@ -163,7 +163,8 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     overflow: 'hidden',
   },
-  content: { paddingHorizontal: 20, paddingVertical: 34 },
+  // Room at the top for the close button above the sheet's title.
+  content: { paddingHorizontal: 20, paddingTop: 50, paddingBottom: 34 },
   close: { position: 'absolute', top: 10, right: 14, padding: 6 },
   closeIcon: { width: 20, height: 20 },
 });
