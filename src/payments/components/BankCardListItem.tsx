@@ -90,7 +90,11 @@ export function BankCardListItem({
             {isDefault ? WORD_GAP : null}
           </Text>
           {/* Said in words, not by the dimming of the others alone (which a high-contrast look drops). */}
-          {isDefault ? <Text style={styles.defaultMark}>{Strings.defaultCard}</Text> : null}
+          {isDefault ? (
+            <FitText style={styles.defaultMark} containerStyle={styles.defaultMarkBox}>
+              {Strings.defaultCard}
+            </FitText>
+          ) : null}
         </View>
       </Pressable>
       <Pressable
@@ -112,7 +116,8 @@ const styles = StyleSheet.create({
   trash: { position: 'absolute', left: 20, bottom: 20 },
   notDefault: { opacity: contrastOpacity(0.5) },
   isDefault: { borderWidth: 3 },
-  defaultMark: { ...Fonts.body, color: Colors.text, fontWeight: 'bold', marginTop: 4 },
+  defaultMark: { ...Fonts.body, color: Colors.text, fontWeight: 'bold', textAlign: 'right' },
+  defaultMarkBox: { alignSelf: 'stretch', marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brand: { ...Fonts.title, color: Colors.text, textAlign: 'right' },
   brandBox: { flex: 1, marginLeft: 10 },
@@ -121,7 +126,8 @@ const styles = StyleSheet.create({
   mask: { fontSize: Fonts.title.fontSize + 10 },
   // Where the title cannot shrink (a browser), the mask gives way so the digits that tell cards apart stay whole.
   last4: { flexShrink: 0 },
-  expiry: { alignItems: 'flex-end' },
+  // Clear of the trash button in the tile's lower left corner.
+  expiry: { alignItems: 'flex-end', paddingLeft: 60 },
   expiryLabel: { ...Fonts.small, color: Colors.text },
   expiryDate: { ...Fonts.body, color: Colors.text },
 });
