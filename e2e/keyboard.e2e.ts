@@ -141,6 +141,10 @@ describe('the keyboard alone', () => {
       // The card is chosen (pressed); "Köp" opens the question, which takes the focus.
       assert.equal(axProperty(await axNode(page, 'button', 'Kort'), 'pressed'), 'true');
       assert.equal(axProperty(await axNode(page, 'button', 'Swish'), 'pressed'), 'false');
+      // One Tab stop a method: from the card's button, Tab goes straight on to Swish's.
+      await tabTo(page, visible(page, 'button', 'Kort'));
+      await page.keyboard.press('Tab');
+      assert.ok(await isFocused(visible(page, 'button', 'Swish')), 'one Tab stop per payment method');
       await tabTo(page, visible(page, 'button', 'Köp'));
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: 'Bekräfta köp' }).waitFor();
