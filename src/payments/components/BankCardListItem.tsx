@@ -80,15 +80,18 @@ export function BankCardListItem({
             {WORD_GAP}
           </Text>
         </View>
-        <View style={styles.expiry}>
-          <Text style={styles.expiryLabel}>
-            {EXPIRY_LABEL}
-            {WORD_GAP}
-          </Text>
-          <Text style={styles.expiryDate}>
-            {expiry}
-            {isDefault ? WORD_GAP : null}
-          </Text>
+        {/* The default card's word sits left of the expiry (read after it), so the tile keeps its height. */}
+        <View style={styles.foot}>
+          <View style={styles.expiry}>
+            <Text style={styles.expiryLabel}>
+              {EXPIRY_LABEL}
+              {WORD_GAP}
+            </Text>
+            <Text style={styles.expiryDate}>
+              {expiry}
+              {isDefault ? WORD_GAP : null}
+            </Text>
+          </View>
           {/* Said in words, not by the dimming of the others alone (which a high-contrast look drops). */}
           {isDefault ? (
             <FitText style={styles.defaultMark} containerStyle={styles.defaultMarkBox}>
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
   notDefault: { opacity: contrastOpacity(0.5) },
   isDefault: { borderWidth: 3 },
   defaultMark: { ...Fonts.body, color: Colors.text, fontWeight: 'bold', textAlign: 'right' },
-  defaultMarkBox: { alignSelf: 'stretch', marginTop: 4 },
+  defaultMarkBox: { flex: 1, marginRight: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brand: { ...Fonts.title, color: Colors.text, textAlign: 'right' },
   brandBox: { flex: 1, marginLeft: 10 },
@@ -127,7 +130,8 @@ const styles = StyleSheet.create({
   // Where the title cannot shrink (a browser), the mask gives way so the digits that tell cards apart stay whole.
   last4: { flexShrink: 0 },
   // Clear of the trash button in the tile's lower left corner.
-  expiry: { alignItems: 'flex-end', paddingLeft: 60 },
+  foot: { flexDirection: 'row-reverse', alignItems: 'flex-end', paddingLeft: 60 },
+  expiry: { alignItems: 'flex-end' },
   expiryLabel: { ...Fonts.small, color: Colors.text },
   expiryDate: { ...Fonts.body, color: Colors.text },
 });
