@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   notDefault: { opacity: contrastOpacity(0.5) },
   isDefault: { borderWidth: 3 },
   defaultMark: { ...Fonts.body, color: Colors.text, fontWeight: 'bold', textAlign: 'right' },
-  defaultMarkBox: { flex: 1, marginRight: 12 },
+  defaultMarkBox: { flex: 1, marginRight: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brand: { ...Fonts.title, color: Colors.text, textAlign: 'right' },
   brandBox: { flex: 1, marginLeft: 10 },
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   // Where the title cannot shrink (a browser), the mask gives way so the digits that tell cards apart stay whole.
   last4: { flexShrink: 0 },
   // Clear of the trash button in the tile's lower left corner.
-  foot: { flexDirection: 'row-reverse', alignItems: 'flex-end', paddingLeft: 60 },
+  foot: { flexDirection: 'row-reverse', alignItems: 'flex-end', paddingLeft: 44 },
   expiry: { alignItems: 'flex-end' },
   expiryLabel: { ...Fonts.small, color: Colors.text },
   expiryDate: { ...Fonts.body, color: Colors.text },

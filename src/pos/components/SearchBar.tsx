@@ -42,7 +42,7 @@ export function SearchBar({
       <TextInput
         accessibilityLabel={Strings.search}
         placeholder={Strings.search}
-        placeholderTextColor={Colors.greyText}
+        placeholderTextColor={Colors.lineDisabled}
         returnKeyType="search"
         autoCorrect={false}
         value={value}
@@ -69,13 +69,16 @@ const styles = StyleSheet.create({
   container: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.primaryLight,
+    // The main surface, framed: the ordinary white text reads on it in every brand (on the light brand
+    // colour it would not, and a dark one would not in every brand either).
+    backgroundColor: Colors.primary,
+    borderWidth: 1,
+    borderColor: Colors.line,
     borderRadius: 10,
     paddingHorizontal: 10,
     marginBottom: 10,
     gap: 8,
   },
   icon: { width: 18, height: 18 },
-  // Dark on the light brand colour: white there reads at little more than 2:1.
-  input: { flex: 1, minWidth: 0, ...Fonts.body, color: Colors.greyText, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, ...Fonts.body, color: Colors.text, paddingVertical: 10 },
 });
