@@ -144,7 +144,11 @@ describe('the keyboard alone', () => {
       // One Tab stop a method: from the card's button, Tab goes straight on to Swish's.
       await tabTo(page, visible(page, 'button', 'Kort'));
       await page.keyboard.press('Tab');
-      assert.ok(await isFocused(visible(page, 'button', 'Swish')), 'one Tab stop per payment method');
+      const next = await page.evaluate(
+        () =>
+          `${document.activeElement?.getAttribute('role')}:${document.activeElement?.getAttribute('aria-label')}`,
+      );
+      assert.equal(next, 'button:Swish', 'one Tab stop per payment method');
       await tabTo(page, visible(page, 'button', 'Köp'));
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: 'Bekräfta köp' }).waitFor();

@@ -90,15 +90,18 @@ let titleLook: ReturnType<typeof setTimeout> | null = null;
 
 /**
  * After the screen changed: the focus onto the new screen's title, so that the next Tab starts there and a
- * screen reader says where the user is. A dialog open over it, or a field the screen focused by itself (the
- * search field), keeps the focus.
+ * screen reader says where the user is. A dialog open over it, a field the screen focused by itself (the
+ * search field), or whatever the user has reached by then keeps the focus.
  */
 export function focusScreenTitleAfterChange(): void {
   if (titleLook) clearTimeout(titleLook);
   let looks = 0;
+  const before = document.activeElement;
   const look = () => {
     titleLook = null;
     const active = document.activeElement;
+    // The user (or the screen) has put the focus somewhere on it meanwhile: it stays there.
+    if (active !== before && !hasNoFocus()) return;
     if (active?.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')) return;
     if (active instanceof HTMLInputElement && isShown(active)) return;
     const heading = screenHeading();
