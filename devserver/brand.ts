@@ -16,8 +16,19 @@ export function brandRecord(name: string = selectedBrand()): BrandRecord {
 
 /** The colours of a brand's theme by role (its `colors.ts`), for the pages the backend draws itself. */
 export function brandColors(name: string = selectedBrand()): Record<string, string> {
+  return themeColors(name).Colors;
+}
+
+/** The brand's colours for a system that asks for more contrast (its `HighContrastColors`). */
+export function brandContrastColors(name: string = selectedBrand()): Record<string, string> {
+  return themeColors(name).HighContrastColors;
+}
+
+type ThemeColors = { Colors: Record<string, string>; HighContrastColors: Record<string, string> };
+
+function themeColors(name: string): ThemeColors {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the brand's module is picked by name
-  return (require(path.join(brandDir(name), 'colors.ts')) as { Colors: Record<string, string> }).Colors;
+  return require(path.join(brandDir(name), 'colors.ts')) as ThemeColors;
 }
 
 /**

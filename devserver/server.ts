@@ -5,7 +5,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { authenticate, closedAccountOf, WHITE_LABEL_HEADER } from './auth';
-import { brandColors, brandRecord } from './brand';
+import { brandColors, brandContrastColors, brandRecord } from './brand';
 import { API_PREFIX, Controls, loseAnswer } from './controls';
 import { ApiError } from './errors';
 import { IDEMPOTENCY_HEADER, idempotencyKeyOf } from './idempotency';
@@ -167,7 +167,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       sessionRoutes(router);
       messageRoutes(router);
       paymentRoutes(router);
-      resetPageRoutes(api, brandColors(brand.id));
+      resetPageRoutes(api, { colors: brandColors(brand.id), contrast: brandContrastColors(brand.id) });
     },
     { prefix: API_PREFIX },
   );

@@ -59,9 +59,12 @@ describe('signing in', () => {
       const page = await app.open();
       await openWalkthrough(page);
       for (const title of ['Hitta ställen', 'Betala i appen', 'Säkra betalningar']) {
-        await page.getByRole('heading', { name: title }).waitFor({ state: 'attached' });
+        await page.getByText(title, { exact: true }).waitFor({ state: 'attached' });
       }
       await page.getByRole('img', { name: 'Orbelle' }).first().waitFor({ state: 'visible' });
+      // Only the page in view is given to screen readers, its title the screen's one heading.
+      await page.getByRole('heading', { name: 'Orbelle' }).waitFor();
+      assert.equal(await page.getByRole('heading', { name: 'Hitta ställen' }).count(), 0);
 
       const dotWidth = (index: number) =>
         page.getByTestId(`page-dot-${index}`).evaluate((dot) => dot.getBoundingClientRect().width);
@@ -75,6 +78,12 @@ describe('signing in', () => {
         () => document.querySelector('[data-testid="page-dot-1"]')?.getBoundingClientRect().width === 18,
       );
       assert.equal(await dotWidth(0), 6);
+      await page.getByRole('heading', { name: 'Hitta ställen' }).waitFor();
+      assert.equal(await page.getByRole('heading', { name: 'Orbelle' }).count(), 0);
+      assert.equal(
+        await page.getByRole('button', { name: 'Sida 2 av 4' }).getAttribute('aria-current'),
+        'page',
+      );
 
       await visibleButton(page, 'Ny kund!').click();
       await page.getByPlaceholder('Upprepa lösenord').waitFor({ state: 'visible' });

@@ -26,7 +26,10 @@ async function openHome(page: Page, baseUrl: string) {
 }
 
 async function openDetail(page: Page, name: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(name) }).click();
+  await page
+    .getByTestId('pos-list')
+    .getByRole('button', { name: posRowName(name) })
+    .click();
   await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
 }
 

@@ -71,8 +71,30 @@ const visible = (page: Page, role: 'button' | 'checkbox' | 'slider' | 'heading',
 const focusIsInDialog = (page: Page, name: string) =>
   page.evaluate((label) => !!document.activeElement?.closest(`[role="dialog"][aria-label="${label}"]`), name);
 
+/** Wednesday 6 March 2030, 09.57: the sauna has free slots later that day. */
+const WEDNESDAY_MORNING = new Date(2030, 2, 6, 9, 57);
+let offsetMs = 0;
+const serverNow = () => Date.now() + offsetMs;
+
+/** Waits until the focus is on the visible title (level 1 heading) `title` of the screen in view. */
+async function focusOnTitle(page: Page, title: string) {
+  await page.waitForFunction(
+    (text) => {
+      const active = document.activeElement;
+      return (
+        active?.getAttribute('role') === 'heading' &&
+        active.getAttribute('aria-level') === '1' &&
+        (active.getAttribute('aria-label') ?? active.textContent) === text &&
+        active.getClientRects().length > 0
+      );
+    },
+    title,
+    { timeout: 5_000 },
+  );
+}
+
 describe('the keyboard alone', () => {
-  const app = useApp();
+  const app = useApp({ now: serverNow });
 
   /** Home without the support notices, the demo user signed in. */
   async function openHome() {
@@ -103,8 +125,8 @@ describe('the keyboard alone', () => {
       // The slider starts at the fewest steps (two of two minutes) and moves by one step a key.
       const slider = visible(page, 'slider', 'Antal');
       await tabTo(page, slider);
-      // The value text is read from the element: Chromium 156's accessibility tree reports every
-      // `aria-valuetext` as empty (a plain `<div role="slider" aria-valuetext="…">` too).
+      // Chromium 156 leaves its tree's `valuetext` empty: the value is read from the tree, its words from the
+      // attribute the tree takes them from.
       await untilAx(page, 'slider', 'Antal', (node) => node.value?.value === 2);
       assert.equal(await slider.getAttribute('aria-valuetext'), '0h 4m 0s');
       for (const key of ['ArrowRight', 'ArrowRight', 'ArrowUp', 'ArrowRight', 'ArrowLeft'])
@@ -119,6 +141,14 @@ describe('the keyboard alone', () => {
       // The card is chosen (pressed); "Köp" opens the question, which takes the focus.
       assert.equal(axProperty(await axNode(page, 'button', 'Kort'), 'pressed'), 'true');
       assert.equal(axProperty(await axNode(page, 'button', 'Swish'), 'pressed'), 'false');
+      // One Tab stop a method: from the card's button, Tab goes straight on to Swish's.
+      await tabTo(page, visible(page, 'button', 'Kort'));
+      await page.keyboard.press('Tab');
+      const next = await page.evaluate(
+        () =>
+          `${document.activeElement?.getAttribute('role')}:${document.activeElement?.getAttribute('aria-label')}`,
+      );
+      assert.equal(next, 'button:Swish', 'one Tab stop per payment method');
       await tabTo(page, visible(page, 'button', 'Köp'));
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: 'Bekräfta köp' }).waitFor();
@@ -230,6 +260,83 @@ describe('the keyboard alone', () => {
       await page.keyboard.press('Escape');
       await phone.waitFor({ state: 'detached' });
       assert.equal(await visible(page, 'button', 'Anropa').isEnabled(), true);
+      assert.deepEqual(app.pageErrors, []);
+    },
+  );
+
+  it(
+    "puts the focus on each new screen's title, on a sheet's own close button, and back after each dialog",
+    TIMEOUT,
+    async () => {
+      offsetMs = WEDNESDAY_MORNING.getTime() - Date.now();
+      await app.dev.reset();
+      const page = app.page;
+      await page.clock.install({ time: serverNow() });
+      await page.goto(app.baseUrl + '/', { waitUntil: 'load' });
+      // The walkthrough says its page; the login form is a screen of its own, named in the tab too.
+      await visible(page, 'heading', 'Orbelle').waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'sv-SE');
+      await tabTo(page, visible(page, 'button', 'Logga in'));
+      await page.keyboard.press('Enter');
+      await focusOnTitle(page, 'Logga in');
+      await page.waitForFunction(() => document.title === 'Logga in – Orbelle');
+      await page.goBack();
+      await focusOnTitle(page, 'Orbelle');
+
+      await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
+      await openSignedIn(page, app.baseUrl);
+      await page.getByTestId('pos-list').waitFor({ state: 'visible' });
+      await tabTo(
+        page,
+        page.getByTestId('pos-list').getByRole('button', { name: posRowName('Bokningshuset') }),
+      );
+      await page.keyboard.press('Enter');
+      await focusOnTitle(page, 'Bokningshuset');
+      await page.waitForFunction(() => document.title === 'Bokningshuset – Orbelle');
+
+      // The site's sheet: its own visible close button takes the focus, which comes back to the opener.
+      const info = visible(page, 'button', 'Information om platsen');
+      await tabTo(page, info);
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: 'Kontaktuppgifter' });
+      await sheet.waitFor();
+      await page.waitForFunction(() => {
+        const active = document.activeElement;
+        return (
+          active?.getAttribute('aria-label') === 'Stäng' &&
+          !!active.closest('[role="dialog"]') &&
+          active.getBoundingClientRect().width > 0 &&
+          active.getBoundingClientRect().width < window.innerWidth / 2
+        );
+      });
+      await page.keyboard.press('Enter');
+      await sheet.waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Information om platsen',
+      );
+
+      // The booking: after the result's "Ok" the opener "Boka" is greyed, so the focus goes to the title.
+      await tabTo(page, visible(page, 'button', /^Bastun, /));
+      await page.keyboard.press('Enter');
+      await page.getByText('Vecka 10', { exact: true }).waitFor({ state: 'visible' });
+      await focusOnTitle(page, 'Bokningshuset');
+      await visible(page, 'button', '14.00-15.00').click();
+      await visible(page, 'button', 'Boka').click();
+      await page.getByLabel('Telefon 1', { exact: true }).fill('070-123 45 67');
+      await visible(page, 'button', 'Bekräfta').click();
+      await page.getByRole('checkbox', { name: 'Jag accepterar villkoren' }).click();
+      await visible(page, 'button', 'Ja').click();
+      await page.getByRole('dialog', { name: SUCCESS }).waitFor();
+      await tabTo(page, visible(page, 'button', 'Ok'));
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: SUCCESS }).waitFor({ state: 'detached' });
+      await focusOnTitle(page, 'Bokningshuset');
+      assert.equal(await visible(page, 'button', 'Boka').isDisabled(), true);
+
+      // Back a screen: the site's title again.
+      await page.goBack();
+      await visible(page, 'button', /^Bastun, /).waitFor();
+      await focusOnTitle(page, 'Bokningshuset');
       assert.deepEqual(app.pageErrors, []);
     },
   );

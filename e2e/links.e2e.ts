@@ -49,7 +49,10 @@ describe('links from answers in the browser', () => {
       .first()
       .click();
     const list = page.getByTestId('message-list');
-    await list.getByText(/^Skickades/).first().waitFor({ state: 'visible' });
+    await list
+      .getByText(/^Skickades/)
+      .first()
+      .waitFor({ state: 'visible' });
     // Scrolled to the end, the list asks for the following page; the link is refused as a failure.
     await list.hover();
     const alert = page.getByRole('alertdialog', { name: 'Okänt fel' });

@@ -59,7 +59,10 @@ async function openHome(app: ReturnType<typeof useApp>) {
 }
 
 async function openSite(page: Page, site: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(site) }).click();
+  await page
+    .getByTestId('pos-list')
+    .getByRole('button', { name: posRowName(site) })
+    .click();
   await page.getByRole('heading', { name: 'Erbjudanden', exact: true }).waitFor({ state: 'visible' });
 }
 

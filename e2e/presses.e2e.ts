@@ -130,12 +130,15 @@ describe('presses in the browser', () => {
   });
 
   it('keeps a quick sideways drag of the slider on the slider', TIMEOUT, async () => {
-    const context = await app.page.context().browser()!.newContext({
-      locale: 'sv-SE',
-      viewport: { width: 420, height: 860 },
-      hasTouch: true,
-      isMobile: true,
-    });
+    const context = await app.page
+      .context()
+      .browser()!
+      .newContext({
+        locale: 'sv-SE',
+        viewport: { width: 420, height: 860 },
+        hasTouch: true,
+        isMobile: true,
+      });
     const page = await context.newPage();
     try {
       await offerSliderBed(app);

@@ -31,7 +31,10 @@ async function openHome(app: ReturnType<typeof useApp>) {
 }
 
 async function openPointOfSale(page: Page, name: string) {
-  await page.getByTestId('pos-list').getByRole('button', { name: posRowName(name) }).click();
+  await page
+    .getByTestId('pos-list')
+    .getByRole('button', { name: posRowName(name) })
+    .click();
   await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
 }
 

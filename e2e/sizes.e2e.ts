@@ -56,6 +56,44 @@ function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Every price ("60 kr", "3,5 kr", "Gratis") drawn smaller than the text nearest to it in the box they share
+ * (the badge's "Pris", a row's name), with both sizes.
+ */
+function smallPrices(page: Page): Promise<string[]> {
+  // A text of its own: the test runner's compiler names inner functions with a helper the page lacks.
+  return page.evaluate(`(() => {
+    const PRICE = /^(\\d[\\d\\s,.]*\\s?kr|Gratis)$/;
+    const leaves = Array.from(document.querySelectorAll('[dir="auto"]')).filter((element) => {
+      if (element.querySelector('[dir="auto"]')) return false;
+      const box = element.getBoundingClientRect();
+      // Words only: an icon font's symbol is no text to read.
+      return /[\\p{L}\\p{N}]/u.test(element.textContent ?? '') && box.width > 0 && box.height > 0;
+    });
+    const isPrice = (element) => PRICE.test((element.textContent ?? '').trim());
+    const size = (element) => Number.parseFloat(getComputedStyle(element).fontSize);
+    const centre = (element) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const found = [];
+    for (const price of leaves.filter(isPrice)) {
+      for (let group = price.parentElement; group; group = group.parentElement) {
+        const others = leaves.filter((leaf) => leaf !== price && !isPrice(leaf) && group.contains(leaf));
+        if (others.length === 0) continue;
+        const at = centre(price);
+        const distance = (leaf) => Math.hypot(centre(leaf).x - at.x, centre(leaf).y - at.y);
+        const nearest = others.reduce((best, leaf) => (distance(leaf) < distance(best) ? leaf : best));
+        if (size(price) + 0.5 < size(nearest))
+          found.push('"' + price.textContent.trim() + '" at ' + size(price) + ' px beside "' +
+            nearest.textContent.trim() + '" at ' + size(nearest) + ' px');
+        break;
+      }
+    }
+    return found;
+  })()`);
+}
+
 type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -71,7 +109,7 @@ describe('nothing the user must read is cut', () => {
   ]) {
     it(`reads every text of the purchase screens whole at ${size.name}`, TIMEOUT, async () => {
       const found: string[] = [];
-      for (const stop of STOPS.filter((each) => each.hasAmounts)) {
+      for (const stop of STOPS.filter((each) => each.hasAmounts || each.mustReadWhole)) {
         offsetMs = FRIDAY_MORNING.getTime() - Date.now();
         await app.dev.reset();
         await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
@@ -84,6 +122,7 @@ describe('nothing the user must read is cut', () => {
           await stop.open(page, app.baseUrl);
           await page.waitForTimeout(400);
           for (const text of await cutTexts(page)) found.push(`${stop.name}: ${text}`);
+          for (const text of await smallPrices(page)) found.push(`${stop.name}: ${text}`);
           if (stop.name === 'booking') {
             const day = new Date(serverNow());
             const chosen = `${WEEKDAYS[day.getDay()]} ${day.toISOString().slice(0, 10)}`;

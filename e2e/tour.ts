@@ -11,7 +11,7 @@ import type { BrandTexts, PartialTexts } from '../src/resources/brandTexts';
 import type { StringTable } from '../src/resources/strings/sv';
 import { brandDir } from '../themes/select';
 
-import { BRAND, openSignedIn, posRowName, type useApp } from './harness';
+import { BRAND, DEMO_USER, openSignedIn, posRowName, type useApp } from './harness';
 
 /** A text of the development backend's seed as the brand under test has it ("Solstudio Centrum"). */
 export const seed = (text: string) => rebrand(text, BRAND);
@@ -117,6 +117,8 @@ export type Stop = {
   open(page: Page, baseUrl: string): Promise<void>;
   /** The screen shows prices or quantities the user must read whole. */
   hasAmounts?: boolean;
+  /** Not a purchase screen, but one whose every text must still read whole on a small or zoomed screen. */
+  mustReadWhole?: boolean;
 };
 
 export const STOPS: Stop[] = [
@@ -136,6 +138,26 @@ export const STOPS: Stop[] = [
     },
   },
   {
+    name: 'login-error',
+    open: async (page, baseUrl) => {
+      await page.goto(baseUrl + '/', { waitUntil: 'load' });
+      await visibleButton(page, 'Logga in').click();
+      await page.getByPlaceholder('Skriv in e-post').fill(DEMO_USER.email);
+      await page.getByPlaceholder('Skriv in lösenord').fill('inte-lösenordet');
+      await visibleButton(page, 'Logga in').click();
+      await page.getByRole('alertdialog').getByRole('button').first().waitFor();
+    },
+  },
+  {
+    name: 'reset-password',
+    open: async (page, baseUrl) => {
+      await page.goto(baseUrl + '/', { waitUntil: 'load' });
+      await visibleButton(page, 'Logga in').click();
+      await visibleButton(page, 'Glömt lösenord?').click();
+      await page.frameLocator('iframe').getByRole('button', { name: 'Skicka länk' }).waitFor();
+    },
+  },
+  {
     name: 'registration',
     open: async (page, baseUrl) => {
       await page.goto(baseUrl + '/', { waitUntil: 'load' });
@@ -144,6 +166,22 @@ export const STOPS: Stop[] = [
     },
   },
   { name: 'home', open: home },
+  {
+    name: 'home-search',
+    open: async (page, baseUrl) => {
+      await home(page, baseUrl);
+      await visibleButton(page, 'Sök').click();
+      await page.getByRole('textbox', { name: 'Sök' }).fill('Solstudio');
+      // The search leaves a second after the last key.
+      await page.waitForTimeout(1500);
+      await page
+        .getByText(/^\d+ träffar$|^1 träff$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+    },
+    mustReadWhole: true,
+  },
   {
     name: 'pos-detail',
     open: async (page, baseUrl) => {
@@ -159,11 +197,17 @@ export const STOPS: Stop[] = [
       await visibleButton(page, 'Information om platsen').click();
       await page.getByTestId('pos-info').getByText('Kontaktuppgifter', { exact: true }).waitFor();
     },
+    mustReadWhole: true,
   },
   {
     name: 'connection',
     open: (page, baseUrl) =>
       item(page, baseUrl, seed('Solstudio Centrum'), unitRow('Sängen 1'), seed('Sängen 1')),
+    hasAmounts: true,
+  },
+  {
+    name: 'connection-cash',
+    open: (page, baseUrl) => item(page, baseUrl, 'Solstudio Centrum', /^Sängen 6, /, 'Sängen 6'),
     hasAmounts: true,
   },
   {
@@ -260,6 +304,7 @@ export const STOPS: Stop[] = [
       await visibleButton(page, 'Profil').click();
       await visibleButton(page, 'Mina produkter').waitFor();
     },
+    mustReadWhole: true,
   },
   {
     name: 'inventory',
@@ -283,6 +328,7 @@ export const STOPS: Stop[] = [
         .waitFor();
       await page.waitForTimeout(500);
     },
+    mustReadWhole: true,
   },
   {
     name: 'cards',
@@ -293,6 +339,7 @@ export const STOPS: Stop[] = [
       await page.getByRole('heading', { name: 'Bankkort' }).filter({ visible: true }).first().waitFor();
       await page.waitForTimeout(500);
     },
+    mustReadWhole: true,
   },
   {
     name: 'payment-history',
@@ -307,6 +354,7 @@ export const STOPS: Stop[] = [
         .waitFor();
       await page.waitForTimeout(500);
     },
+    mustReadWhole: true,
   },
   {
     name: 'messages',

@@ -1,7 +1,8 @@
 /**
- * Every screen of the demo in both colour variants: axe-core's WCAG 2 A/AA rules (no violation while the
- * browser asks for more contrast; in the brand's own colours no text below 3:1), and screenshots at 320 and
- * 420 points for a person to look at (written to SCREENSHOT_DIR, or a folder in the system's temporary one).
+ * Every screen of the demo in both colour variants and in forced colours: axe-core's WCAG 2 A/AA rules (no
+ * violation while the browser asks for more contrast or forces its own colours; in the brand's own colours no
+ * text below 3:1), and screenshots at 320 and 420 points for a person to look at (written to SCREENSHOT_DIR,
+ * or a folder in the system's temporary one). The demo runs on a weekday morning, so a booking has free slots.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -18,13 +19,19 @@ const TIMEOUT = { timeout: 300_000 };
 const SHOTS = process.env.SCREENSHOT_DIR ?? path.join(tmpdir(), 'orbelle-screenshots');
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-type Variant = 'brand' | 'contrast';
+type Variant = 'brand' | 'contrast' | 'forced';
+
+/** Tuesday 5 March 2030, 08.05: the same demo whatever the hour the tests run at. */
+const MORNING = new Date(2030, 2, 5, 8, 5);
+let offsetMs = 0;
+const serverNow = () => Date.now() + offsetMs;
 
 type AxeNode = { target: string[]; html: string; any: { data?: { contrastRatio?: number } }[] };
 type AxeViolation = { id: string; nodes: AxeNode[] };
 
 async function axe(page: Page): Promise<AxeViolation[]> {
-  await page.evaluate(AXE);
+  // In every frame, so that a page shown in a frame (the password reset) is checked too.
+  for (const frame of page.frames()) await frame.evaluate(AXE);
   return page.evaluate(async () => {
     const run = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }).axe.run;
     const result = (await run(document, {
@@ -51,13 +58,16 @@ async function visit(
   each: (page: Page, stop: string) => Promise<void>,
 ) {
   for (const stop of STOPS) {
+    offsetMs = MORNING.getTime() - Date.now();
     await app.dev.reset();
     await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
     const page = await freshPage(app, {
       viewport: { width, height: width < 400 ? 568 : 860 },
       contrast: variant === 'contrast' ? 'more' : 'no-preference',
+      forcedColors: variant === 'forced' ? 'active' : 'none',
     });
     try {
+      await page.clock.install({ time: serverNow() });
       await stop.open(page, app.baseUrl);
       await settle(page);
       mkdirSync(SHOTS, { recursive: true });
@@ -73,7 +83,7 @@ async function visit(
 }
 
 describe('every screen in both colour variants', () => {
-  const app = useApp();
+  const app = useApp({ now: serverNow });
 
   it('has no axe violation while the browser asks for more contrast', TIMEOUT, async () => {
     const found: string[] = [];
@@ -84,6 +94,15 @@ describe('every screen in both colour variants', () => {
     await visit(app, 'contrast', 320, async (page, stop) => {
       for (const violation of await axe(page))
         for (const node of violation.nodes) found.push(`${stop} at 320: ${violation.id} ${node.html}`);
+    });
+    assert.deepEqual(found, []);
+  });
+
+  it('has no axe violation while the browser forces its own colours', TIMEOUT, async () => {
+    const found: string[] = [];
+    await visit(app, 'forced', 420, async (page, stop) => {
+      for (const violation of await axe(page))
+        for (const node of violation.nodes) found.push(`${stop}: ${violation.id} ${node.html}`);
     });
     assert.deepEqual(found, []);
   });

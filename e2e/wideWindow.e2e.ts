@@ -75,7 +75,7 @@ describe('a wide browser window', () => {
 
       await page.getByRole('button', { name: 'Sida 4 av 4', exact: true }).click();
       await pageTitleShown(page, 'Säkra betalningar');
-    await page.screenshot({ path: path.join(SHOTS, 'walkthrough-wide-1280.png') });
+      await page.screenshot({ path: path.join(SHOTS, 'walkthrough-wide-1280.png') });
       await page.context().close();
     },
   );

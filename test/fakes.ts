@@ -521,6 +521,30 @@ export const fakeIncomingLinks = {
   },
 };
 
+// ---- the system's reduce-motion setting ---------------------------------------------------------
+export const fakeMotion = {
+  reduced: false,
+  listeners: new Set<(isReduced: boolean) => void>(),
+  reset() {
+    this.reduced = false;
+    this.listeners.clear();
+  },
+  /** Turns the setting on or off, telling every listener. */
+  set(isReduced: boolean) {
+    this.reduced = isReduced;
+    for (const listener of this.listeners) listener(isReduced);
+  },
+  adapter: {
+    isReduced: () => fakeMotion.reduced,
+    subscribe: (listener: (isReduced: boolean) => void) => {
+      fakeMotion.listeners.add(listener);
+      return () => {
+        fakeMotion.listeners.delete(listener);
+      };
+    },
+  },
+};
+
 // ---- embedded web page -------------------------------------------------------------------------
 export const fakeWebView = {
   /** Every page load, in order: a page mounted again counts again. */
@@ -638,6 +662,7 @@ export function resetFakes() {
   fakeCardSdk.reset();
   fakeAppState.reset();
   fakeIncomingLinks.reset();
+  fakeMotion.reset();
   fakeWebView.reset();
   fakeMap.reset();
   fakeLocation.reset();

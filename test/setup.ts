@@ -29,6 +29,7 @@ jest.mock('@/platform/cardSdk', () => ({
 jest.mock('@/platform/map', () => ({ map: fakes().fakeMap.adapter }));
 jest.mock('@/platform/appState', () => ({ appState: fakes().fakeAppState.adapter }));
 jest.mock('@/platform/incomingLinks', () => ({ incomingLinks: fakes().fakeIncomingLinks.adapter }));
+jest.mock('@/platform/motion', () => ({ motion: fakes().fakeMotion.adapter }));
 jest.mock('@/platform/location', () => ({ locationService: fakes().fakeLocation.adapter }));
 jest.mock('@/platform/randomId', () => ({
   randomId: { uuid: (): string => (require('crypto') as typeof import('crypto')).randomUUID() },

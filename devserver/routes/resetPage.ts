@@ -6,8 +6,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { asBody, textOf } from '../body';
 
-/** The page's look: plain black on white, with the brand's main colour (and its text colour) on the button. */
-function style(colors: Record<string, string>) {
+type Palette = Record<string, string>;
+
+/** The brand's colours, and those it shows while the system asks for more contrast. */
+export type PageColors = { colors: Palette; contrast: Palette };
+
+/**
+ * The page's look: plain black on white, with the brand's main colour (and its text colour) on the button;
+ * the brand's high-contrast pair while the system asks for more contrast.
+ */
+function style({ colors, contrast }: PageColors) {
   return `
   body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; color: #222; background: #fff; }
   h1 { font-size: 20px; margin: 0 0 12px; }
@@ -16,10 +24,13 @@ function style(colors: Record<string, string>) {
   input { width: 100%; box-sizing: border-box; font-size: 16px; padding: 10px; border: 1px solid #bbb; border-radius: 6px; }
   button { margin-top: 16px; width: 100%; font-size: 16px; padding: 12px; border: 0; border-radius: 6px; background: ${colors.primary}; color: ${colors.text}; }
   .error { color: #b00020; font-size: 14px; }
+  @media (prefers-contrast: more), (forced-colors: active) {
+    button { background: ${contrast.primary}; color: ${contrast.text}; font-weight: 600; }
+  }
 `;
 }
 
-function page(colors: Record<string, string>, body: string) {
+function page(colors: PageColors, body: string) {
   return `<!doctype html>
 <html lang="sv">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -28,7 +39,7 @@ function page(colors: Record<string, string>, body: string) {
 </html>`;
 }
 
-function form(colors: Record<string, string>, error?: string) {
+function form(colors: PageColors, error?: string) {
   return page(
     colors,
     `
@@ -43,7 +54,7 @@ function form(colors: Record<string, string>, error?: string) {
   );
 }
 
-const sent = (colors: Record<string, string>) =>
+const sent = (colors: PageColors) =>
   page(
     colors,
     `
@@ -58,7 +69,7 @@ const HEADERS = {
 };
 
 /** The page in the colours of the brand the server serves (`colors`: its theme's colours by role). */
-export function resetPageRoutes(app: FastifyInstance, colors: Record<string, string>) {
+export function resetPageRoutes(app: FastifyInstance, colors: PageColors) {
   const config = { auth: false, whiteLabel: false };
   app.get('/user/reset-password', { config }, async (_request, reply) =>
     reply.headers(HEADERS).send(form(colors)),

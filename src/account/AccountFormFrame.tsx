@@ -5,6 +5,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { NavigationBar } from '@/resources/components/NavigationBar';
 import { ProperScrollView } from '@/resources/components/ProperScrollView';
+import { headingProps } from '@/resources/components/accessibility';
 import { TextButton } from '@/resources/components/TextButton';
 import { Styles } from '@/resources/theme/styles';
 
@@ -14,7 +15,16 @@ import { AccountLogo } from './AccountLogo';
  * The frame of the login and registration forms: the background, a transparent bar with the back button,
  * the logo over the fields, and the form's button at the foot, all lifted above the keyboard on iOS.
  */
-export function AccountFormFrame({ children, button }: { children: ReactNode; button: ReactNode }) {
+export function AccountFormFrame({
+  title,
+  children,
+  button,
+}: {
+  /** The form's heading, under the logo. */
+  title: string;
+  children: ReactNode;
+  button: ReactNode;
+}) {
   return (
     <ImageBackgroundContainer>
       <NavigationBar isTransparent includeBackButton statusBarStyle="light-content" />
@@ -22,6 +32,9 @@ export function AccountFormFrame({ children, button }: { children: ReactNode; bu
         <ProperScrollView contentStyle={styles.content} wrapInSafeAreaViewContainer>
           <View>
             <AccountLogo />
+            <Text {...headingProps(1)} style={[Styles.titleText, styles.title]}>
+              {title}
+            </Text>
             {children}
           </View>
           <View style={styles.button}>{button}</View>
@@ -51,6 +64,7 @@ export function QuestionLink({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  title: { textAlign: 'center', marginTop: 20 },
   content: { paddingHorizontal: 25, paddingTop: 30, paddingBottom: 28 },
   button: { marginTop: 30 },
   questionRow: { marginTop: 30, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

@@ -131,6 +131,11 @@ describe('LoginView', () => {
     expect(currentRoutePath(view.navigation)).toBe('Login');
   });
 
+  it('is a screen of its own, headed "Logga in"', () => {
+    renderLogin();
+    expect(screen.getByRole('heading', { name: 'Logga in' })).toBeOnTheScreen();
+  });
+
   it('marks an address that fails the pattern and blocks the login until it is mended', async () => {
     const view = renderLogin();
     await typeLogin(view, 'demo@orbelle', 'solsken123');

@@ -19,6 +19,7 @@ export function LoginView({ navigation }: LoginScreenProps<'Login'>) {
 
   return (
     <AccountFormFrame
+      title={Strings.logIn}
       button={
         <ActionButton
           title={Strings.logIn}

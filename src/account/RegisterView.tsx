@@ -23,6 +23,7 @@ export function RegisterView({ navigation }: LoginScreenProps<'Register'>) {
 
   return (
     <AccountFormFrame
+      title={Strings.registerTitle}
       button={
         <>
           {/* A button that cannot be pressed yet says why, and the line follows what is typed. */}

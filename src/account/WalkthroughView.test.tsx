@@ -21,10 +21,20 @@ describe('WalkthroughView', () => {
     const view = renderScreen(WalkthroughView, { name: 'Walkthrough' }, ['Login', 'Register']);
     await settle();
     expect(analytics.screens).toEqual(['Walkthrough']);
-    expect(screen.getByLabelText(Strings.company)).toBeOnTheScreen();
-    for (const title of ['Hitta ställen', 'Betala i appen', 'Säkra betalningar']) {
-      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
-    }
+    // One page at a time is given to screen readers, its title the screen's one heading.
+    const headings = () =>
+      screen.getAllByRole('heading').map((heading) => heading.props['aria-label'] ?? heading.props.children);
+    expect(headings()).toEqual([Strings.company]);
+    const { width } = Dimensions.get('window');
+    ['Hitta ställen', 'Betala i appen', 'Säkra betalningar'].forEach((title, index) => {
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('walkthrough-pager'), {
+          nativeEvent: { contentOffset: { x: width * (index + 1), y: 0 } },
+        });
+      });
+      expect(headings()).toEqual([title]);
+      expect(screen.getByRole('button', { name: `Sida ${index + 2} av 4` })).toBeSelected();
+    });
 
     fireEvent.press(screen.getByRole('button', { name: 'Logga in' }));
     await settle();

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headingProps } from '@/resources/components/accessibility';
 import { ActionButton } from '@/resources/components/ActionButton';
 import { PagingIndicator } from '@/resources/components/PagingIndicator';
+import { useReducedMotion } from '@/resources/components/useReducedMotion';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -53,13 +54,17 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
     () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
     [scrollX],
   );
+  // The page in view: the only one screen readers are given, with its title as the screen's heading.
+  const [currentPage, setCurrentPage] = useState(0);
   useEffect(() => {
     const listener = scrollX.addListener(({ value }) => {
       offset.current = value;
+      setCurrentPage(Math.round(value / Math.max(width, 1)));
     });
     return () => scrollX.removeListener(listener);
-  }, [scrollX]);
-  const showPage = (page: number) => pager.current?.scrollTo({ x: page * width, animated: true });
+  }, [scrollX, width]);
+  const isMotionReduced = useReducedMotion();
+  const showPage = (page: number) => pager.current?.scrollTo({ x: page * width, animated: !isMotionReduced });
   const mouseDrag = useMouseDrag((dx) => {
     const page = Math.round(offset.current / Math.max(width, 1));
     showPage(pageAfterDrag(page, dx, width, PAGES.length));
@@ -78,27 +83,45 @@ export function WalkthroughView({ navigation }: LoginScreenProps<'Walkthrough'>)
         // A keyboard can reach the pager and scroll it with the arrow keys (a browser's own scrolling).
         tabIndex={0}
       >
-        {PAGES.map((page, index) => (
-          <ImageBackground
-            key={index}
-            source={page.image}
-            resizeMode="cover"
-            style={[styles.page, { width, height }]}
-          >
-            {page.title === null ? (
-              <View style={styles.logoPage}>
-                <AccountLogo />
-              </View>
-            ) : (
-              <Text {...headingProps(1)} style={[styles.title, { marginTop: top + 50 }]}>
-                {page.title}
-              </Text>
-            )}
-          </ImageBackground>
-        ))}
+        {PAGES.map((page, index) => {
+          const isCurrent = index === currentPage;
+          // Pages out of view are hidden from screen readers: one page, one heading at a time.
+          const hidden = isCurrent
+            ? {}
+            : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const };
+          return (
+            <ImageBackground
+              key={index}
+              source={page.image}
+              resizeMode="cover"
+              style={[styles.page, { width, height }]}
+              {...hidden}
+            >
+              {page.title === null ? (
+                <View
+                  style={styles.logoPage}
+                  {...(isCurrent ? headingProps(1) : {})}
+                  accessible={isCurrent}
+                  aria-label={Strings.company}
+                >
+                  <AccountLogo />
+                </View>
+              ) : (
+                <Text {...(isCurrent ? headingProps(1) : {})} style={[styles.title, { marginTop: top + 50 }]}>
+                  {page.title}
+                </Text>
+              )}
+            </ImageBackground>
+          );
+        })}
       </Animated.ScrollView>
       <View style={styles.indicator} pointerEvents="box-none">
-        <PagingIndicator numberOfPages={PAGES.length} progress={progress} onPressPage={showPage} />
+        <PagingIndicator
+          numberOfPages={PAGES.length}
+          progress={progress}
+          currentPage={currentPage}
+          onPressPage={showPage}
+        />
       </View>
       <View style={styles.buttons}>
         <ActionButton

@@ -112,6 +112,8 @@ export function CardFormModal() {
         choosing={choice.choosing}
         onChoose={(card) => void chooseSaved(card)}
       />
+      {/* A label that stays above the field once the number is typed (its placeholder goes). */}
+      <Text style={[Styles.smallText, styles.fieldLabel]}>{Strings.cardNumber}</Text>
       <cardSdk.CardField numberPlaceholder={CARD_NUMBER_PLACEHOLDER} style={styles.field} />
       <ActionButton title={Strings.addCardButton} loading={isSaving} onPress={() => void add()} />
       <TextButton title={Strings.cancel} style={styles.cancel} onPress={close} />
@@ -124,6 +126,7 @@ const styles = StyleSheet.create({
   tallSheet: { maxHeight: '75%' },
   title: { textAlign: 'center' },
   notice: { textAlign: 'center', marginTop: 12 },
-  field: { width: '100%', height: 50, marginVertical: 30, backgroundColor: Colors.secondary },
+  fieldLabel: { marginTop: 30, marginBottom: 4 },
+  field: { width: '100%', height: 50, marginBottom: 30, backgroundColor: Colors.secondary },
   cancel: { alignSelf: 'center', marginTop: 16 },
 });

@@ -65,13 +65,16 @@ describe('CreditCardsView', () => {
     expect(screen.getByText('Bankkort')).toBeOnTheScreen();
     expect(screen.getByText('Välj kortet som du vill välja som standard')).toBeOnTheScreen();
     const tiles = screen.getAllByRole('button', { name: /, MONTH\/YEAR / });
+    // The default card says so in words too, not by the dimming of the others alone.
     expect(tiles.map((item) => item.props.accessibilityLabel)).toEqual([
-      'VISA 4242, MONTH/YEAR 4/2028',
+      'VISA 4242, MONTH/YEAR 4/2028, Standardkort',
       'MASTERCARD 3184, MONTH/YEAR 4/2028',
     ]);
     expect(within(tile('3184')).getByText('MASTERCARD')).toBeOnTheScreen();
     expect(within(tile('3184')).getByText('🇳🇴')).toBeOnTheScreen();
     expect(within(tile('3184')).getByText('4/2028')).toBeOnTheScreen();
+    expect(within(tile('4242')).getByText('Standardkort')).toBeOnTheScreen();
+    expect(within(tile('3184')).queryByText('Standardkort')).toBeNull();
     expect(button('Lägg till bankkort')).toBeOnTheScreen();
     expect(screen.queryByText('Inga kort tillagda')).toBeNull();
   });

@@ -45,7 +45,8 @@ function AlertHost() {
     return <PressShieldLayer active={isShielding} />;
   }
   return (
-    <Modal transparent visible animationType="fade">
+    // The page's dialog layer is named by the alert's title too (react-native-web draws it as a dialog).
+    <Modal transparent visible animationType="fade" {...({ 'aria-label': entry.title } as object)}>
       <View style={styles.backdrop}>
         <View style={[styles.box, fitsWindow]} role="alertdialog" aria-label={entry.title}>
           <Text style={styles.title}>{entry.title}</Text>
@@ -99,6 +100,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, marginBottom: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: '#007AFF', fontWeight: '500' },
-  destructive: { color: '#FF3B30' },
+  // The system blue and red darkened to read at 4.5:1 on white.
+  buttonText: { fontSize: 15, color: '#0058CC', fontWeight: '500' },
+  destructive: { color: '#C4161C' },
 });

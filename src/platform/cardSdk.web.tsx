@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', marginBottom: 16, textAlign: 'center', color: '#000000' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { paddingVertical: 10, paddingHorizontal: 20 },
-  buttonText: { fontSize: 16, color: '#007AFF', fontWeight: '500' },
+  buttonText: { fontSize: 16, color: '#0058CC', fontWeight: '500' },
 });

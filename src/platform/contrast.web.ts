@@ -26,6 +26,22 @@ export const contrastPalette: ContrastPalette = (brand, more) => {
   return palette as typeof brand;
 };
 
+/**
+ * Where the browser forces its own colours: texts take the forced text colour for their fill too (Chromium
+ * keeps reporting the page's own colour there, which a checker then reads), and the app's white symbols
+ * (pictures, which no forcing recolours) turn dark on a light page so they do not vanish on its white.
+ */
+const FORCED_COLOURS_RULES = [
+  '@media (forced-colors: active) { :root, :root * { -webkit-text-fill-color: CanvasText; } }',
+  '@media (forced-colors: active) and (prefers-color-scheme: light) { [data-symbol] { filter: invert(1); } }',
+].join('\n');
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.dataset.theme = 'forced-colours';
+  sheet.textContent = FORCED_COLOURS_RULES;
+  document.head.appendChild(sheet);
+}
+
 let opacityRule: HTMLStyleElement | null = null;
 
 /** A CSS custom property like the colours' (react-native-web passes an opacity text on as it is). */

@@ -19,7 +19,7 @@ import {
 } from '../../test/kit';
 import { currentRoutePath, renderApp, renderScreen } from '../../test/render';
 
-import { HomeView } from './HomeView';
+import { HomeView, searchResultText } from './HomeView';
 
 const solstudion: PointOfSale = {
   id: 1,
@@ -162,6 +162,23 @@ describe('HomeView', () => {
       await act(() => jest.advanceTimersByTimeAsync(5000));
       expect(nameSearches()).toEqual(['Sol']);
       expect(listedNames()).toEqual(['Solstudion']);
+    });
+
+    it('says politely how many points of sale the search found, once it has found them', async () => {
+      const field = await openSearch();
+      const heard = () => screen.getByText(/träff|Inga matchande resultat/);
+      await type(field, 'Sol', 1000);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(heard()).toHaveTextContent('1 träff');
+      expect(heard().props['aria-live']).toBe('polite');
+    });
+
+    it.each([
+      [0, 'Inga matchande resultat'],
+      [1, '1 träff'],
+      [12, '12 träffar'],
+    ])('reads %s found as "%s"', (count, text) => {
+      expect(searchResultText(count)).toBe(text);
     });
 
     it('lists all points of sale without an event for a text of spaces', async () => {

@@ -5,6 +5,7 @@ import {
   type ListRenderItemInfo,
   RefreshControl,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +22,8 @@ import { PosListItem } from '@/pos/components/PosListItem';
 import { LazyQRCodeScanner } from '@/pos/components/LazyQRCodeScanner';
 import { SearchBar } from '@/pos/components/SearchBar';
 import { TextButton } from '@/resources/components/TextButton';
-import { Strings } from '@/resources/strings';
+import { format, Strings } from '@/resources/strings';
+import { Styles } from '@/resources/theme/styles';
 import { Colors } from '@/resources/theme/colors';
 import type { HomeScreenProps } from '@/shell/routes';
 import { useScreenView } from '@/shell/useScreenView';
@@ -130,14 +132,24 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
         }
         belowTitle={
           state.doSearch ? (
-            <SearchBar
-              autoFocus
-              value={state.searchValue}
-              onChangeText={actions.changeSearchText}
-              onClear={actions.clearSearch}
-              onSubmitEditing={actions.submitSearch}
-              onBlur={actions.leaveSearch}
-            />
+            <>
+              <SearchBar
+                autoFocus
+                value={state.searchValue}
+                onChangeText={actions.changeSearchText}
+                onClear={actions.clearSearch}
+                onSubmitEditing={actions.submitSearch}
+                onBlur={actions.leaveSearch}
+              />
+              {/* Heard when a search has found its rows, without moving the focus from the field. */}
+              <Text
+                style={[Styles.smallText, styles.resultCount]}
+                aria-live="polite"
+                accessibilityLiveRegion="polite"
+              >
+                {state.searchValue && !state.searchingPos ? searchResultText(state.posItems.length) : ''}
+              </Text>
+            </>
           ) : null
         }
       />
@@ -187,6 +199,12 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
   );
 }
 
+/** How many points of sale a search found, as heard and shown under the search field. */
+export function searchResultText(count: number): string {
+  if (count === 0) return Strings.noPointsOfSale;
+  return count === 1 ? Strings.searchResultOne : format(Strings.searchResultCount, count);
+}
+
 function posKey(item: PointOfSale, index: number): string {
   return `${String(item.id ?? 'pos')}-${index}`;
 }
@@ -196,6 +214,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   camera: { flex: 1 },
   spinner: { marginTop: 20 },
+  resultCount: { marginBottom: 6 },
   listContent: { flexGrow: 1, padding: 20 },
   scanButton: { marginHorizontal: 20, marginTop: 10 },
 });

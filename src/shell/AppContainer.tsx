@@ -1,15 +1,26 @@
 import { NavigationContainer } from '@react-navigation/native';
 
-import { type ComponentType, useContext, useEffect, useState } from 'react';
+import { type ComponentType, useContext, useEffect, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';
 import { CardFormModalContext } from '@/payments/CardFormModalContext';
+import { setPageLanguage } from '@/platform/pageLanguage';
+import { focusScreenTitleAfterChange } from '@/resources/components/dialogFocus';
+import { Config } from '@/resources/config';
+import { getLanguage } from '@/resources/strings';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { useBrowserBack } from './browserBack';
 import { navigationRef } from './navigationRef';
 import { usePushListeners } from './push/usePushListeners';
 import { type RootRouteName, RootStack } from './RootStack';
+import { documentTitle, screenTitle } from './screenTitle';
+
+/** The browser tab names the screen in the user's language, with the brand's name. */
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: { name: string; params?: unknown } | undefined) =>
+    documentTitle(route ? screenTitle(route.name, route.params) : undefined, Config.app_name),
+};
 
 /**
  * The navigation container, bound to the process-wide handle. No linking configuration: route
@@ -20,10 +31,25 @@ import { type RootRouteName, RootStack } from './RootStack';
 export function AppContainer({ initialRouteName }: { initialRouteName?: RootRouteName }) {
   usePushListeners();
   useBrowserBack(navigationRef);
+  useEffect(() => setPageLanguage(getLanguage()), []);
+  // After every change of screen the focus goes to the new screen's title (in a browser).
+  const focusedKey = useRef<string | undefined>(undefined);
+  const onStateChange = () => {
+    const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    if (key === focusedKey.current) return;
+    const hadScreen = focusedKey.current !== undefined;
+    focusedKey.current = key;
+    if (hadScreen) focusScreenTitleAfterChange();
+  };
   return (
     <>
       <ErrorBoundary>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={DOCUMENT_TITLE}
+          onReady={onStateChange}
+          onStateChange={onStateChange}
+        >
           <RootStack initialRouteName={initialRouteName} />
         </NavigationContainer>
       </ErrorBoundary>

@@ -7,6 +7,7 @@ import { HomeView } from '@/pos/HomeView';
 import type { HomeScreenProps, HomeStackParamList } from './routes';
 import { lazyScreen } from './lazyScreen';
 import { type Preloadable, prefetchWhenIdle } from './prefetchScreens';
+import { useStackScreenOptions } from './screenOptions';
 
 // Home is part of the first download; every other screen of the stack comes in one chunk, fetched once
 // home has shown (or when one of them opens first).
@@ -51,8 +52,9 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The home stack. Every screen draws its own navigation bar, so no stack header is shown. */
 export function HomeNavigator() {
+  const screenOptions = useStackScreenOptions();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="PosDetail" component={PosDetailView} />
       <Stack.Screen name="Connection" component={ConnectionView} />

@@ -5,6 +5,7 @@ import { WalkthroughView } from '@/account/WalkthroughView';
 
 import { lazyScreen } from './lazyScreen';
 import type { LoginStackParamList } from './routes';
+import { useStackScreenOptions } from './screenOptions';
 
 // Only the walkthrough and the login form are part of the first download; the rest loads when opened.
 const AgreementView = lazyScreen(() => import('@/account/AgreementView').then((m) => m.AgreementView));
@@ -21,8 +22,9 @@ const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 /** The login stack, opened on the walkthrough. */
 export function LoginNavigator() {
+  const screenOptions = useStackScreenOptions();
   return (
-    <Stack.Navigator initialRouteName="Walkthrough" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Walkthrough" screenOptions={screenOptions}>
       <Stack.Screen name="Walkthrough" component={WalkthroughView} />
       <Stack.Screen name="Login" component={LoginView} />
       <Stack.Screen name="Register" component={RegisterView} />

@@ -38,7 +38,13 @@ export function NoInternetModal({
   return (
     <>
       <PreloadedPictures sources={PICTURES} />
-      <Modal animationType="fade" {...modalProps} ref={keepOnTop}>
+      <Modal
+        animationType="fade"
+        {...modalProps}
+        ref={keepOnTop}
+        // The page is a dialog over every screen: named by its title.
+        {...({ 'aria-label': Strings.noNet } as object)}
+      >
         <ImageBackgroundContainer>
           <ProperSafeAreaView>
             <ProperScrollView>

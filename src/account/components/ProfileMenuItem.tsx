@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { FitText } from '@/resources/components/FitText';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
@@ -39,7 +40,10 @@ export function ProfileMenuItem({
       <View style={[styles.iconBox, { backgroundColor: iconBackgroundColor }]}>
         <FontAwesome5 name={iconName} size={20} color={Colors.text} solid />
       </View>
-      <Text style={styles.text}>{text}</Text>
+      {/* A word longer than the row (a zoomed page) shrinks to fit rather than being cut. */}
+      <FitText style={styles.text} containerStyle={styles.textBox}>
+        {text}
+      </FitText>
     </Pressable>
   );
 }
@@ -48,5 +52,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.primary, padding: 17 },
   disabled: { opacity: 0.6 },
   iconBox: { width: 35, height: 35, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  text: { ...Fonts.body, color: Colors.text, marginLeft: 20, flexShrink: 1 },
+  textBox: { flex: 1, marginLeft: 20 },
+  text: { ...Fonts.body, color: Colors.text },
 });

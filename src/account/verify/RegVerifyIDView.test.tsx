@@ -55,9 +55,13 @@ describe('RegVerifyIDView', () => {
 
   it('loads the settings first when opened without them', async () => {
     open();
+    expect(screen.getByRole('heading', { name: 'Verifiera din ålder' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Verifiera med BankID' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Gå till inloggning' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Laddar...')).toBeOnTheScreen();
     await act(() => jest.runAllTimersAsync());
+    // A stopped spinner would still be read as loading: it is gone.
+    expect(screen.queryByLabelText('Laddar...')).toBeNull();
     expect(screen.getByText('Verifiera din ålder med BankID.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Verifiera med BankID' })).toBeOnTheScreen();
   });

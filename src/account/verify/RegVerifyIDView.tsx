@@ -21,7 +21,12 @@ export function RegVerifyIDView({ navigation, route }: RootStackProps<'RegVerify
 
   return (
     <ImageBackgroundContainer>
-      <NavigationBar isTransparent includeBackButton statusBarStyle="light-content" />
+      <NavigationBar
+        isTransparent
+        includeBackButton
+        statusBarStyle="light-content"
+        title={Strings.verifyAgeTitle}
+      />
       <View style={styles.content}>
         {state.settings ? (
           <>
@@ -43,12 +48,14 @@ export function RegVerifyIDView({ navigation, route }: RootStackProps<'RegVerify
             buttonStyle={styles.buttonFace}
           />
         ) : null}
-        <ActivityIndicator
-          accessibilityLabel={Strings.loading}
-          size="large"
-          color={Colors.activityIndicator}
-          animating={state.loadingSettings}
-        />
+        {/* Only while loading: a stopped spinner would still be read as loading. */}
+        {state.loadingSettings ? (
+          <ActivityIndicator
+            accessibilityLabel={Strings.loading}
+            size="large"
+            color={Colors.activityIndicator}
+          />
+        ) : null}
       </View>
       <AlertDialog ref={dialogRef} />
     </ImageBackgroundContainer>

@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.line,
     alignItems: 'center',
   },
-  selected: { backgroundColor: Colors.secondary },
+  // Chosen: filled, and a thicker frame that stays where the system forces its own colours.
+  selected: { backgroundColor: Colors.secondary, borderWidth: 3, paddingVertical: 6 },
   disabled: { opacity: 0.5 },
   label: { ...Fonts.body, color: Colors.text },
   date: { ...Fonts.small, color: Colors.text },

@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   free: {},
-  selected: { backgroundColor: Colors.secondary },
+  // Chosen: filled, and a thicker frame that stays where the system forces its own colours.
+  selected: { backgroundColor: Colors.secondary, borderWidth: 3, paddingVertical: 8 },
   // The user's own slot: a light variant of the chosen colour, at full strength.
   mine: { backgroundColor: Colors.secondaryDisabled, borderColor: Colors.secondaryDisabled },
   unavailable: { opacity: 0.5 },

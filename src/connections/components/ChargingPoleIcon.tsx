@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type View
 
 import type { ChargingPoleSession } from '@/backend/records';
 import { Strings } from '@/resources/strings';
+import { useReducedMotion } from '@/resources/components/useReducedMotion';
 import { Colors } from '@/resources/theme/colors';
 
 import {
@@ -57,7 +58,13 @@ const SEGMENT = 6;
  */
 function UprightProgressBar() {
   const [progress] = useState(() => new Animated.Value(0));
+  const isMotionReduced = useReducedMotion();
   useEffect(() => {
+    // Less movement asked for: the segment stands still in the middle of the bar.
+    if (isMotionReduced) {
+      progress.setValue(0.5);
+      return;
+    }
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -68,7 +75,7 @@ function UprightProgressBar() {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, isMotionReduced]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [BAR_LENGTH, -SEGMENT] });
   return (
     <View pointerEvents="none" style={styles.barTrack}>

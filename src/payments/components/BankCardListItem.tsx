@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
 import {
   Pressable,
   type PressableProps,
@@ -23,6 +24,8 @@ import { Flag } from './Flag';
 /** Printed on the tile like on a card, in English whatever the app's language. */
 const EXPIRY_LABEL = 'MONTH/YEAR';
 const NUMBER_MASK = '**** **** ****';
+/** The row width from which the mask's large stars fit beside the last four digits. */
+const WIDE_MASK_ROW = 300;
 
 export type BankCardListItemProps = Omit<PressableProps, 'style' | 'onPress'> & {
   bankCard: Card;
@@ -41,17 +44,20 @@ export function BankCardListItem({
   ...tileProps
 }: BankCardListItemProps) {
   const isDefault = bankCard.is_default_payment_source === true;
+  const [numberWidth, setNumberWidth] = useState(0);
   const brand = (bankCard.brand ?? '').toUpperCase();
   const expiry = `${bankCard.exp_month ?? ''}/${bankCard.exp_year ?? ''}`;
   // The tile and its trash button are siblings (a button may not hold another): the trash sits over the
   // tile's free corner. The tile is named by what it shows, word for word, less the mask's stars.
   return (
-    <View style={[styles.tile, !isDefault && styles.notDefault, style]}>
+    <View style={[styles.tile, isDefault ? styles.isDefault : styles.notDefault, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[`${brand} ${bankCard.last4 ?? ''}`.trim(), `${EXPIRY_LABEL} ${expiry}`].join(
-          ', ',
-        )}
+        accessibilityLabel={[
+          `${brand} ${bankCard.last4 ?? ''}`.trim(),
+          `${EXPIRY_LABEL} ${expiry}`,
+          ...(isDefault ? [Strings.defaultCard] : []),
+        ].join(', ')}
         {...chosenProps(isDefault)}
         // The default card is already chosen: tapping it asks nothing.
         onPress={isDefault ? undefined : onPressFavorite}
@@ -64,21 +70,34 @@ export function BankCardListItem({
             {brand}
           </FitText>
         </View>
-        <View style={styles.numberRow}>
-          <Text style={[styles.number, styles.mask]} numberOfLines={1} adjustsFontSizeToFit>
-            {`${NUMBER_MASK} `}
-          </Text>
+        <View style={styles.numberRow} onLayout={(event) => setNumberWidth(event.nativeEvent.layout.width)}>
+          {/* Large stars where they fit; on a narrow phone the title's size, and wrapped rather than cut. */}
+          <Text
+            style={[styles.number, numberWidth >= WIDE_MASK_ROW && styles.mask]}
+          >{`${NUMBER_MASK} `}</Text>
           <Text style={[styles.number, styles.last4]} numberOfLines={1} adjustsFontSizeToFit>
             {bankCard.last4}
             {WORD_GAP}
           </Text>
         </View>
-        <View style={styles.expiry}>
-          <Text style={styles.expiryLabel}>
-            {EXPIRY_LABEL}
-            {WORD_GAP}
-          </Text>
-          <Text style={styles.expiryDate}>{expiry}</Text>
+        {/* The default card's word sits left of the expiry (read after it), so the tile keeps its height. */}
+        <View style={styles.foot}>
+          <View style={styles.expiry}>
+            <Text style={styles.expiryLabel}>
+              {EXPIRY_LABEL}
+              {WORD_GAP}
+            </Text>
+            <Text style={styles.expiryDate}>
+              {expiry}
+              {isDefault ? WORD_GAP : null}
+            </Text>
+          </View>
+          {/* Said in words, not by the dimming of the others alone (which a high-contrast look drops). */}
+          {isDefault ? (
+            <FitText style={styles.defaultMark} containerStyle={styles.defaultMarkBox}>
+              {Strings.defaultCard}
+            </FitText>
+          ) : null}
         </View>
       </Pressable>
       <Pressable
@@ -99,6 +118,9 @@ const styles = StyleSheet.create({
   choice: { padding: 20, borderRadius: 20 },
   trash: { position: 'absolute', left: 20, bottom: 20 },
   notDefault: { opacity: contrastOpacity(0.5) },
+  isDefault: { borderWidth: 3 },
+  defaultMark: { ...Fonts.body, color: Colors.text, fontWeight: 'bold', textAlign: 'right' },
+  defaultMarkBox: { flex: 1, marginRight: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brand: { ...Fonts.title, color: Colors.text, textAlign: 'right' },
   brandBox: { flex: 1, marginLeft: 10 },
@@ -107,6 +129,8 @@ const styles = StyleSheet.create({
   mask: { fontSize: Fonts.title.fontSize + 10 },
   // Where the title cannot shrink (a browser), the mask gives way so the digits that tell cards apart stay whole.
   last4: { flexShrink: 0 },
+  // Clear of the trash button in the tile's lower left corner.
+  foot: { flexDirection: 'row-reverse', alignItems: 'flex-end', paddingLeft: 44 },
   expiry: { alignItems: 'flex-end' },
   expiryLabel: { ...Fonts.small, color: Colors.text },
   expiryDate: { ...Fonts.body, color: Colors.text },

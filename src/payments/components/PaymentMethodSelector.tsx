@@ -1,10 +1,19 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { chosenProps } from '@/resources/components/accessibility';
 import { PAYMENT_METHODS, PaymentMethod } from '@/backend/records';
 import { ActionButton } from '@/resources/components/ActionButton';
+import { FitText } from '@/resources/components/FitText';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -72,18 +81,21 @@ export function PaymentMethodSelector({
   const shown = PAYMENT_METHODS.filter((id) => !excludePaymentOptions?.includes(id));
   return (
     <View {...viewProps} style={[styles.block, style]}>
-      <Text style={styles.heading}>{Strings.acceptablePayments}</Text>
+      {/* A word longer than the line (a zoomed page) shrinks rather than breaking in two. */}
+      <FitText style={styles.heading}>{Strings.acceptablePayments}</FitText>
       <View style={styles.options}>
         {shown.map((id) => {
           const { label, isTransparent, symbol } = OPTIONS[id];
           const isSelected = id === selectedPaymentMethod;
           const isPressable = !readOnly && !disabled;
           return (
-            // The whole tile takes a press, its word included; keyboards and screen readers reach the button.
+            // The whole tile takes a press, its word included; keyboards and screen readers reach the button
+            // alone (a browser's Pressable is a Tab stop unless told otherwise: one stop per method).
             <Pressable
               key={id}
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               disabled={!isPressable}
               onPress={() => onChangePaymentMethod?.(id)}
               style={styles.option}
@@ -114,9 +126,10 @@ export function PaymentMethodSelector({
 const styles = StyleSheet.create({
   block: { marginTop: 60, marginBottom: 15 },
   heading: { ...Fonts.title, color: Colors.text, marginBottom: 20 },
-  options: { flexDirection: 'row', justifyContent: 'space-around' },
-  // Each method has an equal share of the row, so a long name wraps inside it rather than pushing past the edge.
-  option: { flex: 1, alignItems: 'center' },
+  // Each method has an equal share of the row, so a long name wraps inside it rather than pushing past the
+  // edge; where four do not fit side by side (a zoomed page) they wrap onto another row instead of overlapping.
+  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 16 },
+  option: { flexGrow: 1, flexBasis: 0, minWidth: 64, alignItems: 'center' },
   dimmed: { opacity: 0.6 },
   picture: { width: 60, height: 60 },
   filled: { backgroundColor: Colors.text },

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { headingProps } from '@/resources/components/accessibility';
+import { headingProps, symbolProps } from '@/resources/components/accessibility';
 import { log } from '@/platform/log';
 import type { OpeningHours, PointOfSale, Weekday } from '@/backend/records';
 import { PaymentMethodSelector } from '@/payments/components/PaymentMethodSelector';
@@ -98,7 +98,7 @@ export function PosInfoModal({
             </Text>
             <Text style={Styles.text}>{number}</Text>
           </View>
-          <Image source={images.call} style={styles.callIcon} />
+          <Image source={images.call} style={styles.callIcon} {...symbolProps} />
         </TouchableContainer>
       ))}
       <PaymentMethodSelector readOnly excludePaymentOptions={acceptedPaymentExclusions(pointOfSale)} />

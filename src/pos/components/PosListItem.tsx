@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   trio: { width: '80%', marginTop: 0 },
   // The logo here is small: the badge takes the width of its texts rather than a square of the logo's, and
   // keeps to the logo's right edge (beyond it, it hung off the picture and over the row's edge).
-  badge: { width: 'auto', minWidth: '50%', aspectRatio: undefined, right: 0, padding: 6 },
+  badge: { width: 'auto', minWidth: '50%', minHeight: undefined, right: 0, padding: 6 },
   balance: { ...Fonts.body, fontWeight: 'bold' },
   balanceLabel: Fonts.small,
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { symbolProps } from '@/resources/components/accessibility';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -37,11 +38,11 @@ export function SearchBar({
   };
   return (
     <View style={[styles.container, containerStyle]}>
-      <Image source={images.search} style={styles.icon} resizeMode="contain" />
+      <Image source={images.search} style={styles.icon} resizeMode="contain" {...symbolProps} />
       <TextInput
         accessibilityLabel={Strings.search}
         placeholder={Strings.search}
-        placeholderTextColor={Colors.greyText}
+        placeholderTextColor={Colors.lineDisabled}
         returnKeyType="search"
         autoCorrect={false}
         value={value}
@@ -57,7 +58,7 @@ export function SearchBar({
           hitSlop={10}
           {...keepFieldFocus}
         >
-          <Image source={images.close} style={styles.icon} resizeMode="contain" />
+          <Image source={images.close} style={styles.icon} resizeMode="contain" {...symbolProps} />
         </Pressable>
       ) : null}
     </View>
@@ -68,12 +69,16 @@ const styles = StyleSheet.create({
   container: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.primaryLight,
+    // The main surface, framed: the ordinary white text reads on it in every brand (on the light brand
+    // colour it would not, and a dark one would not in every brand either).
+    backgroundColor: Colors.primary,
+    borderWidth: 1,
+    borderColor: Colors.line,
     borderRadius: 10,
     paddingHorizontal: 10,
     marginBottom: 10,
     gap: 8,
   },
   icon: { width: 18, height: 18 },
-  input: { flex: 1, ...Fonts.body, color: Colors.text, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, ...Fonts.body, color: Colors.text, paddingVertical: 10 },
 });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps, ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -19,6 +19,9 @@ import {
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
+
+import { symbolProps } from './accessibility';
+import { CAPITALS_GLYPH_WIDTH, fitFontSize, longestWord } from './fitText';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 export type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -63,6 +66,9 @@ export type ActionButtonProps = Omit<PressableProps, 'style' | 'children'> & {
 };
 
 const ICON_SIZE = 20;
+const TITLE_PADDING = 20;
+/** The smallest press area a finger (and WCAG) asks for, in points. */
+const MIN_TARGET = 44;
 
 /** The app's main button. */
 export function ActionButton({
@@ -93,7 +99,20 @@ export function ActionButton({
 }: ActionButtonProps) {
   const isDisabled = disabled || loading;
   const upperTitle = title ? title.toUpperCase() : '';
-  const titleStyles = [styles.title, titleStyle, isDisabled && disabledTitleStyle];
+  // A title wraps at spaces; a word wider than the button (a zoomed page) shrinks to fit rather than spill.
+  const [faceWidth, setFaceWidth] = useState(0);
+  const titleBase = StyleSheet.flatten([styles.title, titleStyle]).fontSize ?? Fonts.title.fontSize;
+  const padding = StyleSheet.flatten([styles.padded, buttonStyle]).paddingHorizontal;
+  const sidePadding = typeof padding === 'number' ? padding : TITLE_PADDING;
+  const titleSize = upperTitle
+    ? fitFontSize(longestWord(upperTitle), faceWidth - 2 * sidePadding, titleBase, CAPITALS_GLYPH_WIDTH)
+    : titleBase;
+  const titleStyles = [
+    styles.title,
+    titleStyle,
+    isDisabled && disabledTitleStyle,
+    titleSize < titleBase && { fontSize: titleSize },
+  ];
 
   const titleText = (text: string, extra?: StyleProp<TextStyle>) => (
     <Text style={[titleStyles, extra]} adjustsFontSizeToFit={adjustsFontSizeToFit}>
@@ -115,7 +134,14 @@ export function ActionButton({
       </View>
     );
   } else if (iconSource) {
-    iconSlot = <Image source={iconSource} style={[styles.image, iconStyle]} resizeMode="contain" />;
+    iconSlot = (
+      <Image
+        source={iconSource}
+        style={[styles.image, iconStyle]}
+        resizeMode="contain"
+        {...(isTransparent ? symbolProps : null)}
+      />
+    );
   } else if (faIcon) {
     iconSlot = (
       <FontAwesome name={faIcon} size={ICON_SIZE} color={Colors.secondaryText} style={faIconStyle} />
@@ -131,6 +157,15 @@ export function ActionButton({
     iconSlot = icon;
   }
 
+  // A bare symbol in a bar (back, search, bell, profile) is narrower than a finger: its press area reaches 44
+  // points wide around it without moving it or its neighbours.
+  let hitArea: ViewStyle | null = null;
+  if (isTransparent && !isRound && !upperTitle && (iconSource || feIcon)) {
+    const drawn = feIcon ? feIconSize : StyleSheet.flatten([styles.image, iconStyle]).width;
+    const reach = typeof drawn === 'number' ? Math.max(0, (MIN_TARGET - drawn) / 2) : 0;
+    hitArea = { paddingHorizontal: reach, marginHorizontal: -reach };
+  }
+
   return (
     <View style={[containerStyle, style]}>
       <Pressable
@@ -139,10 +174,12 @@ export function ActionButton({
         accessibilityState={{ ...accessibilityState, disabled: isDisabled }}
         aria-busy={loading}
         disabled={isDisabled}
+        onLayout={(event) => setFaceWidth(event.nativeEvent.layout.width)}
         style={[
           styles.button,
           isRound ? styles.round : title ? styles.padded : null,
           isTransparent && styles.transparent,
+          hitArea,
           buttonStyle,
           isDisabled && disabledStyle,
         ]}
@@ -159,15 +196,18 @@ const styles = StyleSheet.create({
   button: {
     height: 60,
     borderRadius: 20,
+    // Invisible in the brand's look; drawn where the system forces its own colours and drops backgrounds.
+    borderWidth: 1,
+    borderColor: 'transparent',
     backgroundColor: Colors.secondary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   // With a title at least 60 high: a title too long for the width wraps and the button grows, nothing is cut.
-  padded: { paddingHorizontal: 20, height: 'auto', minHeight: 60 },
+  padded: { paddingHorizontal: TITLE_PADDING, height: 'auto', minHeight: 60 },
   round: { width: 60, height: 60, borderRadius: 30 },
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: 'transparent', borderWidth: 0 },
   title: { ...Fonts.title, color: Colors.secondaryText, textAlign: 'center', flexShrink: 1 },
   // A busy title gives way to the spinner inside a button that cannot grow (a narrow phone).
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

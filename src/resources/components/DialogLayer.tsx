@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from './useReducedMotion';
+
 export type DialogLayerProps = {
   isOpen: boolean;
   /** While closed: an empty, transparent layer over the window that takes every press. */
@@ -17,10 +19,12 @@ export type DialogLayerProps = {
  * presses after closing: a window presented at once after another was dismissed may not show.
  */
 export function DialogLayer({ isOpen, isShielding, onRequestClose, children }: DialogLayerProps) {
+  const isMotionReduced = useReducedMotion();
   return (
     <Modal
       transparent
-      animationType="slide"
+      // Less movement asked for: the dialog is there at once.
+      animationType={isMotionReduced ? 'none' : 'slide'}
       visible={isOpen || isShielding}
       onRequestClose={isOpen ? onRequestClose : () => undefined}
     >

@@ -26,7 +26,11 @@ export type InputFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   ref?: Ref<TextInput>;
 };
 
-/** A one-line text field with an underline that thickens while it has the focus. */
+/**
+ * A one-line text field with an underline that thickens while it has the focus. Its label is the placeholder
+ * of the empty field and stays above it once filled (a placeholder vanishes with the first letter). The
+ * room above is kept while empty, so the form does not move as the user types.
+ */
 export function InputField({
   label,
   error,
@@ -41,8 +45,20 @@ export function InputField({
 }: InputFieldProps) {
   const [isFocused, setFocused] = useState(false);
   const hasError = error !== undefined && error !== null && error !== false;
+  const isFilled = typeof inputProps.value === 'string' ? inputProps.value.length > 0 : false;
   return (
     <View style={style}>
+      {label ? (
+        // The field's own name carries the label for screen readers: this is for the eye.
+        <Text
+          style={[styles.label, !isFilled && styles.hiddenLabel]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         ref={ref}
         placeholder={label}
@@ -81,4 +97,6 @@ const styles = StyleSheet.create({
   error: { borderBottomColor: Colors.error },
   activeError: { borderBottomWidth: 1, borderBottomColor: Colors.error },
   errorText: { ...Fonts.body, color: Colors.error },
+  label: { ...Fonts.small, color: Colors.text, marginBottom: 2 },
+  hiddenLabel: { opacity: 0 },
 });

@@ -13,8 +13,8 @@ import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
-import { fitFontSize } from './fitText';
 import { Image, toImageSource, type ImageSource } from './Image';
+import { priceBadgeLayout } from './priceBadge';
 import { priceText, type Price } from './priceText';
 import { WORD_GAP } from './WordGap';
 
@@ -52,16 +52,29 @@ export function LogoTrio({
 }: LogoTrioProps) {
   const logoSource = toImageSource(logo);
   const miniLogoSource = toImageSource(miniLogo);
-  // The badge is a fixed share of the screen's width: on a narrow phone or a zoomed page its texts shrink to
-  // stay inside it whole (a price cut to its first digits reads as another price).
-  const [badgeWidth, setBadgeWidth] = useState(0);
-  const inner = badgeWidth - 2 * BADGE_PADDING;
+  // The badge is a share of the logo area's width; on a narrow phone or a zoomed page the price shrinks to
+  // stay on one line down to its label's size, then wraps, and the badge grows rather than cut a word.
+  const [areaWidth, setAreaWidth] = useState(0);
   const shownPrice = priceText(price);
   const shownLabel = priceLabel ?? Strings.price;
-  const priceSize = fitFontSize(shownPrice, inner, Fonts.title.fontSize);
-  const labelSize = fitFontSize(shownLabel, inner, Fonts.body.fontSize);
+  const priceBase = StyleSheet.flatten([styles.price, priceStyle]).fontSize ?? Fonts.title.fontSize;
+  const labelBase = StyleSheet.flatten([styles.priceLabel, priceLabelStyle]).fontSize ?? Fonts.body.fontSize;
+  // A badge sized by its own texts (a caller's `width: 'auto'`) never needs them smaller.
+  const isSizedByTexts = StyleSheet.flatten(priceContainerStyle)?.width === 'auto';
+  const badge = priceBadgeLayout({
+    areaWidth: isSizedByTexts ? 0 : areaWidth,
+    share: BADGE_SHARE,
+    padding: BADGE_PADDING,
+    price: shownPrice,
+    label: shownLabel,
+    priceSize: priceBase,
+    labelSize: labelBase,
+  });
+  const priceSize = badge.priceSize;
+  const labelSize = badge.labelSize;
+  const badgeSize = areaWidth > 0 && !isSizedByTexts ? { width: badge.width, minHeight: badge.width } : null;
   return (
-    <View style={[styles.area, style]}>
+    <View style={[styles.area, style]} onLayout={(event) => setAreaWidth(event.nativeEvent.layout.width)}>
       {logoSource ? (
         <View style={[styles.logoFrame, styles.shadow]}>
           <Image source={logoSource} style={[styles.logo, logoStyle]} />
@@ -69,10 +82,7 @@ export function LogoTrio({
       ) : null}
       {miniLogoSource ? <Image source={miniLogoSource} style={[styles.miniLogo, miniLogoStyle]} /> : null}
       {hidePriceContainer ? null : (
-        <View
-          style={[styles.badge, styles.shadow, priceContainerStyle]}
-          onLayout={(event) => setBadgeWidth(event.nativeEvent.layout.width)}
-        >
+        <View style={[styles.badge, styles.shadow, badgeSize, priceContainerStyle]}>
           <Text style={[styles.price, priceStyle, { fontSize: priceSize }]}>
             {shownPrice}
             {WORD_GAP}
@@ -93,6 +103,7 @@ export function LogoTrio({
 }
 
 const BADGE_PADDING = 10;
+const BADGE_SHARE = 0.5;
 const LABEL_LINE = Fonts.body.lineHeight / Fonts.body.fontSize;
 
 const SHADOW = { boxShadow: [{ offsetX: -2, offsetY: 2, blurRadius: 2, color: Colors.shadow }] } as const;
@@ -114,8 +125,9 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
+    // Until the area is measured: half its width, square.
     width: '50%',
-    aspectRatio: 1,
+    minHeight: '50%',
     top: '25%',
     right: '-25%',
     borderRadius: 20,

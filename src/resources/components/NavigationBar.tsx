@@ -85,6 +85,9 @@ export function NavigationBar({
 
   // The title wraps at spaces; it shrinks only as far as its longest word needs to fit the title's width.
   const [titleWidth, setTitleWidth] = useState(0);
+  // Each side is at least as wide as its buttons: where the bar is narrow the title gives way to them.
+  const [leftWidth, setLeftWidth] = useState(0);
+  const [rightWidth, setRightWidth] = useState(0);
   const titleSize = fitFontSize(longestWord(title ?? ''), titleWidth, Fonts.title.fontSize);
 
   let left: ReactNode = leftItem ?? null;
@@ -94,7 +97,11 @@ export function NavigationBar({
     <View style={[styles.bar, { paddingTop }, isTransparent ? null : styles.filled, style]}>
       {statusBarStyle ? <StatusBar barStyle={statusBarStyle} /> : null}
       <View style={styles.row}>
-        <View style={styles.side}>{left}</View>
+        <View style={[styles.side, { minWidth: leftWidth }]}>
+          <View style={styles.sideContent} onLayout={(event) => setLeftWidth(event.nativeEvent.layout.width)}>
+            {left}
+          </View>
+        </View>
         {title ? (
           <View style={styles.titleBox} onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}>
             <Text {...headingProps(1)} style={[styles.title, { fontSize: titleSize }]}>
@@ -102,9 +109,14 @@ export function NavigationBar({
             </Text>
           </View>
         ) : null}
-        <View style={[styles.side, styles.right]}>
-          {middleItem}
-          {rightItem}
+        <View style={[styles.side, styles.right, { minWidth: rightWidth }]}>
+          <View
+            style={[styles.sideContent, styles.right]}
+            onLayout={(event) => setRightWidth(event.nativeEvent.layout.width)}
+          >
+            {middleItem}
+            {rightItem}
+          </View>
         </View>
       </View>
       {belowTitle}
@@ -117,8 +129,18 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: Colors.primary },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  // Room between the right items, so the bell's unread dot (6 points beyond the bell) stays clear of the next.
-  right: { justifyContent: 'flex-end', gap: 12 },
-  titleBox: { width: '50%', marginVertical: 20, borderBottomWidth: 1, borderBottomColor: Colors.secondary },
+  // Room between the right items, so that their press areas (44 points wide around each symbol) and the
+  // bell's unread dot (6 points beyond the bell) stay clear of the next.
+  right: { justifyContent: 'flex-end', gap: 22 },
+  sideContent: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // Half the bar, giving way to the buttons beside it where they need more (a zoomed page) rather than
+  // lying under them.
+  titleBox: {
+    flexBasis: '50%',
+    flexShrink: 1,
+    marginVertical: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.secondary,
+  },
   title: { ...Fonts.title, color: Colors.text, textAlign: 'center' },
 });

@@ -10,6 +10,8 @@ export type PagingIndicatorProps = {
    * update it with `useNativeDriver: false`.
    */
   progress: Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** The page in view, which its dot's button says is current. */
+  currentPage?: number;
   /** Makes each dot a button that turns to its page (a mouse cannot swipe). */
   onPressPage?: (page: number) => void;
 };
@@ -19,7 +21,7 @@ export type PagingIndicatorProps = {
  * the dot is 18 − 12·d points wide at opacity 1 − 0.42·d, so the current page's dot stretches as the
  * user swipes towards it.
  */
-export function PagingIndicator({ numberOfPages, progress, onPressPage }: PagingIndicatorProps) {
+export function PagingIndicator({ numberOfPages, progress, currentPage, onPressPage }: PagingIndicatorProps) {
   return (
     <View style={styles.row}>
       {Array.from({ length: numberOfPages }, (_, page) => {
@@ -39,9 +41,11 @@ export function PagingIndicator({ numberOfPages, progress, onPressPage }: Paging
             key={page}
             accessibilityRole="button"
             accessibilityLabel={format(Strings.pageOf, page + 1, numberOfPages)}
+            {...({ 'aria-current': page === currentPage ? 'page' : undefined } as object)}
+            accessibilityState={{ selected: page === currentPage }}
             onPress={() => onPressPage(page)}
-            // The dot is 6 points high: the press area reaches well beyond it.
-            hitSlop={{ top: 12, bottom: 12, left: 2, right: 2 }}
+            // The dot is 6 points high: its button is a target of 24 × 24 points around it.
+            style={styles.target}
           >
             {dot}
           </Pressable>
@@ -53,5 +57,14 @@ export function PagingIndicator({ numberOfPages, progress, onPressPage }: Paging
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { height: 6, borderRadius: 6, margin: 3.5, backgroundColor: Colors.indicator },
+  // The border keeps the dot drawn where the system forces its own colours (and drops backgrounds).
+  dot: {
+    height: 6,
+    borderRadius: 6,
+    margin: 3.5,
+    backgroundColor: Colors.indicator,
+    borderWidth: 1,
+    borderColor: Colors.indicator,
+  },
+  target: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
 });

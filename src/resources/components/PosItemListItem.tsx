@@ -82,7 +82,8 @@ export function PosItemListItem({
           {name}
           {WORD_GAP}
         </Text>
-        <Text style={[Styles.text, styles.price, isDisabled && styles.faded]}>{priceLabel}</Text>
+        {/* As large as the name above it: the price is what the row is read for. */}
+        <Text style={[Styles.titleText, styles.price, isDisabled && styles.faded]}>{priceLabel}</Text>
       </View>
     </TouchableContainer>
   );

@@ -10,10 +10,7 @@ import { StyleSheet, View } from 'react-native';
  */
 export function PressShieldLayer({ active }: { active: boolean }) {
   if (!active || typeof document === 'undefined') return null;
-  return createPortal(
-    <View testID="dialog-press-shield" style={styles.shield} aria-hidden />,
-    document.body,
-  );
+  return createPortal(<View testID="dialog-press-shield" style={styles.shield} aria-hidden />, document.body);
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Image,
   KeyboardAvoidingView,
   Modal,
   Pressable,
@@ -14,9 +15,14 @@ import {
 } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { symbolProps } from '@/resources/components/accessibility';
+import { useDialogFocus } from '@/resources/components/dialogFocus';
 import { useCloseOnBack } from '@/resources/components/closeRequests';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
+import { images } from '@theme/images';
+
+import { useReducedMotion } from './useReducedMotion';
 
 export type SuperModalProps = Omit<ModalProps, 'visible' | 'onRequestClose' | 'style' | 'children'> & {
   visible: boolean;
@@ -34,9 +40,12 @@ export type SuperModalProps = Omit<ModalProps, 'visible' | 'onRequestClose' | 's
 };
 
 const SLIDE_MS = 300;
+/** The close button's picture is 20 points; its hit area reaches 44. */
+const HIT_SLOP = 12;
 
 /**
- * The bottom sheet. It slides up when `visible` becomes true and down when it becomes false, and never
+ * The bottom sheet. It slides up when `visible` becomes true and down when it becomes false (or appears and
+ * goes at once while the system asks for less movement), and never
  * hides itself: a tap beside it or the back button only asks the owner, through `onRequestClose`.
  */
 export function SuperModal({
@@ -55,7 +64,15 @@ export function SuperModal({
   const [isMounted, setMounted] = useState(visible);
   if (visible && !isMounted) setMounted(true);
 
+  const isMotionReduced = useReducedMotion();
+
   useEffect(() => {
+    // Less movement asked for: the sheet is in place (or gone) at once.
+    if (isMotionReduced) {
+      progress.setValue(visible ? 1 : 0);
+      if (!visible) setMounted(false);
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: SLIDE_MS,
@@ -65,16 +82,34 @@ export function SuperModal({
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, progress]);
+  }, [visible, progress, isMotionReduced]);
 
   useCloseOnBack(visible, onRequestClose);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  // The sheet's own close button takes the focus while it is open (and gives it back when it closes).
+  const closeRef = useDialogFocus(visible, null);
+
+  // Less movement: in place (or gone) from the first frame, not one frame later.
+  const translateY = isMotionReduced
+    ? visible
+      ? 0
+      : height
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const sheet = (
     <Animated.View style={[styles.sheet, style, { transform: [{ translateY }] }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
+      <Pressable
+        ref={closeRef}
+        onPress={onRequestClose}
+        accessibilityRole="button"
+        accessibilityLabel={Strings.close}
+        hitSlop={HIT_SLOP}
+        style={styles.close}
+      >
+        <Image source={images.close} style={styles.closeIcon} resizeMode="contain" {...symbolProps} />
+      </Pressable>
     </Animated.View>
   );
 
@@ -91,11 +126,15 @@ export function SuperModal({
     >
       <View style={[styles.layer, modalStyle]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
+          {/* For a tap beside the sheet only: keyboards and screen readers use the sheet's close button. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onRequestClose}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.close}
+            focusable={false}
+            tabIndex={-1}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            testID="sheet-backdrop"
           />
         </Animated.View>
         {avoidKeyboard ? (
@@ -124,5 +163,8 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     overflow: 'hidden',
   },
-  content: { paddingHorizontal: 20, paddingVertical: 34 },
+  // Room at the top for the close button above the sheet's title.
+  content: { paddingHorizontal: 20, paddingTop: 50, paddingBottom: 34 },
+  close: { position: 'absolute', top: 10, right: 14, padding: 6 },
+  closeIcon: { width: 20, height: 20 },
 });

@@ -11,6 +11,12 @@ export function headingProps(level: 1 | 2 | 3) {
 }
 
 /**
+ * Marks a picture as one of the app's white symbols (arrows, search, profile, close), which a browser that
+ * forces its own colours would otherwise draw white on its white page.
+ */
+export const symbolProps = { dataSet: { symbol: 'true' } } as object;
+
+/**
  * One option of a choice (a payment method, a day, a time slot, the default card): a toggle button that is
  * pressed while chosen. Browsers hear `aria-pressed`, which React Native does not know (and `aria-selected`
  * is not allowed on a button); the phones hear the selected state.

@@ -8,3 +8,6 @@ import type { View } from 'react-native';
 export function useDialogFocus(_isOpen: boolean, _questionKey: unknown) {
   return useRef<View>(null);
 }
+
+/** On a phone the screen reader moves onto a new screen by itself. */
+export function focusScreenTitleAfterChange(): void {}

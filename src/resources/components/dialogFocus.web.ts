@@ -38,6 +38,9 @@ function hasNoFocus(): boolean {
   return active === null || active === document.body || !isShown(active);
 }
 
+const isDisabled = (element: Element) =>
+  element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled');
+
 /** Long enough for the screen to have gone back or forward after the answer, as it does at once. */
 const SCREEN_CHANGE_MS = 150;
 
@@ -48,7 +51,8 @@ const SCREEN_CHANGE_MS = 150;
 function restoreFocusLater(openedBy: HTMLElement): void {
   setTimeout(() => {
     if (!hasNoFocus()) return;
-    const target = isShown(openedBy) ? openedBy : screenHeading();
+    // A button that opened the dialog and is greyed by now (a booked slot's "Boka") cannot be used.
+    const target = isShown(openedBy) && !isDisabled(openedBy) ? openedBy : screenHeading();
     if (target) focusElement(target);
   }, SCREEN_CHANGE_MS);
 }
@@ -77,4 +81,36 @@ export function useDialogFocus(isOpen: boolean, questionKey: unknown) {
     };
   }, [isOpen]);
   return boxRef;
+}
+
+/** How often, and how many times, a new screen is looked at for its title (a screen's code may still come). */
+const TITLE_LOOK_MS = 50;
+const TITLE_LOOKS = 40;
+let titleLook: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * After the screen changed: the focus onto the new screen's title, so that the next Tab starts there and a
+ * screen reader says where the user is. A dialog open over it, a field the screen focused by itself (the
+ * search field), or whatever the user has reached by then keeps the focus.
+ */
+export function focusScreenTitleAfterChange(): void {
+  if (titleLook) clearTimeout(titleLook);
+  let looks = 0;
+  const before = document.activeElement;
+  const look = () => {
+    titleLook = null;
+    const active = document.activeElement;
+    // The user (or the screen) has put the focus somewhere on it meanwhile: it stays there.
+    if (active !== before && !hasNoFocus()) return;
+    if (active?.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')) return;
+    if (active instanceof HTMLInputElement && isShown(active)) return;
+    const heading = screenHeading();
+    if (heading) {
+      if (heading !== active) focusElement(heading);
+      return;
+    }
+    looks += 1;
+    if (looks < TITLE_LOOKS) titleLook = setTimeout(look, TITLE_LOOK_MS);
+  };
+  titleLook = setTimeout(look, SCREEN_CHANGE_MS);
 }

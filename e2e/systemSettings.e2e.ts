@@ -1,0 +1,117 @@
+/**
+ * The app follows what the user set in the browser: less motion (sheets in place at once), a larger text size
+ * (the root font size), and the language (the page's `lang` and the tab's title follow the app's texts).
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openSignedIn, posRowName, useApp } from './harness';
+import { freshPage, visibleButton } from './tour';
+
+const TIMEOUT = { timeout: 90_000 };
+
+describe('the browser’s own settings', () => {
+  const app = useApp();
+
+  /** Where the info sheet's title is drawn the moment it is first on the page, before any frame runs. */
+  async function sheetTitleOnArrival(page: Page) {
+    await openSignedIn(page, app.baseUrl);
+    await page
+      .getByTestId('pos-list')
+      .getByRole('button', { name: posRowName('Solstudio Centrum') })
+      .click();
+    // A text of its own: the test runner's compiler names inner functions with a helper the page lacks.
+    await page.evaluate(`(() => {
+      const observer = new MutationObserver(() => {
+        const title = Array.from(document.querySelectorAll('[data-testid="pos-info"] [dir="auto"]')).find(
+          (element) => element.textContent === 'Kontaktuppgifter',
+        );
+        if (!title) return;
+        const box = title.getBoundingClientRect();
+        window.sheetTitleOnArrival = { y: box.y, height: box.height };
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    })()`);
+    await visibleButton(page, 'Information om platsen').click();
+    await page.waitForFunction(() => 'sheetTitleOnArrival' in window);
+    return page.evaluate(
+      () => (window as unknown as { sheetTitleOnArrival: { y: number; height: number } }).sheetTitleOnArrival,
+    );
+  }
+
+  for (const { motion, inPlace } of [
+    { motion: 'reduce' as const, inPlace: true },
+    { motion: 'no-preference' as const, inPlace: false },
+  ]) {
+    it(
+      `with reduced motion ${motion}, a sheet is ${inPlace ? '' : 'not '}in place the moment it opens`,
+      TIMEOUT,
+      async () => {
+        await app.dev.reset();
+        await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
+        const page = await freshPage(app, { viewport: { width: 420, height: 860 }, reducedMotion: motion });
+        try {
+          const box = await sheetTitleOnArrival(page);
+          const isInView = box.y >= 0 && box.y + box.height <= 860;
+          assert.equal(isInView, inPlace, `the sheet's title at ${JSON.stringify(box)}`);
+          // Either way the sheet ends in view.
+          const title = page.getByTestId('pos-info').getByText('Kontaktuppgifter', { exact: true });
+          await page.waitForTimeout(600);
+          const end = await title.boundingBox();
+          assert.ok(
+            end && end.y + end.height <= 860,
+            `the sheet's title at ${JSON.stringify(end)} at the end`,
+          );
+        } finally {
+          await page.context().close();
+        }
+      },
+    );
+  }
+
+  for (const { rootSize, titleSize } of [
+    { rootSize: '16px', titleSize: '20px' },
+    { rootSize: '24px', titleSize: '30px' },
+  ]) {
+    it(`draws the texts larger with a root font size of ${rootSize}`, TIMEOUT, async () => {
+      const page = await freshPage(app, { viewport: { width: 420, height: 860 } });
+      try {
+        // As a browser whose text size the user set larger: the root element's size, before the app loads.
+        await page.addInitScript((size) => {
+          document.addEventListener('readystatechange', () => {
+            document.documentElement.style.fontSize = size;
+          });
+          document.documentElement.style.fontSize = size;
+        }, rootSize);
+        await page.goto(app.baseUrl + '/', { waitUntil: 'load' });
+        await visibleButton(page, 'Logga in').click();
+        const title = page.getByRole('heading', { name: 'Logga in', exact: true }).filter({ visible: true });
+        await title.waitFor();
+        assert.equal(await title.evaluate((element) => getComputedStyle(element).fontSize), titleSize);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  for (const { locale, lang, title, login } of [
+    { locale: 'sv-SE', lang: 'sv-SE', title: 'Logga in – Orbelle', login: 'Logga in' },
+    { locale: 'en-GB', lang: 'en', title: 'Log in – Orbelle', login: 'Log in' },
+  ]) {
+    it(`in ${locale}, says the page's language and names the tab by the screen`, TIMEOUT, async () => {
+      const page = await freshPage(app, { viewport: { width: 420, height: 860 }, locale });
+      try {
+        await page.goto(app.baseUrl + '/', { waitUntil: 'load' });
+        await visibleButton(page, login).click();
+        await page.getByRole('heading', { name: login, exact: true }).filter({ visible: true }).waitFor();
+        await page.waitForFunction((expected) => document.title === expected, title);
+        assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
