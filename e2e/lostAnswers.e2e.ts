@@ -189,40 +189,48 @@ describe('a booking whose answer is lost', () => {
   const serverNow = () => Date.now() + offsetMs;
   const app = useApp({ now: serverNow });
 
-  it('by card: the slot is booked and charged once after a retry', TIMEOUT, async () => {
-    offsetMs = WEDNESDAY_MORNING.getTime() - Date.now();
-    await app.dev.reset();
-    const before = await historyLength(app.baseUrl);
-    const page = app.page;
-    await page.clock.install({ time: serverNow() });
-    await openHome(app);
-    await page.getByText('Bokningshuset', { exact: true }).click();
-    await visibleButton(page, /^Bastun, /).click();
-    await page.getByText('Vecka 10', { exact: true }).waitFor({ state: 'visible' });
-    await visibleButton(page, 'Tors 2030-03-07').click();
-    await visibleButton(page, '14.00-15.00').click();
+  it(
+    'by card: after the lost answer the calendar, read again, shows the slot booked, charged once',
+    TIMEOUT,
+    async () => {
+      offsetMs = WEDNESDAY_MORNING.getTime() - Date.now();
+      await app.dev.reset();
+      const before = await historyLength(app.baseUrl);
+      const page = app.page;
+      await page.clock.install({ time: serverNow() });
+      await openHome(app);
+      await page.getByText('Bokningshuset', { exact: true }).click();
+      await visibleButton(page, /^Bastun, /).click();
+      await page.getByText('Vecka 10', { exact: true }).waitFor({ state: 'visible' });
+      await visibleButton(page, 'Tors 2030-03-07').click();
+      await visibleButton(page, '14.00-15.00').click();
 
-    const book = async () => {
-      await visibleButton(page, 'Boka').click();
-      const phone = page.getByLabel('Telefon 1', { exact: true });
-      if ((await phone.inputValue()) === '') await phone.fill('070-123 45 67');
-      await visibleButton(page, 'Bekräfta').click();
-      await page.getByText('Bekräfta boka', { exact: true }).waitFor({ state: 'visible' });
-      await page.getByRole('checkbox', { name: 'Jag accepterar villkoren' }).click();
-      await visibleButton(page, 'Ja').click();
-    };
-    await app.dev.fault({ path: '/payment/card-payment/booking/', drop: true, after: true });
-    await book();
-    await acknowledge(page, OUTCOME_UNKNOWN);
-    await book();
-    await acknowledge(page, SUCCESS);
-    await visibleButton(page, '14.00-15.00 Din reservation').waitFor({ state: 'visible' });
+      const book = async () => {
+        await visibleButton(page, 'Boka').click();
+        const phone = page.getByLabel('Telefon 1', { exact: true });
+        if ((await phone.inputValue()) === '') await phone.fill('070-123 45 67');
+        await visibleButton(page, 'Bekräfta').click();
+        await page.getByText('Bekräfta boka', { exact: true }).waitFor({ state: 'visible' });
+        await page.getByRole('checkbox', { name: 'Jag accepterar villkoren' }).click();
+        await visibleButton(page, 'Ja').click();
+      };
+      await app.dev.fault({ path: '/payment/card-payment/booking/', drop: true, after: true });
+      await book();
+      await acknowledge(page, OUTCOME_UNKNOWN);
+      // What the purchase may have changed is read again: the booking went through, so the slot is the
+      // user's own and nothing is left to retry.
+      await visibleButton(page, '14.00-15.00 Din reservation').waitFor({ state: 'visible' });
+      assert.equal(
+        await page.getByText('Några av dina val är inte längre lediga', { exact: false }).count(),
+        0,
+      );
 
-    const paid = await paidSince(app.baseUrl, before);
-    assert.deepEqual(
-      paid.map((item) => [item.charge_title, item.charge_total, item.payment_type]),
-      [['Bastun – Bokningshuset', 100, 'card']],
-    );
-    assert.deepEqual(app.pageErrors, []);
-  });
+      const paid = await paidSince(app.baseUrl, before);
+      assert.deepEqual(
+        paid.map((item) => [item.charge_title, item.charge_total, item.payment_type]),
+        [['Bastun – Bokningshuset', 100, 'card']],
+      );
+      assert.deepEqual(app.pageErrors, []);
+    },
+  );
 });

@@ -16,7 +16,6 @@ import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
 
-import { AlertDialog } from '@/resources/components/dialogs/AlertDialog';
 import { Slider } from './components/Slider';
 import { Stepper } from './components/Stepper';
 import { ConnectionContextProvider } from './ConnectionContext';
@@ -96,7 +95,7 @@ function ConnectionPanel({
     isProductConnection,
     inventoryProduct,
   });
-  const { state, isWaitingForPosition, phone, positionDialogRef, toastRef } = purchase;
+  const { state, isWaitingForPosition, phone, toastRef } = purchase;
   const { connection, pointOfSale, countdown } = state;
   const { details } = connection;
   const isFree = connection.fee_type === 'free';
@@ -196,7 +195,6 @@ function ConnectionPanel({
         onSelect={phone.onSelect}
         visible={state.showPhoneNumberModal}
       />
-      <AlertDialog ref={positionDialogRef} />
       <Toast ref={toastRef} />
     </View>
   );

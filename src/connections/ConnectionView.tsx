@@ -25,22 +25,23 @@ export function ConnectionView({ route, navigation }: HomeScreenProps<'Connectio
   return (
     <ImageBackgroundContainer>
       <NavigationBar title={item.name} includeBackButton statusBarStyle="light-content" />
-      <ConnectionContextProvider initialValues={{ pointOfSale: item, connection }}>
-        <ProperScrollView contentStyle={styles.content}>
-          {isChargingPoleConnection(connection) ? (
+      <ProperScrollView contentStyle={styles.content}>
+        {/* One connection state and one dialog layer: the pole's here, the panel's inside the panel. */}
+        {isChargingPoleConnection(connection) ? (
+          <ConnectionContextProvider initialValues={{ pointOfSale: item, connection }}>
             <ChargingPoleConnection />
-          ) : (
-            <Connection
-              connection={connection}
-              pointOfSale={item}
-              wallet={wallet}
-              onPurchaseComplete={() => {
-                if (!lifetime.isClosed() && navigation.canGoBack()) navigation.goBack();
-              }}
-            />
-          )}
-        </ProperScrollView>
-      </ConnectionContextProvider>
+          </ConnectionContextProvider>
+        ) : (
+          <Connection
+            connection={connection}
+            pointOfSale={item}
+            wallet={wallet}
+            onPurchaseComplete={() => {
+              if (!lifetime.isClosed() && navigation.canGoBack()) navigation.goBack();
+            }}
+          />
+        )}
+      </ProperScrollView>
     </ImageBackgroundContainer>
   );
 }

@@ -10,7 +10,7 @@ import { Config } from '@/resources/config';
 import { Strings } from '@/resources/strings';
 
 import { connectionCost, connectionQuantity, type ConnectionState } from './connectionState';
-import type { AlertDialogHandle, DialogRef } from './dialogs.types';
+import type { DialogRef } from './dialogs.types';
 import { phoneNumbersToSend, storePhoneNumbers } from './phoneNumbers/phoneNumbers';
 import { type PhoneNumberHandlers, usePhoneNumbers } from './phoneNumbers/usePhoneNumbers';
 import { useConnection } from './useConnection';
@@ -37,7 +37,6 @@ export type ConnectionPurchase = {
   /** No position is known yet at a site that requires one: the buy button waits, titled "Hämtar position". */
   isWaitingForPosition: boolean;
   /** The dialog of the position check's messages. */
-  positionDialogRef: RefObject<AlertDialogHandle | null>;
   toastRef: RefObject<ToastHandle | null>;
   phone: PhoneNumberHandlers;
   selectPaymentMethod(method: PaymentMethod): void;
@@ -63,7 +62,6 @@ export function useConnectionPurchase({
   const { handleRequireBankIdOnPurchase, presentCardForm, handleError, location } = purchaseUtils;
   const dialogs = useDialogs(state.dialogRef ?? NO_DIALOG);
   const swish = useSwishManager();
-  const positionDialogRef = useRef<AlertDialogHandle>(null);
   const toastRef = useRef<ToastHandle>(null);
   // The latest state, for the steps of a sequence that started before it changed.
   const latest = useRef(state);
@@ -145,7 +143,7 @@ export function useConnectionPurchase({
   const { posAuthGeoToast } = location;
   /** The position check as a step: true when the user may buy from where they are. */
   const checkPosition = useCallback(
-    () => posAuthGeoToast(latest.current.pointOfSale, undefined, undefined, positionDialogRef),
+    () => posAuthGeoToast(latest.current.pointOfSale, undefined, undefined, latest.current.dialogRef),
     [posAuthGeoToast],
   );
 
@@ -232,7 +230,6 @@ export function useConnectionPurchase({
   return {
     state,
     isWaitingForPosition,
-    positionDialogRef,
     toastRef,
     phone: { ...phoneHandlers, onSelect: onSelectPhone },
     selectPaymentMethod,
