@@ -1,22 +1,17 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { headingProps } from '@/resources/components/accessibility';
-import { log } from '@/platform/log';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { NavigationBar } from '@/resources/components/NavigationBar';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
-import { useQueryFailure } from '@/shell/useListQuery';
 import { useScreenView } from '@/shell/useScreenView';
 
 import { useTermsQuery } from './queries/terms';
 
-const logFailure = (failure: unknown) => log.error('Could not load the terms', failure);
-
 /** The body of the terms screen: "Laddar..." until the terms arrive, a fixed text when they cannot. */
 function useTermsText(): string {
   const query = useTermsQuery();
-  useQueryFailure(query, logFailure);
   if (query.status === 'pending') return Strings.loading;
   return query.data?.terms ?? Strings.errorGettingTerms;
 }
