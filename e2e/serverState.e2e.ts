@@ -58,7 +58,10 @@ describe('reading what the backend holds', () => {
     const held = await solAsked;
     await field.pressSequentially('en');
     await solenAnswered;
-    await page.getByText('Inga matchande resultat', { exact: true }).waitFor({ state: 'visible' });
+    await page
+      .getByTestId('pos-list')
+      .getByText('Inga matchande resultat', { exact: true })
+      .waitFor({ state: 'visible' });
     // Let the answer for "Sol" go: it arrives late, or never, when the app has already let the request go.
     const isSol = (url: string) => new URL(url).searchParams.get('name') === 'Sol';
     // Its answer, if the app still takes one (it may have let the request go when the field changed).
@@ -72,7 +75,10 @@ describe('reading what the backend holds', () => {
       () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
     );
     assert.deepEqual(await listedRows(page), []);
-    await page.getByText('Inga matchande resultat', { exact: true }).waitFor({ state: 'visible' });
+    await page
+      .getByTestId('pos-list')
+      .getByText('Inga matchande resultat', { exact: true })
+      .waitFor({ state: 'visible' });
     assert.equal(await field.inputValue(), 'Solen');
   });
 
@@ -95,7 +101,10 @@ describe('reading what the backend holds', () => {
     await norr.waitFor({ state: 'visible' });
     await field.waitFor({ state: 'visible' });
     assert.equal(await field.inputValue(), 'Norr');
-    assert.equal(await page.getByText('Inga matchande resultat', { exact: true }).count(), 0);
+    assert.equal(
+      await page.getByTestId('pos-list').getByText('Inga matchande resultat', { exact: true }).count(),
+      0,
+    );
   });
 
   it('shows the new balance on the point of sale after a bed bought from the wallet', TIMEOUT, async () => {
