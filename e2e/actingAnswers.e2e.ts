@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER, openSignedIn, posRowName, useApp } from './harness';
+import { DEMO_USER, openHome, posRowName, useApp, visibleButton, visibleText } from './harness';
 
 const TIMEOUT = { timeout: 90_000 };
 /** What the user must not be told when the backend may have acted. */
@@ -28,34 +28,18 @@ async function api(baseUrl: string, route: string) {
   return response.json();
 }
 
-const visible = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 async function assertNoFailureShown(page: Page) {
   for (const failure of FAILURES) {
     assert.equal(await page.getByText(failure).filter({ visible: true }).count(), 0, failure);
   }
 }
 
-async function openHome(app: ReturnType<typeof useApp>) {
-  // The home screen's support notices would cover it; they are not what these roads are about.
-  await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
-  await openSignedIn(app.page, app.baseUrl);
-  await app.page.getByTestId('pos-list').waitFor({ state: 'visible' });
-}
-
 /** The question's text, the terms accepted when the site has any, "Ja". */
 async function answerYes(page: Page, question: string) {
-  await shown(page, question).waitFor();
+  await visibleText(page, question).waitFor();
   const terms = page.getByRole('checkbox', { name: 'Jag accepterar villkoren' }).filter({ visible: true });
   if ((await terms.count()) > 0) await terms.first().click();
-  await visible(page, 'Ja').click();
+  await visibleButton(page, 'Ja').click();
 }
 
 describe('answers of calls that act, in the browser', () => {
@@ -70,10 +54,10 @@ describe('answers of calls that act, in the browser', () => {
     assert.equal(typeof before, 'number');
 
     await openHome(app);
-    await visible(page, 'Profil').click();
-    await visible(page, 'Mina produkter').click();
-    await visible(page, /^Klippkort 10 sol, \d+ klipp kvar$/).click();
-    await shown(page, `${before} / 10`).waitFor();
+    await visibleButton(page, 'Profil').click();
+    await visibleButton(page, 'Mina produkter').click();
+    await visibleButton(page, /^Klippkort 10 sol, \d+ klipp kvar$/).click();
+    await visibleText(page, `${before} / 10`).waitFor();
 
     // The use is made, and its 200 arrives cut off in the middle of its body.
     await app.dev.fault({
@@ -82,11 +66,11 @@ describe('answers of calls that act, in the browser', () => {
       body: '{"id": 7, "detail": "cut',
       after: true,
     });
-    await visible(page, 'Använd').click();
+    await visibleButton(page, 'Använd').click();
     await answerYes(page, 'Du använder nu ditt klippkort för: Sängen 1');
-    await shown(page, 'Produkt konsumerad').waitFor();
+    await visibleText(page, 'Produkt konsumerad').waitFor();
     // What is left is read again from the backend.
-    await shown(page, `${Number(before) + 1} / 10`).waitFor();
+    await visibleText(page, `${Number(before) + 1} / 10`).waitFor();
     await assertNoFailureShown(page);
     assert.equal(await stampsUsed(), Number(before) + 1, 'one stamp used');
     assert.deepEqual(app.pageErrors, []);
@@ -104,26 +88,26 @@ describe('answers of calls that act, in the browser', () => {
       .getByTestId('pos-list')
       .getByRole('button', { name: posRowName('Sollyckan Kungsholmen') })
       .click();
-    await visible(page, /^Entrédörr Kungsholmen, /).click();
+    await visibleButton(page, /^Entrédörr Kungsholmen, /).click();
     await page.getByRole('heading', { name: 'Entrédörr Kungsholmen', exact: true }).waitFor();
 
     // The door opens, but its answer never reaches the app.
     await app.dev.fault({ path: '/connection/connections/invoke/', drop: true, after: true });
-    await visible(page, 'Öppna').click();
+    await visibleButton(page, 'Öppna').click();
     await answerYes(page, 'Bekräfta');
     // This brand confirms the user with BankID before a door; the backend finishes the order by itself.
     await answerYes(page, 'BankID startas för att bekräfta din ålder');
-    await shown(page, DOOR_UNKNOWN).waitFor({ timeout: 30_000 });
+    await visibleText(page, DOOR_UNKNOWN).waitFor({ timeout: 30_000 });
     await assertNoFailureShown(page);
-    await visible(page, 'Ok').click();
-    await shown(page, DOOR_UNKNOWN).waitFor({ state: 'hidden' });
+    await visibleButton(page, 'Ok').click();
+    await visibleText(page, DOOR_UNKNOWN).waitFor({ state: 'hidden' });
     assert.equal(await doorOpenings(), 1);
 
     // Still shut, as far as the user knows: pressed again, it opens again.
-    await visible(page, 'Öppna').click();
+    await visibleButton(page, 'Öppna').click();
     await answerYes(page, 'Bekräfta');
     await answerYes(page, 'BankID startas för att bekräfta din ålder');
-    await shown(page, 'Dörren öppnas om ett ögonblick').waitFor({ timeout: 30_000 });
+    await visibleText(page, 'Dörren öppnas om ett ögonblick').waitFor({ timeout: 30_000 });
     assert.equal(await doorOpenings(), 2, 'the door opened twice');
     assert.deepEqual(app.pageErrors, []);
   });

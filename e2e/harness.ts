@@ -270,3 +270,32 @@ export async function openSignedIn(page: Page, baseUrl: string, user = DEMO_USER
   );
   await page.goto(baseUrl + '/', { waitUntil: 'load' });
 }
+
+/** The support notices answer with none: they would cover home, and most roads are not about them. */
+export function hideSupportNotices(dev: DevControls) {
+  return dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
+}
+
+/** Home on `page` (the test's own unless told), signed in as `user`, without the support notices. */
+export async function openHome(app: AppHarness, page = app.page, user = DEMO_USER): Promise<Page> {
+  await hideSupportNotices(app.dev);
+  await openSignedIn(page, app.baseUrl, user);
+  await page.getByTestId('pos-list').waitFor({ state: 'visible' });
+  return page;
+}
+
+/** The first element of `role` named `name` that is drawn (a string name must match whole). */
+export const visible = (page: Page, role: Parameters<Page['getByRole']>[0], name: string | RegExp) =>
+  page
+    .getByRole(role, { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+
+export const visibleButton = (page: Page, name: string | RegExp) => visible(page, 'button', name);
+
+/** The first drawn element showing `text` (a string must match whole). */
+export const visibleText = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER, openSignedIn, posRowName, useApp } from './harness';
+import { DEMO_USER, openHome, posRowName, useApp, visibleButton } from './harness';
 
 const TIMEOUT = { timeout: 90_000 };
 const SUCCESS = 'Lyckat köp! Ett kvitto har skickats till din e-post.';
@@ -44,19 +44,6 @@ const historyLength = async (baseUrl: string) =>
 const balanceAt = async (baseUrl: string, organization: number) =>
   ((await api(baseUrl, `/inventory/wallets/?organization=${organization}`)) as { balance: number }[])[0]
     ?.balance;
-
-const visibleButton = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
-
-async function openHome(app: ReturnType<typeof useApp>) {
-  // The home screen's support notices would cover it; they are not what these roads are about.
-  await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
-  await openSignedIn(app.page, app.baseUrl);
-  await app.page.getByTestId('pos-list').waitFor({ state: 'visible' });
-}
 
 async function openSite(page: Page, site: string) {
   await page

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { siteClock, siteDate } from '../devserver/siteTime';
 
-import { BRAND, DEMO_USER, openSignedIn, posRowName, useApp } from './harness';
+import { BRAND, DEMO_USER, openHome, posRowName, useApp, visible, visibleText } from './harness';
 import { screenshots } from './screenshots';
 
 const TIMEOUT = { timeout: 90_000 };
@@ -37,29 +37,11 @@ async function api(baseUrl: string, method: string, route: string, body?: unknow
   return text ? JSON.parse(text) : null;
 }
 
-const visible = (page: Page, role: 'button' | 'heading' | 'checkbox', name: string | RegExp) =>
-  page
-    .getByRole(role, { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
-
-const text = (page: Page, shown: string | RegExp) =>
-  page
-    .getByText(shown, { exact: typeof shown === 'string' })
-    .filter({ visible: true })
-    .first();
-
 /** A shot of the screen as it is now, named after the brand, at 420 and 320 points wide. */
 const shoot = (page: Page, name: string) => screenshots(page, `${BRAND.id}-${name}`);
 
 describe('what a paying customer sees', () => {
   const app = useApp();
-
-  async function openHome(page = app.page, user = DEMO_USER) {
-    await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
-    await openSignedIn(page, app.baseUrl, user);
-    await page.getByTestId('pos-list').waitFor({ state: 'visible' });
-  }
 
   async function openSite(page: Page, site: string) {
     await page
@@ -77,8 +59,8 @@ describe('what a paying customer sees', () => {
 
   /** The purchase question, until it shows `question` and `charge`. */
   async function askedWith(page: Page, question: string | RegExp, charge: string) {
-    await text(page, question).waitFor({ state: 'visible' });
-    await text(page, charge).waitFor({ state: 'visible' });
+    await visibleText(page, question).waitFor({ state: 'visible' });
+    await visibleText(page, charge).waitFor({ state: 'visible' });
   }
 
   async function answerYes(page: Page) {
@@ -87,15 +69,15 @@ describe('what a paying customer sees', () => {
   }
 
   async function pressOk(page: Page, shown: string, timeout = 10_000) {
-    await text(page, shown).waitFor({ state: 'visible', timeout });
+    await visibleText(page, shown).waitFor({ state: 'visible', timeout });
     await visible(page, 'button', 'Ok').click();
-    await text(page, shown).waitFor({ state: 'hidden' });
+    await visibleText(page, shown).waitFor({ state: 'hidden' });
   }
 
   describe('the purchase question names what will be charged and how', () => {
     it('for a bed, by card and by Swish, and the card is the default one now', TIMEOUT, async () => {
       const page = app.page;
-      await openHome();
+      await openHome(app);
       await openRow(page, CENTRUM, 'Sängen 1');
       await visible(page, 'button', 'Köp').click();
       await askedWith(page, 'Bekräfta köp', '60 kr med kort som slutar på 4242');
@@ -117,7 +99,7 @@ describe('what a paying customer sees', () => {
 
     it('for a charging start: the reservation, and its price per kWh on the card', TIMEOUT, async () => {
       const page = app.page;
-      await openHome();
+      await openHome(app);
       await openSite(page, 'Laddstation Hamnen');
       await visible(page, 'button', /^Laddstolpe 2/).click();
       await visible(page, 'heading', 'Laddstolpe 2').waitFor({ state: 'visible' });
@@ -135,7 +117,7 @@ describe('what a paying customer sees', () => {
 
     it('for a product and an offer, by the method chosen', TIMEOUT, async () => {
       const page = app.page;
-      await openHome();
+      await openHome(app);
       // The product on sale, not the demo user's own card of the same name.
       await openRow(page, CENTRUM, 'Klippkort 10 sol, 450 kr', 'Klippkort 10 sol');
       await visible(page, 'button', 'Köp').click();
@@ -160,7 +142,7 @@ describe('what a paying customer sees', () => {
         });
       const page = await context.newPage();
       try {
-        await openHome(page);
+        await openHome(app, page);
         await openRow(page, CENTRUM, 'Sängen 1');
         await visible(page, 'button', 'Buy').click();
         await askedWith(page, 'Confirm purchase', '60 SEK with the card ending in 4242');
@@ -183,12 +165,12 @@ describe('what a paying customer sees', () => {
         for (const last4 of ['4242', '3184', '0002'])
           await api(app.baseUrl, 'DELETE', `/user/delete-card/pm_dev_${last4}/`);
         const page = app.page;
-        await openHome();
+        await openHome(app);
         await openRow(page, CENTRUM, 'Sängen 1');
         await visible(page, 'button', 'Köp').click();
         await askedWith(page, 'Bekräfta köp', '60 kr med kort');
         await answerYes(page);
-        await text(page, CARD_NEEDED).waitFor({ state: 'visible' });
+        await visibleText(page, CARD_NEEDED).waitFor({ state: 'visible' });
         assert.equal(await page.getByText(DECLINED).count(), 0);
         await shoot(page, 'card-needed');
         await page.getByRole('textbox', { name: 'Kortnummer' }).fill('4242 4242 4242 4242');
@@ -201,12 +183,12 @@ describe('what a paying customer sees', () => {
     it('after a declined card, goes on with another saved card the customer picks', TIMEOUT, async () => {
       await api(app.baseUrl, 'POST', '/user/default-payment-source/', { stripe_id: 'pm_dev_0002' });
       const page = app.page;
-      await openHome();
+      await openHome(app);
       await openRow(page, CENTRUM, 'Sängen 1');
       await visible(page, 'button', 'Köp').click();
       await askedWith(page, 'Bekräfta köp', '60 kr med kort som slutar på 0002');
       await answerYes(page);
-      await text(page, DECLINED).waitFor({ state: 'visible' });
+      await visibleText(page, DECLINED).waitFor({ state: 'visible' });
       await visible(page, 'button', 'Betala med kort som slutar på 3184').waitFor({ state: 'visible' });
       assert.equal(
         await page.getByRole('button', { name: 'Betala med kort som slutar på 0002' }).count(),
@@ -227,11 +209,11 @@ describe('what a paying customer sees', () => {
     it('after a declined card, "Avbryt" closes it and the purchase ends as cancelled', TIMEOUT, async () => {
       await api(app.baseUrl, 'POST', '/user/default-payment-source/', { stripe_id: 'pm_dev_0002' });
       const page = app.page;
-      await openHome();
+      await openHome(app);
       await openRow(page, CENTRUM, 'Sängen 1');
       await visible(page, 'button', 'Köp').click();
       await answerYes(page);
-      await text(page, DECLINED).waitFor({ state: 'visible' });
+      await visibleText(page, DECLINED).waitFor({ state: 'visible' });
       await visible(page, 'button', 'Avbryt').click();
       await pressOk(page, 'Åtgärd avbruten');
       assert.equal(await visible(page, 'button', 'Köp').isEnabled(), true);
@@ -247,9 +229,9 @@ describe('what a paying customer sees', () => {
     { ...TIMEOUT, skip: BRAND.id !== 'orbelle' },
     async () => {
       const page = app.page;
-      await openHome();
+      await openHome(app);
       await openRow(page, 'Utan åldersgräns', 'Provsängen');
-      await text(page, NO_AGE_LIMIT).waitFor({ state: 'visible' });
+      await visibleText(page, NO_AGE_LIMIT).waitFor({ state: 'visible' });
       await shoot(page, 'no-age-limit');
       await visible(page, 'button', 'Köp').click();
       // The dialog says the same reason; the screen's own line is behind it.
@@ -264,14 +246,14 @@ describe('what a paying customer sees', () => {
 
   it('shows a bed that runs as busy, counting down, and lets nobody buy it again', TIMEOUT, async () => {
     const page = app.page;
-    await openHome();
+    await openHome(app);
     await openRow(page, CENTRUM, 'Sängen 1');
     await visible(page, 'button', 'Köp').click();
     await answerYes(page);
     await pressOk(page, SUCCESS);
     await visible(page, 'button', /^Sängen 1, /).click();
     await visible(page, 'heading', 'Sängen 1').waitFor({ state: 'visible' });
-    await text(page, /^Tillgänglig om - 0:(09:[0-5]\d|10:00)$/).waitFor({ state: 'visible' });
+    await visibleText(page, /^Tillgänglig om - 0:(09:[0-5]\d|10:00)$/).waitFor({ state: 'visible' });
     assert.equal(await visible(page, 'button', 'Köp').isDisabled(), true);
     await shoot(page, 'running-bed');
     // Nor by a call of its own: the backend refuses while it runs.
@@ -284,7 +266,7 @@ describe('what a paying customer sees', () => {
 
   it('books the sauna by Swish and ends with the success text', TIMEOUT, async () => {
     const page = app.page;
-    await openHome();
+    await openHome(app);
     await openSite(page, 'Bokningshuset');
     await visible(page, 'button', /^Bastun, /).click();
     await visible(page, 'heading', 'Bokningshuset').waitFor({ state: 'visible' });
@@ -339,11 +321,11 @@ describe('what a paying customer sees', () => {
 
     it('tells the customer the account is deleted before the login flow', TIMEOUT, async () => {
       const page = app.page;
-      await openHome();
+      await openHome(app);
       await visible(page, 'button', 'Profil').click();
       await visible(page, 'button', 'Radera konto').click();
       await visible(page, 'button', 'Ja').click();
-      await text(page, 'Ditt konto är raderat. Välkommen åter!').waitFor({ state: 'visible' });
+      await visibleText(page, 'Ditt konto är raderat. Välkommen åter!').waitFor({ state: 'visible' });
       await shoot(page, 'deleted');
       await visible(page, 'button', 'Ok').click();
       await visible(page, 'button', 'Logga in').waitFor({ state: 'visible' });
@@ -364,7 +346,7 @@ describe('what a paying customer sees', () => {
 
     it('shows pictures of their own: a studio in the list, a bed, a charging pole', TIMEOUT, async () => {
       const page = app.page;
-      await openHome();
+      await openHome(app);
       await pictureLoaded(page, 'studio.png');
       await pictureLoaded(page, 'charging-pole.png');
       await shoot(page, 'catalogue-home');
@@ -376,7 +358,7 @@ describe('what a paying customer sees', () => {
 
     it("lays the demo user's sauna hour out on Stockholm's clock", TIMEOUT, async () => {
       const page = app.page;
-      await openHome();
+      await openHome(app);
       await openSite(page, 'Bokningshuset');
       await visible(page, 'button', /^Bastun, /).click();
       const { hour } = siteClock(Date.now() + 5 * 60 * 1000);

@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BRAND, openSignedIn, posRowName, useApp } from './harness';
+import { BRAND, openSignedIn, posRowName, useApp, visible, visibleText } from './harness';
 import { screenshots } from './screenshots';
 
 const TIMEOUT = { timeout: 90_000 };
@@ -48,15 +48,6 @@ async function letTimePass(page: Page, ms: number): Promise<void> {
   for (let passed = 0; passed < ms; passed += 500) await page.clock.runFor(500);
 }
 
-const visible = (page: Page, role: 'button' | 'heading' | 'checkbox', name: string | RegExp) =>
-  page
-    .getByRole(role, { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
-
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true }).first();
-
 async function devList(baseUrl: string, what: 'swish' | 'bankid') {
   const response = await fetch(`${baseUrl}/api/__dev/${what}`);
   return (await response.json()) as { id?: number; orderRef?: string; status?: string }[];
@@ -87,10 +78,10 @@ async function startSwishPurchase(app: ReturnType<typeof useApp>): Promise<Page>
     .click();
   await visible(page, 'button', 'Swish').click();
   await visible(page, 'button', 'Köp').click();
-  await text(page, 'Bekräfta köp').waitFor();
+  await visibleText(page, 'Bekräfta köp').waitFor();
   await visible(page, 'checkbox', 'Jag accepterar villkoren').click();
   await visible(page, 'button', 'Ja').click();
-  await text(page, SWISH_WAIT).waitFor();
+  await visibleText(page, SWISH_WAIT).waitFor();
   return page;
 }
 
@@ -100,7 +91,7 @@ describe('the trip to Swish and back', () => {
 
   it('says what to do, with the focus on it and a polite announcement', TIMEOUT, async () => {
     const page = await startSwishPurchase(app);
-    await text(page, 'Väntar på betalningen…').waitFor();
+    await visibleText(page, 'Väntar på betalningen…').waitFor();
     await screenshots(page, 'swish-wait');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     assert.equal(focused, SWISH_WAIT);
@@ -111,7 +102,7 @@ describe('the trip to Swish and back', () => {
       .getAttribute('aria-live');
     assert.equal(live, 'polite');
     await visible(page, 'button', 'Avbryt').click();
-    await text(
+    await visibleText(
       page,
       'Vi kunde inte bekräfta betalningen. Se Betalningshistorik innan du försöker igen.',
     ).waitFor();
@@ -125,11 +116,11 @@ describe('the trip to Swish and back', () => {
     const [payment] = await devList(app.baseUrl, 'swish');
     await devComplete(app.baseUrl, 'swish', payment.id ?? 0);
     await letTimePass(page, 30_000);
-    assert.equal(await text(page, 'Swish-betalningen slutfördes inte i tid. Försök igen.').count(), 0);
-    assert.equal(await text(page, SUCCESS).count(), 0);
+    assert.equal(await visibleText(page, 'Swish-betalningen slutfördes inte i tid. Försök igen.').count(), 0);
+    assert.equal(await visibleText(page, SUCCESS).count(), 0);
 
     await setHidden(page, false);
-    await text(page, SUCCESS).waitFor();
+    await visibleText(page, SUCCESS).waitFor();
     const payments = await devList(app.baseUrl, 'swish');
     assert.deepEqual(
       payments.map((entry) => entry.status),
@@ -146,20 +137,20 @@ describe('the trip to Swish and back', () => {
       await devComplete(app.baseUrl, 'swish', payment.id ?? 0);
       await page.reload({ waitUntil: 'load' });
       // Home opens with the outcome over it; the support notices wait until it has been read.
-      await text(page, SUCCESS).waitFor();
+      await visibleText(page, SUCCESS).waitFor();
       await page.getByTestId('pos-list').waitFor({ state: 'attached' });
       await screenshots(page, 'swish-resumed');
-      assert.equal(await text(page, 'Nu kan du betala med Swish på alla våra studios!').count(), 0);
+      assert.equal(await visibleText(page, 'Nu kan du betala med Swish på alla våra studios!').count(), 0);
       assert.equal(
-        await text(
+        await visibleText(
           page,
           'Planerat underhåll i natt mellan 02.00 och 03.00. Betalningar kan då dröja.',
         ).count(),
         0,
       );
       await visible(page, 'button', 'Ok').click();
-      await text(page, SUCCESS).waitFor({ state: 'hidden' });
-      await text(
+      await visibleText(page, SUCCESS).waitFor({ state: 'hidden' });
+      await visibleText(
         page,
         'Planerat underhåll i natt mellan 02.00 och 03.00. Betalningar kan då dröja.',
       ).waitFor();
@@ -184,14 +175,14 @@ describe('the trip to BankID and back', () => {
       await page.clock.install();
       await openSignedIn(page, app.baseUrl, { email: `ny@${BRAND.id}.se`, password: 'solsken123' });
       await visible(page, 'button', 'Verifiera med BankID').click();
-      await text(page, BANKID_WAIT).waitFor();
+      await visibleText(page, BANKID_WAIT).waitFor();
       await screenshots(page, 'bankid-wait');
       await setHidden(page, true);
       await letTimePass(page, 90_000);
       const [order] = await devList(app.baseUrl, 'bankid');
       await devComplete(app.baseUrl, 'bankid', order.orderRef ?? '');
       await letTimePass(page, 10_000);
-      assert.equal(await text(page, 'Kunde inte verifera identitet.').count(), 0);
+      assert.equal(await visibleText(page, 'Kunde inte verifera identitet.').count(), 0);
 
       await setHidden(page, false);
       await page.getByTestId('pos-list').waitFor({ state: 'visible' });

@@ -9,20 +9,11 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { offerSliderBed, openSignedIn, posRowName, useApp } from './harness';
+import { offerSliderBed, openHome, openSignedIn, posRowName, useApp, visible, visibleText } from './harness';
 
 const TIMEOUT = { timeout: 90_000 };
 const KUNGSHOLMEN = 'Sollyckan Kungsholmen';
 const BANKID_QUESTION = 'BankID startas för att bekräfta din ålder';
-
-const visible = (page: Page, role: 'button' | 'checkbox' | 'slider' | 'heading', name: string | RegExp) =>
-  page
-    .getByRole(role, { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
-
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true }).first();
 
 /** Where an element lies once it has stopped moving (a dialog slides in). */
 async function settledBox(page: Page, element: Locator) {
@@ -38,14 +29,6 @@ async function settledBox(page: Page, element: Locator) {
 describe('presses in the browser', () => {
   const app = useApp();
 
-  async function openHome(page = app.page, withNotices = false) {
-    if (!withNotices)
-      await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
-    await openSignedIn(page, app.baseUrl);
-    await page.getByTestId('pos-list').waitFor({ state: 'visible' });
-    return page;
-  }
-
   async function openConnection(page: Page, connection: string) {
     await page
       .getByTestId('pos-list')
@@ -59,7 +42,7 @@ describe('presses in the browser', () => {
     'leaves the BankID question open after a double click on "Ja" of the door\'s terms',
     TIMEOUT,
     async () => {
-      const page = await openHome();
+      const page = await openHome(app);
       const bankIdOrders: string[] = [];
       page.on('request', (request) => {
         if (request.method() === 'POST' && /bankid/i.test(request.url())) bankIdOrders.push(request.url());
@@ -70,18 +53,18 @@ describe('presses in the browser', () => {
       await visible(page, 'button', 'Ja').click();
       // The double click's second click, landing on the new question's "Ja" as soon as it shows (where its
       // buttons lie depends on the window; a mouse click, so nothing waits until the dialog takes presses).
-      await text(page, BANKID_QUESTION).waitFor();
+      await visibleText(page, BANKID_QUESTION).waitFor();
       const yes = await settledBox(page, visible(page, 'button', 'Ja'));
       await page.mouse.click(yes.x + yes.width / 2, yes.y + yes.height / 2);
       await page.waitForTimeout(1000);
-      assert.equal(await text(page, BANKID_QUESTION).isVisible(), true, 'the BankID question is still asked');
+      assert.equal(await visibleText(page, BANKID_QUESTION).isVisible(), true, 'the BankID question is still asked');
       assert.deepEqual(bankIdOrders, []);
       assert.deepEqual(app.pageErrors, []);
     },
   );
 
   it('leaves the phone dialog open after a triple tap on "Boka"', TIMEOUT, async () => {
-    const page = await openHome();
+    const page = await openHome(app);
     await page
       .getByTestId('pos-list')
       .getByRole('button', { name: posRowName('Bokningshuset') })
@@ -109,7 +92,9 @@ describe('presses in the browser', () => {
   });
 
   it('keeps the focus in the home search opened right after the last support notice', TIMEOUT, async () => {
-    const page = await openHome(app.page, true);
+    const page = app.page;
+    await openSignedIn(page, app.baseUrl);
+    await page.getByTestId('pos-list').waitFor({ state: 'visible' });
     for (let notices = 0; notices < 2; notices += 1) {
       const ok = visible(page, 'button', 'Ok');
       await ok.click();
@@ -142,7 +127,7 @@ describe('presses in the browser', () => {
     const page = await context.newPage();
     try {
       await offerSliderBed(app);
-      await openHome(page);
+      await openHome(app, page);
       await openConnection(page, 'Säng Kungsholmen 2');
       const slider = visible(page, 'slider', 'Antal');
       // The browser takes no sideways pan or swipe gesture out of it (up and down scroll the page).
@@ -167,7 +152,7 @@ describe('presses in the browser', () => {
       await page.waitForTimeout(500);
       await visible(page, 'heading', 'Säng Kungsholmen 2').waitFor();
       // The slider took the drag: the most steps, 15 of two minutes.
-      await text(page, '0h 30m 0s').waitFor();
+      await visibleText(page, '0h 30m 0s').waitFor();
       assert.equal(await page.getByRole('button', { name: posRowName(KUNGSHOLMEN) }).count(), 0);
     } finally {
       await context.close();
@@ -178,27 +163,27 @@ describe('presses in the browser', () => {
     'selects a payment method by its word, and ticks the terms by the words beside the box',
     TIMEOUT,
     async () => {
-      const page = await openHome();
+      const page = await openHome(app);
       await openConnection(page, 'Säng Kungsholmen 1');
       const pressed = (name: string) => visible(page, 'button', name).getAttribute('aria-pressed');
       assert.equal(await pressed('Kort'), 'true');
-      await text(page, 'Swish').click();
+      await visibleText(page, 'Swish').click();
       assert.equal(await pressed('Swish'), 'true');
       assert.equal(await pressed('Kort'), 'false');
-      await text(page, 'Kort').click();
+      await visibleText(page, 'Kort').click();
       assert.equal(await pressed('Kort'), 'true');
 
       await visible(page, 'button', 'Köp').click();
       const box = visible(page, 'checkbox', 'Jag accepterar villkoren');
       await box.waitFor();
-      await text(page, 'Jag accepterar').click();
+      await visibleText(page, 'Jag accepterar').click();
       assert.equal(await box.getAttribute('aria-checked'), 'true');
       // The link inside the words opens the terms, and leaves the box as it is.
       const terms = page.context().waitForEvent('page');
       await page.getByRole('link', { name: 'villkoren', exact: true }).filter({ visible: true }).click();
       await (await terms).close();
       assert.equal(await box.getAttribute('aria-checked'), 'true');
-      await text(page, 'Jag accepterar').click();
+      await visibleText(page, 'Jag accepterar').click();
       assert.equal(await box.getAttribute('aria-checked'), 'false');
       assert.deepEqual(app.pageErrors, []);
     },
@@ -209,14 +194,14 @@ describe('presses in the browser', () => {
     await visible(page, 'button', 'Ny kund!').click();
     const box = visible(page, 'checkbox', 'Jag accepterar Villkoren');
     await box.waitFor();
-    await text(page, 'Jag accepterar').click();
+    await visibleText(page, 'Jag accepterar').click();
     assert.equal(await box.getAttribute('aria-checked'), 'true');
-    await text(page, 'Jag accepterar').click();
+    await visibleText(page, 'Jag accepterar').click();
     assert.equal(await box.getAttribute('aria-checked'), 'false');
   });
 
   it("closes the point of sale's information sheet on browser back before leaving it", TIMEOUT, async () => {
-    const page = await openHome();
+    const page = await openHome(app);
     await page
       .getByTestId('pos-list')
       .getByRole('button', { name: posRowName(KUNGSHOLMEN) })

@@ -12,7 +12,16 @@ import { describe, it } from 'node:test';
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { BRAND, DEMO_USER, offerSliderBed, openSignedIn, posRowName, useApp } from './harness';
+import {
+  BRAND,
+  DEMO_USER,
+  offerSliderBed,
+  openHome,
+  posRowName,
+  useApp,
+  visibleButton,
+  visibleText,
+} from './harness';
 import { screenshots } from './screenshots';
 import { freshPage } from './tour';
 
@@ -27,17 +36,6 @@ const ZOOMED = { viewport: { width: 207, height: 430 }, deviceScaleFactor: 2 };
 const WEDNESDAY_MORNING = new Date(2030, 2, 6, 9, 57);
 let offsetMs = 0;
 const serverNow = () => Date.now() + offsetMs;
-
-const visibleButton = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
-const visibleText = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 
 type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box, b: Box) =>
@@ -74,14 +72,11 @@ describe('presses and layout in the browser', () => {
 
   /** A signed-in page of its own size (and touch), on home, without the support notices. */
   async function homePage(options: BrowserContextOptions = PHONE, time?: number) {
-    await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
     const page = await freshPage(app, options);
     page.on('pageerror', (error) => app.pageErrors.push(error));
     // The page's clock starts where the server's does, so the week drawn is the seed's.
     if (time !== undefined) await page.clock.install({ time });
-    await openSignedIn(page, app.baseUrl);
-    await page.getByTestId('pos-list').waitFor({ state: 'visible' });
-    return page;
+    return openHome(app, page);
   }
 
   async function openSite(page: Page, site: string) {
@@ -501,11 +496,7 @@ describe('presses and layout in the browser', () => {
   /** A signed-in page on home in another language. */
   async function homePageIn(locale: string) {
     offsetMs = 0;
-    await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
-    const page = await freshPage(app, { ...PHONE, locale });
-    await openSignedIn(page, app.baseUrl);
-    await page.getByTestId('pos-list').waitFor({ state: 'visible' });
-    return page;
+    return openHome(app, await freshPage(app, { ...PHONE, locale }));
   }
 });
 

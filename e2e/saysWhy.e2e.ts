@@ -9,26 +9,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER, openSignedIn, posRowName, useApp } from './harness';
+import { DEMO_USER, openHome, posRowName, useApp, visibleButton, visibleText } from './harness';
 import { screenshots } from './screenshots';
 
 const TIMEOUT = { timeout: 60_000 };
 const MESSAGES = '/api/message/my-messages/';
-
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const visibleText = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-
-/** Home, signed in as the demo user, without the support notices. */
-async function openHome(app: ReturnType<typeof useApp>) {
-  await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
-  await openSignedIn(app.page, app.baseUrl);
-  await app.page.getByTestId('pos-list').waitFor({ state: 'visible' });
-}
 
 async function openPointOfSale(page: Page, name: string) {
   await page

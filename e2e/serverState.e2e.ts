@@ -8,24 +8,11 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { openSignedIn, posRowName, useApp } from './harness';
+import { openHome, posRowName, useApp, visible } from './harness';
 
 const TIMEOUT = { timeout: 90_000 };
 const KUNGSHOLMEN = 'Sollyckan Kungsholmen';
 const SUCCESS = 'Lyckat köp! Ett kvitto har skickats till din e-post.';
-
-const visible = (page: Page, role: 'button' | 'heading' | 'checkbox', name: string | RegExp) =>
-  page
-    .getByRole(role, { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
-
-/** Home, signed in, without the support notices (they are not what these roads are about). */
-async function openHome(app: ReturnType<typeof useApp>) {
-  await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
-  await openSignedIn(app.page, app.baseUrl);
-  await app.page.getByTestId('pos-list').waitFor({ state: 'visible' });
-}
 
 /** The names of the point-of-sale rows the list shows. */
 async function listedRows(page: Page): Promise<string[]> {

@@ -215,9 +215,14 @@ function walkthroughPage(draw, art = PAGE_ART) {
       return placed;
     },
   };
+  // Every page's art stands on the same soft halo.
+  placed.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
   draw(placed);
   return canvas;
 }
+
+/** The soft shadow a raised shape casts down and to the left. */
+const dropShadow = (canvas, shape, color) => canvas.fill(translate(shape, -2, 3), color, 4);
 
 /** The brand's surface: the main colour deepening towards the bottom, with a soft glow at the top right. */
 function brandSurface(canvas, width, height, art) {
@@ -282,7 +287,6 @@ function tanningWalkthrough(art) {
   return {
     'walkthrough_2.png': () =>
       walkthroughPage((c) => {
-        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
         c.fill(roundRect(30, 10, 70, 92, 8), PRIMARY_DEEP);
         phone(c, 30, 10, 70, 92, WHITE);
         c.fill(rect(35, 19, 65, 81), WHITE);
@@ -292,8 +296,7 @@ function tanningWalkthrough(art) {
 
     'walkthrough_3.png': () =>
       walkthroughPage((c) => {
-        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-        c.fill(translate(roundRect(14, 30, 80, 72, 6), -2, 3), SHADOW, 4);
+        dropShadow(c, roundRect(14, 30, 80, 72, 6), SHADOW);
         bankCard(c, 14, 30, 80, 72, WHITE, PRIMARY_LIGHT);
         c.fill(circle(76, 72, 15), PRIMARY_DEEP);
         return c.fill(
@@ -311,7 +314,6 @@ function tanningWalkthrough(art) {
 
     'walkthrough_4.png': () =>
       walkthroughPage((c) => {
-        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
         emblem(c, 50, 34, 24, WHITE, SUN);
         c.fill(roundRect(14, 70, 86, 80, 5), WHITE);
         c.fill(circle(22, 64, 6), WHITE);
@@ -364,8 +366,7 @@ function platformWalkthrough(art) {
     // A self-service unit: a screen, its QR code and a slot, on a foot.
     'walkthrough_2.png': () =>
       walkthroughPage((c) => {
-        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-        c.fill(translate(roundRect(28, 10, 72, 90, 6), -2, 3), SHADOW, 4);
+        dropShadow(c, roundRect(28, 10, 72, 90, 6), SHADOW);
         c.fill(roundRect(28, 10, 72, 90, 6), WHITE);
         c.fill(roundRect(34, 17, 66, 40, 3), PRIMARY);
         c.fill(line(39, 25, 55, 25, 2.4), withAlpha(WHITE, 0.85));
@@ -378,7 +379,6 @@ function platformWalkthrough(art) {
     // A door standing open in its frame, with the tick of a payment made in the app.
     'walkthrough_3.png': () =>
       walkthroughPage((c) => {
-        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
         c.fill(rect(12, 90, 88, 93), withAlpha(WHITE, 0.6));
         c.fill(roundRect(26, 10, 70, 92, 3), WHITE);
         c.fill(rect(31, 15, 65, 92), PRIMARY_DEEP);
@@ -406,8 +406,7 @@ function platformWalkthrough(art) {
     // A charging pole with its display, the lightning mark and a cable to the plug.
     'walkthrough_4.png': () =>
       walkthroughPage((c) => {
-        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
-        c.fill(translate(roundRect(32, 12, 60, 90, 8), -2, 3), SHADOW, 4);
+        dropShadow(c, roundRect(32, 12, 60, 90, 8), SHADOW);
         c.fill(roundRect(32, 12, 60, 90, 8), WHITE);
         c.fill(roundRect(37, 20, 55, 34, 3), PRIMARY);
         c.fill(
@@ -679,7 +678,7 @@ function themePictures(art) {
     'lock_illustration_1.png': () =>
       illustration((c) => {
         tile(c, art);
-        c.fill(translate(roundRect(24, 44, 84, 92, 10), -2, 3), SHADOW, 4);
+        dropShadow(c, roundRect(24, 44, 84, 92, 10), SHADOW);
         return padlock(c, 50, 8, 84, WHITE, WHITE, PRIMARY);
       }),
 
@@ -690,7 +689,7 @@ function themePictures(art) {
     'gift_illustration.png': () =>
       illustration((c) => {
         tile(c, art);
-        c.fill(translate(roundRect(20, 52, 80, 92, 4), -2, 3), SHADOW, 4);
+        dropShadow(c, roundRect(20, 52, 80, 92, 4), SHADOW);
         return giftBox(c, 50, 10, 82, WHITE, PRIMARY);
       }),
 
@@ -852,7 +851,6 @@ function themePictures(art) {
     // The logo (white) lies over the middle of the first page: a glow behind it, the map below, no pin.
     'walkthrough_1.png': () =>
       walkthroughPage((c) => {
-        c.fill(circle(50, 54, 40), withAlpha(WHITE, 0.18));
         return c.fill(
           polygon([
             [10, 78],

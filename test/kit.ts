@@ -4,6 +4,7 @@
  *   givenWorld({ credential: demoLogin, backend: { 'GET /user/me/': { status: 200, body: user } } })
  *   expect(backend.calls('GET', '/user/me/')).toHaveLength(1)
  */
+import type { Card } from '@/backend/records';
 import type { StoredCredential } from '@/platform/credentialStore.types';
 import type { ReachabilityAnswer } from '@/platform/reachability.types';
 
@@ -84,6 +85,17 @@ export function givenWorld(world: World): void {
 /** A JSON answer. */
 export const ok = (body: unknown, status = 200): FakeReply => ({ status, body });
 export const fail = (status: number, body?: unknown): FakeReply => ({ status, body });
+
+/** A saved Visa card ending in `last4`, with the payment method id the development backend gives it. */
+export const savedCard = (last4: string, isDefault: boolean): Card => ({
+  stripe_id: `pm_dev_${last4}`,
+  last4,
+  brand: 'visa',
+  exp_month: 12,
+  exp_year: 2030,
+  country: 'SE',
+  is_default_payment_source: isDefault,
+});
 
 /** The user name and password of a Basic authorisation header, decoded as Latin-1. */
 export function decodeBasic(header: string | undefined): { username: string; password: string } | null {

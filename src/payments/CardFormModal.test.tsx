@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { backend, cardSdk, demoLogin, fail, givenWorld, ok } from '../../test/kit';
+import { backend, cardSdk, demoLogin, fail, givenWorld, ok, savedCard } from '../../test/kit';
 
 import { CardFormModal } from './CardFormModal';
 import { CardFormModalContextProvider } from './CardFormModalContext';
@@ -130,15 +130,6 @@ describe('the card form', () => {
 
 describe('the card form opened by a refused payment', () => {
   const DECLINED = 'Ditt kort nekades. Lägg till ett annat kort för att fortsätta.';
-  const saved = (last4: string, isDefault: boolean) => ({
-    stripe_id: `pm_dev_${last4}`,
-    last4,
-    brand: 'visa',
-    exp_month: 12,
-    exp_year: 2030,
-    country: 'SE',
-    is_default_payment_source: isDefault,
-  });
 
   it('tells a user without a saved card that a card is needed, not that one was declined', async () => {
     backend.on('GET', '/user/list-cards/', ok([]));
@@ -154,7 +145,7 @@ describe('the card form opened by a refused payment', () => {
     backend.on(
       'GET',
       '/user/list-cards/',
-      ok([saved('0002', true), saved('4242', false), saved('3184', false)]),
+      ok([savedCard('0002', true), savedCard('4242', false), savedCard('3184', false)]),
     );
     backend.on('POST', '/user/default-payment-source/', ok({}));
     const { hook, outcome } = await present(DECLINED);
@@ -175,7 +166,7 @@ describe('the card form opened by a refused payment', () => {
   });
 
   it('ends the purchase with the refusal when the chosen card cannot be made the default', async () => {
-    backend.on('GET', '/user/list-cards/', ok([saved('0002', true), saved('4242', false)]));
+    backend.on('GET', '/user/list-cards/', ok([savedCard('0002', true), savedCard('4242', false)]));
     backend.on('POST', '/user/default-payment-source/', fail(400, { detail: 'Kortet finns inte.' }));
     const { outcome } = await present(DECLINED);
     await act(() => jest.advanceTimersByTimeAsync(0));

@@ -50,15 +50,19 @@ export function CardFormModal() {
     }));
   };
 
-  const add = async () => {
+  /**
+   * Runs `act` unless another one is running, then closes the sheet saying how it ended. With `busy`, the
+   * form shows its busy state meanwhile; with `failureLog`, a failure is logged under that text.
+   */
+  const closeAfter = async (act: () => Promise<void>, busy: boolean, failureLog?: string) => {
     if (savingNow.current) return;
     savingNow.current = true;
-    setSaving(true);
+    if (busy) setSaving(true);
     try {
-      await saveTypedCard();
+      await act();
       setState((previous) => ({ ...previous, isVisible: false, status: 'success' }));
     } catch (failure) {
-      log.error('Could not add the card', failure);
+      if (failureLog) log.error(failureLog, failure);
       setState((previous) => ({
         ...previous,
         isVisible: false,
@@ -67,28 +71,14 @@ export function CardFormModal() {
       }));
     } finally {
       savingNow.current = false;
-      setSaving(false);
+      if (busy) setSaving(false);
     }
   };
 
+  const add = () => closeAfter(saveTypedCard, true, 'Could not add the card');
+
   // Another saved card becomes the default, and the waiting purchase pays again with it.
-  const chooseSaved = async (card: Card) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    try {
-      await choice.choose(card);
-      setState((previous) => ({ ...previous, isVisible: false, status: 'success' }));
-    } catch (failure) {
-      setState((previous) => ({
-        ...previous,
-        isVisible: false,
-        status: 'error',
-        statusMessage: failureMessage(failure),
-      }));
-    } finally {
-      savingNow.current = false;
-    }
-  };
+  const chooseSaved = (card: Card) => closeAfter(() => choice.choose(card), false);
 
   return (
     <SuperModal

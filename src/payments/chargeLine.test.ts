@@ -1,20 +1,10 @@
-import type { Card } from '@/backend/records';
 import type { DialogTextContent } from '@/connections/dialogs.types';
 import { Strings } from '@/resources/strings';
 
-import { backend, fail, givenWorld, demoLogin, ok } from '../../test/kit';
+import { backend, fail, givenWorld, demoLogin, ok, savedCard } from '../../test/kit';
 
 import { askWithCharge, chargeLine, currentChargeLine } from './chargeLine';
 
-const card = (last4: string, isDefault: boolean): Card => ({
-  stripe_id: `pm_${last4}`,
-  last4,
-  brand: 'visa',
-  exp_month: 12,
-  exp_year: 2030,
-  country: 'SE',
-  is_default_payment_source: isDefault,
-});
 
 describe('the line of what a purchase question will charge', () => {
   it.each([
@@ -22,7 +12,7 @@ describe('the line of what a purchase question will charge', () => {
     [
       'the default card',
       { amount: 60, method: 'stripe' },
-      card('4242', true),
+      savedCard('4242', true),
       '60 kr med kort som slutar på 4242',
     ],
     ['a card not yet known', { amount: 60, method: 'stripe' }, undefined, '60 kr med kort'],
@@ -30,7 +20,7 @@ describe('the line of what a purchase question will charge', () => {
     [
       'a price per kWh',
       { amount: 3.5, method: 'stripe', isPerKwh: true },
-      card('4242', true),
+      savedCard('4242', true),
       '3,5 kr/kWh med kort som slutar på 4242',
     ],
     ['a fraction of a krona', { amount: 12.5, method: 'swish' }, undefined, '12,5 kr med Swish'],
@@ -47,7 +37,7 @@ describe('the line at the moment of asking', () => {
   beforeEach(() => givenWorld({ credential: demoLogin }));
 
   it('names the card that is the default now, not the first one saved', async () => {
-    backend.on('GET', '/user/list-cards/', ok([card('4242', false), card('3184', true)]));
+    backend.on('GET', '/user/list-cards/', ok([savedCard('4242', false), savedCard('3184', true)]));
     await expect(currentChargeLine({ amount: 60, method: 'stripe' })).resolves.toBe(
       '60 kr med kort som slutar på 3184',
     );

@@ -99,6 +99,16 @@ describe('a Swish wait kept by a closed app, at the next start', () => {
 
 describe('an identity check kept by a closed app, at the next start', () => {
   const verified = { is_identity_verified: true, accepted_agreement: true, email_verified: true };
+  const keepIdentityWait = () =>
+    keyValueStore.values.set(
+      'pendingWait',
+      JSON.stringify({
+        kind: 'identity',
+        orderRef: 'order-7',
+        startedAt: Date.now() - 60_000,
+        user: demoLogin.username,
+      }),
+    );
 
   it('collects the kept order at once on the verification screen and leads home', async () => {
     let isVerified = false;
@@ -110,15 +120,7 @@ describe('an identity check kept by a closed app, at the next start', () => {
       isVerified = true;
       return ok(verified, 201);
     });
-    keyValueStore.values.set(
-      'pendingWait',
-      JSON.stringify({
-        kind: 'identity',
-        orderRef: 'order-7',
-        startedAt: Date.now() - 60_000,
-        user: demoLogin.username,
-      }),
-    );
+    keepIdentityWait();
     renderApp();
     await advance(0);
     expect(backend.calls('POST', '/user/bankid-initiate/')).toHaveLength(0);
@@ -132,15 +134,7 @@ describe('an identity check kept by a closed app, at the next start', () => {
 
   it('is done when BankID finished while the app was closed: home, and the age it brought kept', async () => {
     backend.on('GET', '/user/me/', ok({ id: 1, email: demoLogin.username, ...verified, age: 25 }));
-    keyValueStore.values.set(
-      'pendingWait',
-      JSON.stringify({
-        kind: 'identity',
-        orderRef: 'order-7',
-        startedAt: Date.now() - 60_000,
-        user: demoLogin.username,
-      }),
-    );
+    keepIdentityWait();
     renderApp();
     await advance(0);
     expect(screen.getByRole('button', { name: 'Sök' })).toBeOnTheScreen();

@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 
-import { type ComponentType, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
-import { log } from '@/platform/log';
 import { CardFormModalContext } from '@/payments/CardFormModalContext';
 import { setPageLanguage } from '@/platform/pageLanguage';
 import { focusScreenTitleAfterChange } from '@/resources/components/dialogFocus';
@@ -13,6 +12,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { useBrowserBack } from './browserBack';
 import { navigationRef } from './navigationRef';
 import { usePushListeners } from './push/usePushListeners';
+import { SignedInPart } from './SignedInPart';
 import { type RootRouteName, RootStack } from './RootStack';
 import { documentTitle, screenTitle } from './screenTitle';
 
@@ -64,13 +64,5 @@ export function AppContainer({ initialRouteName }: { initialRouteName?: RootRout
  */
 function CardFormSheet() {
   const asked = useContext(CardFormModalContext)?.state.isVisible === true;
-  const [Sheet, setSheet] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    if (!asked || Sheet) return;
-    import('./signedInScreens').then(
-      (screens) => setSheet(() => screens.CardFormModal),
-      (failure: unknown) => log.error('Could not load the card form', failure),
-    );
-  }, [asked, Sheet]);
-  return Sheet ? <Sheet /> : null;
+  return <SignedInPart wanted={asked} name="CardFormModal" what="the card form" />;
 }
