@@ -8,8 +8,8 @@ type AlertDialogProps = ComponentProps<typeof AlertDialog>;
 let loaded: ComponentType<AlertDialogProps> | undefined;
 let pending: Promise<ComponentType<AlertDialogProps>> | undefined;
 
-// The dialog travels with the screens behind home, which share it: home fetches that code once it has
-// shown, so the dialog is in long before a notice comes.
+// The dialog travels with the screens behind home, which share it (a chunk of its own would be shared and so
+// be in the first download after all).
 function fetchDialog(): Promise<ComponentType<AlertDialogProps>> {
   pending ??= import('@/shell/signedInScreens').then(
     (module) => (loaded = module.AlertDialog),
@@ -22,15 +22,17 @@ function fetchDialog(): Promise<ComponentType<AlertDialogProps>> {
 }
 
 /**
- * Home's dialog, whose code stays out of the first download: a hidden dialog shows nothing, so nothing is
- * drawn until it is to be shown and its code is in. A failed download is fetched again the next time it is
- * to be shown.
+ * Home's dialog, whose code stays out of the first download. Its code is fetched as soon as home is drawn,
+ * alongside the read of the support notices it shows first of all, so a notice does not wait for it. A
+ * hidden dialog shows nothing, so nothing is drawn until the code is in. A failed download is fetched
+ * again when the dialog is to be shown.
  */
 export function LazyAlertDialog(props: AlertDialogProps) {
   const [, setDialog] = useState(() => loaded);
   const wanted = props.visible === true;
+  // Runs again when the dialog is to be shown, which fetches again a download that failed.
   useEffect(() => {
-    if (loaded || !wanted) return;
+    if (loaded) return;
     let shown = true;
     fetchDialog().then(
       (dialog) => {
