@@ -13,12 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PointOfSale } from '@/backend/records';
 import { useMessages } from '@/messages/MessageStore';
 import { ActionButton } from '@/resources/components/ActionButton';
-import { AlertDialog } from '@/resources/components/dialogs/AlertDialog';
 import { FlatListPlaceholder } from '@/resources/components/FlatListPlaceholder';
 import { Image } from '@/resources/components/Image';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { NavigationBar } from '@/resources/components/NavigationBar';
 import { PosListItem } from '@/pos/components/PosListItem';
+import { LazyAlertDialog } from '@/pos/components/LazyAlertDialog';
 import { LazyQRCodeScanner } from '@/pos/components/LazyQRCodeScanner';
 import { SearchBar } from '@/pos/components/SearchBar';
 import { TextButton } from '@/resources/components/TextButton';
@@ -188,7 +188,7 @@ export function HomeView({ navigation }: HomeScreenProps<'Home'>) {
         onPress={actions.toggleScanning}
         containerStyle={[styles.scanButton, { marginBottom: insets.bottom + 10 }]}
       />
-      <AlertDialog
+      <LazyAlertDialog
         // Held back while the wait for Swish (resumed at start) or its outcome is up: never over it.
         visible={supportNotice !== undefined && !isPaymentAppWaitShown}
         text={supportNotice?.description}

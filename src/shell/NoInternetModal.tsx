@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { Modal, type ModalProps, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Image } from '@/resources/components/Image';
 import { ImageBackgroundContainer } from '@/resources/components/ImageBackgroundContainer';
 import { ProperSafeAreaView } from '@/resources/components/ProperSafeAreaView';
 import { ProperScrollView } from '@/resources/components/ProperScrollView';
+import { localTimeText } from '@/resources/localDateText';
 import { format, Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
@@ -65,7 +65,7 @@ export function NoInternetModal({
                 />
                 {stillOfflineAt ? (
                   <Text style={[Styles.text, styles.centered]} aria-live="polite">
-                    {format(Strings.noNetStillOffline, dayjs(stillOfflineAt).format('HH:mm:ss'))}
+                    {format(Strings.noNetStillOffline, localTimeText(stillOfflineAt))}
                   </Text>
                 ) : null}
               </View>

@@ -20,5 +20,7 @@ export { PaymentHistoryView } from '@/payments/PaymentHistoryView';
 export { resumeSwishWait } from '@/payments/resumePendingWait';
 export { PaymentAppWaitLayer } from './PaymentAppWaitLayer';
 export { PosDetailView } from '@/pos/PosDetailView';
+// Home's dialog is the one the purchase roads show: it travels with them.
+export { AlertDialog } from '@/resources/components/dialogs/AlertDialog';
 // Reading a scanned code leads to the connection screen and shares its reads: it travels with the screens.
 export { readCode } from '@/pos/scannedCodeReader';

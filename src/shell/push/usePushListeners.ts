@@ -3,9 +3,19 @@ import { useEffect, useRef } from 'react';
 import { failureMessage } from '@/backend/errors';
 import { useMessages } from '@/messages/MessageStore';
 import { platformAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 
-import { handleNotification } from './handleNotification';
+import type { handleNotification as HandleNotification } from './handleNotification';
+
+// A message's handling is fetched when a message comes: the browser has no push service, so its first
+// download leaves that code out; on the phones it is in the one bundle and the import settles at once.
+function handleNotification(...args: Parameters<typeof HandleNotification>): Promise<void> {
+  return import('./handleNotification').then(
+    (module) => module.handleNotification(...args),
+    (failure: unknown) => log.error('Could not load the handling of a push message', failure),
+  );
+}
 
 /**
  * The three push listeners of the running app, started once with the navigation container: the message

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '@/platform/appWindow';
 
+import { localDateText } from '@/resources/localDateText';
 import { Strings } from '@/resources/strings';
 import { Styles } from '@/resources/theme/styles';
 
@@ -37,7 +37,7 @@ const INITIAL: DialogState = { version: 0, fields: {}, visible: false, isChecked
 
 /** One reservation line: "2024-05-03: 10.00-11.00". */
 export function reservationLine({ resDate, timespan }: DialogReservation): string {
-  return `${dayjs(resDate).format('YYYY-MM-DD')}: ${timespan.from ?? ''}-${timespan.to ?? ''}`;
+  return `${localDateText(resDate)}: ${timespan.from ?? ''}-${timespan.to ?? ''}`;
 }
 
 /**
