@@ -171,7 +171,7 @@ export const STOPS: Stop[] = [
     open: async (page, baseUrl) => {
       await home(page, baseUrl);
       await visibleButton(page, 'Sök').click();
-      await page.getByRole('textbox', { name: 'Sök' }).fill('Solstudio');
+      await page.getByRole('textbox', { name: 'Sök' }).fill(seed('Solstudio'));
       // The search leaves a second after the last key.
       await page.waitForTimeout(1500);
       await page
@@ -207,7 +207,8 @@ export const STOPS: Stop[] = [
   },
   {
     name: 'connection-cash',
-    open: (page, baseUrl) => item(page, baseUrl, 'Solstudio Centrum', /^Sängen 6, /, 'Sängen 6'),
+    open: (page, baseUrl) =>
+      item(page, baseUrl, seed('Solstudio Centrum'), unitRow('Sängen 6'), seed('Sängen 6')),
     hasAmounts: true,
   },
   {
