@@ -8,6 +8,8 @@ import {
 import { Info } from '@/resources/info';
 
 const scheme = Info.urlScheme;
+// Another brand's scheme, which this build's reader must not take.
+const otherScheme = scheme === 'orbelle' ? 'tavrano' : 'orbelle';
 
 // Tokens as a backend (or someone in between) might send them: each must stay one query value.
 const TOKENS: [string, string][] = [
@@ -20,7 +22,7 @@ const TOKENS: [string, string][] = [
 ];
 
 describe('the Swish payment request', () => {
-  it.each(TOKENS)('carries %s as the token, and only the app\'s own callback', (_case, token) => {
+  it.each(TOKENS)("carries %s as the token, and only the app's own callback", (_case, token) => {
     const url = new URL(swishPaymentRequestAddress(token));
     expect(`${url.protocol}//${url.host}`).toBe('swish://paymentrequest');
     expect([...url.searchParams.keys()]).toEqual(['token', 'callbackurl']);
@@ -52,28 +54,28 @@ describe('the BankID autostart address', () => {
 
 describe('readReturnAddress', () => {
   it.each([
-    ['orbelle://fromswish', { kind: 'swish' }],
-    ['orbelle://fromswish/', { kind: 'swish' }],
-    ['ORBELLE://FromSwish', { kind: 'swish' }],
-    ['orbelle://frombankid?bankid_order_ref=order-1', { kind: 'bankid', orderRef: 'order-1' }],
-    ['orbelle://frombankid?bankid_order_ref=a%26b', { kind: 'bankid', orderRef: 'a&b' }],
-    ['orbelle://frombankid', null],
-    ['orbelle://frombankid?bankid_order_ref=', null],
-    ['orbelle://frombankid?bankid_order_ref=a&next=https://evil.example', null],
-    ['orbelle://fromswish?next=PosDetail', null],
-    ['orbelle://fromswish#x', null],
-    ['orbelle://fromswish/PosDetail', null],
-    ['orbelle://somewhere', null],
-    ['tavrano://fromswish', null],
+    [`${scheme}://fromswish`, { kind: 'swish' }],
+    [`${scheme}://fromswish/`, { kind: 'swish' }],
+    [`${scheme.toUpperCase()}://FromSwish`, { kind: 'swish' }],
+    [`${scheme}://frombankid?bankid_order_ref=order-1`, { kind: 'bankid', orderRef: 'order-1' }],
+    [`${scheme}://frombankid?bankid_order_ref=a%26b`, { kind: 'bankid', orderRef: 'a&b' }],
+    [`${scheme}://frombankid`, null],
+    [`${scheme}://frombankid?bankid_order_ref=`, null],
+    [`${scheme}://frombankid?bankid_order_ref=a&next=https://evil.example`, null],
+    [`${scheme}://fromswish?next=PosDetail`, null],
+    [`${scheme}://fromswish#x`, null],
+    [`${scheme}://fromswish/PosDetail`, null],
+    [`${scheme}://somewhere`, null],
+    [`${otherScheme}://fromswish`, null],
     ['https://fromswish/', null],
-    ['orbelle:fromswish', null],
+    [`${scheme}:fromswish`, null],
     ['not an address', null],
-  ])('%s reads as %j in the orbelle build', (address, expected) => {
-    expect(readReturnAddress(address, 'orbelle')).toEqual(expected);
+  ])('%s reads as %j in this build', (address, expected) => {
+    expect(readReturnAddress(address)).toEqual(expected);
   });
 
   it("reads the other brand's addresses in that brand's build", () => {
-    expect(readReturnAddress('tavrano://fromswish', 'tavrano')).toEqual({ kind: 'swish' });
-    expect(readReturnAddress('orbelle://fromswish', 'tavrano')).toBeNull();
+    expect(readReturnAddress(`${otherScheme}://fromswish`, otherScheme)).toEqual({ kind: 'swish' });
+    expect(readReturnAddress(`${scheme}://fromswish`, otherScheme)).toBeNull();
   });
 });
