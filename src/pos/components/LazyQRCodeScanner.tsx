@@ -1,26 +1,16 @@
-import { type ComponentType, useEffect, useState } from 'react';
-
 import { log } from '@/platform/log';
+import { lazyComponent } from '@/resources/components/lazyComponent';
 
 import type { QRCodeScannerProps } from './QRCodeScanner';
 
-let loaded: ComponentType<QRCodeScannerProps> | undefined;
-let pending: Promise<ComponentType<QRCodeScannerProps>> | undefined;
-
-function fetchScanner(): Promise<ComponentType<QRCodeScannerProps>> {
-  pending ??= import('./QRCodeScanner').then(
-    (module) => (loaded = module.QRCodeScanner),
-    (failure: unknown) => {
-      pending = undefined;
-      throw failure;
-    },
-  );
-  return pending;
-}
+const scanner = lazyComponent<QRCodeScannerProps>(
+  () => import('./QRCodeScanner').then((module) => module.QRCodeScanner),
+  { what: 'the QR scanner' },
+);
 
 /** Fetches the scanner's code (the camera and its decoder) ahead of the first scan. Never rejects. */
 export function preloadQRCodeScanner(): Promise<void> {
-  return fetchScanner().then(
+  return scanner.fetch().then(
     () => undefined,
     (failure: unknown) => log.debug('QR scanner not preloaded', failure),
   );
@@ -31,21 +21,4 @@ export function preloadQRCodeScanner(): Promise<void> {
  * code is in; until then it shows nothing, as the scanner itself does while it checks the camera. A failed
  * download is fetched again the next time the scanner is shown.
  */
-export function LazyQRCodeScanner(props: QRCodeScannerProps) {
-  const [, setScanner] = useState(() => loaded);
-  useEffect(() => {
-    if (loaded) return;
-    let shown = true;
-    fetchScanner().then(
-      (scanner) => {
-        if (shown) setScanner(() => scanner);
-      },
-      (failure: unknown) => log.error('Could not load the QR scanner', failure),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  const Scanner = loaded;
-  return Scanner ? <Scanner {...props} /> : null;
-}
+export const LazyQRCodeScanner = scanner.Component;
