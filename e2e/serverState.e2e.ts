@@ -76,10 +76,10 @@ describe('reading what the backend holds', () => {
     const field = page.getByPlaceholder('Sök');
     await field.pressSequentially('Norr', { delay: 20 });
     const norr = page.getByTestId('pos-list').getByRole('button', { name: posRowName('Solstudio Norr') });
-    await page
+    const centrum = page
       .getByTestId('pos-list')
-      .getByRole('button', { name: posRowName('Solstudio Centrum') })
-      .waitFor({ state: 'detached' });
+      .getByRole('button', { name: posRowName('Solstudio Centrum') });
+    await centrum.waitFor({ state: 'detached' });
     await norr.click();
     await visible(page, 'heading', 'Solstudio Norr').waitFor({ state: 'visible' });
     await visible(page, 'button', 'Tillbaka').click();
@@ -92,6 +92,23 @@ describe('reading what the backend holds', () => {
       await page.getByTestId('pos-list').getByText('Inga matchande resultat', { exact: true }).count(),
       0,
     );
+
+    // A new search from there starts from the cleared field: the new word alone, and its results.
+    await visible(page, 'button', 'Rensa sökning').click();
+    await field.pressSequentially('Centrum', { delay: 20 });
+    await centrum.waitFor({ state: 'visible' });
+    await norr.waitFor({ state: 'detached' });
+    assert.equal(await field.inputValue(), 'Centrum');
+
+    // Emptied and left, the bar closes; opened again, it starts empty and a word typed is that word.
+    await field.fill('');
+    await field.blur();
+    await visible(page, 'button', 'Sök').waitFor({ state: 'visible' });
+    await visible(page, 'button', 'Sök').click();
+    assert.equal(await field.inputValue(), '');
+    await field.pressSequentially('Norr', { delay: 20 });
+    await norr.waitFor({ state: 'visible' });
+    assert.equal(await field.inputValue(), 'Norr');
   });
 
   it('shows the new balance on the point of sale after a bed bought from the wallet', TIMEOUT, async () => {

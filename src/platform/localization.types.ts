@@ -1,0 +1,2 @@
+/** The device's preferred language codes, most preferred first ("sv", "en", ...). */
+export type PreferredLanguages = () => string[];
