@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HomeNavigator } from './HomeNavigator';
+import { homeNavigator } from './homeStack';
 import { LandingView } from './LandingView';
 import { LoginNavigator } from './LoginNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -20,7 +20,7 @@ export function RootStack({ initialRouteName = 'Landing' }: { initialRouteName?:
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       <Stack.Screen name="Landing" component={LandingView} />
-      <Stack.Screen name="HomeNavigator" component={HomeNavigator} />
+      <Stack.Screen name="HomeNavigator" getComponent={homeNavigator} />
       <Stack.Screen name="LoginNavigator" component={LoginNavigator} />
       <Stack.Screen name="RegVerifyID" component={RegVerifyIDView} />
     </Stack.Navigator>
