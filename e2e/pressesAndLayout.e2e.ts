@@ -23,7 +23,7 @@ import {
   visibleText,
 } from './harness';
 import { screenshots } from './screenshots';
-import { freshPage } from './tour';
+import { freshPage, say, seed } from './tour';
 
 const TIMEOUT = { timeout: 120_000 };
 
@@ -79,7 +79,8 @@ describe('presses and layout in the browser', () => {
     return openHome(app, page);
   }
 
-  async function openSite(page: Page, site: string) {
+  async function openSite(page: Page, seeded: string) {
+    const site = seed(seeded);
     await page
       .getByTestId('pos-list')
       .getByRole('button', { name: posRowName(site) })
@@ -87,7 +88,8 @@ describe('presses and layout in the browser', () => {
     await page.getByRole('heading', { name: site, exact: true }).filter({ visible: true }).first().waitFor();
   }
 
-  async function openUnit(page: Page, site: string, unit: string) {
+  async function openUnit(page: Page, site: string, seeded: string) {
+    const unit = seed(seeded);
     await openSite(page, site);
     await visibleButton(page, new RegExp(`^${unit}, `)).click();
     await page.getByRole('heading', { name: unit, exact: true }).filter({ visible: true }).first().waitFor();
@@ -143,6 +145,7 @@ describe('presses and layout in the browser', () => {
 
         assert.equal(await visibleText(page, /^\d+h \d+m \d+s$/).textContent(), label, 'the quantity moved');
         assert.ok((await scrolled()) > before, 'the page did not scroll');
+        await screenshots(page, 'slider');
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await page.context().close();
@@ -291,7 +294,10 @@ describe('presses and layout in the browser', () => {
         assert.equal(overlap(shown, await boxOf(cash)), false, 'the toast covers the cash button');
         // Nor the unit's name and price, where they are in view.
         for (const element of [
-          page.getByRole('heading', { name: 'Sängen 6', exact: true }).filter({ visible: true }).first(),
+          page
+            .getByRole('heading', { name: seed('Sängen 6'), exact: true })
+            .filter({ visible: true })
+            .first(),
           visibleText(page, '50 kr'),
         ]) {
           const box = await element.boundingBox();
@@ -339,7 +345,11 @@ describe('presses and layout in the browser', () => {
           visibleButton(page, 'Anropa'),
         ])
           assert.equal(overlap(shown, await boxOf(covered)), false, 'the toast covers the unit');
-        await screenshotAsIs(page, 'free-unit-toast');
+        await screenshotAsIs(page, 'free-unit-toast-420');
+        // The page's clock is held, so the toast waits while the window is narrowed for a second picture.
+        await page.setViewportSize(SMALL_PHONE.viewport);
+        await screenshotAsIs(page, 'free-unit-toast-320');
+        await page.setViewportSize(PHONE.viewport);
         await page.clock.runFor(600);
         await toast.waitFor({ state: 'detached' });
       } finally {
@@ -406,7 +416,7 @@ describe('presses and layout in the browser', () => {
     const page = await homePage(SMALL_PHONE);
     try {
       await visibleButton(page, 'Profil').click();
-      await visibleButton(page, 'Mina solkort').click();
+      await visibleButton(page, say('myMemberships', 'Mina solkort')).click();
       await page.getByTestId('wallet-list').waitFor({ state: 'visible' });
       const balance = page
         .getByTestId('wallet-list')
@@ -483,7 +493,7 @@ describe('presses and layout in the browser', () => {
       };
       await chooser(await QRCode.toBuffer(JSON.stringify(code), { type: 'png', width: 480 }));
       await page
-        .getByRole('heading', { name: 'Sängen 1', exact: true })
+        .getByRole('heading', { name: seed('Sängen 1'), exact: true })
         .filter({ visible: true })
         .first()
         .waitFor();
