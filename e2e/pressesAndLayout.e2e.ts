@@ -276,6 +276,31 @@ describe('presses and layout in the browser', () => {
     }
   });
 
+  it('shows the whole card form, its button and "Avbryt", on a 320-point phone', TIMEOUT, async () => {
+    offsetMs = 0;
+    const page = await homePage(SMALL_PHONE);
+    try {
+      await visibleButton(page, 'Profil').click();
+      await visibleButton(page, 'Betalkort').click();
+      await visibleButton(page, 'Lägg till bankkort').click();
+      await page
+        .getByRole('heading', { name: 'Lägg till bankkort', exact: true })
+        .waitFor({ state: 'visible' });
+      const window = page.viewportSize()!;
+      for (const name of ['Lägg till', 'Avbryt']) {
+        const button = await settledBox(page, visibleButton(page, name));
+        assert.ok(
+          button.y >= 0 && button.y + button.height <= window.height,
+          `"${name}" is out of the window`,
+        );
+        assert.ok(await isUncovered(visibleButton(page, name)), `"${name}" lies under something`);
+      }
+      await screenshots(page, 'card-form-small');
+    } finally {
+      await page.context().close();
+    }
+  });
+
   for (const [size, options] of [
     ['420', PHONE],
     ['320', SMALL_PHONE],
@@ -381,6 +406,7 @@ describe('presses and layout in the browser', () => {
             .map((text) => text.textContent),
         );
         assert.deepEqual(wrapped, []);
+        await visibleButton(page, '13.00-14.00').scrollIntoViewIfNeeded();
         await screenshots(page, 'booking-slots');
 
         await page.setViewportSize(PHONE.viewport);
@@ -449,6 +475,14 @@ describe('presses and layout in the browser', () => {
     const register = visibleButton(page, 'Ny kund!');
     assert.equal(await register.isDisabled(), true);
     await screenshots(page, 'registration-missing');
+    // On a 320-point phone the button lies below the words, a scroll away.
+    const size = page.viewportSize();
+    await page.setViewportSize(SMALL_PHONE.viewport);
+    await register.scrollIntoViewIfNeeded();
+    const button = await boxOf(register);
+    assert.ok(button.y + button.height <= SMALL_PHONE.viewport.height, '"Ny kund!" cannot be scrolled to');
+    await screenshotAsIs(page, 'registration-missing-scrolled-320');
+    if (size) await page.setViewportSize(size);
     // A press on the button that cannot be pressed yet leaves the user here with the same words.
     await register.click({ force: true });
     assert.match((await missing.textContent()) ?? '', /^Det saknas: e-post/);
