@@ -27,8 +27,9 @@ import { freshPage, say, seed } from './tour';
 
 const TIMEOUT = { timeout: 120_000 };
 
-const PHONE = { viewport: { width: 420, height: 860 } };
-const SMALL_PHONE = { viewport: { width: 320, height: 568 } };
+// Phones take touches: what a screen draws for a pointer that can hover is not what a phone shows.
+const PHONE = { viewport: { width: 420, height: 860 }, hasTouch: true };
+const SMALL_PHONE = { viewport: { width: 320, height: 568 }, hasTouch: true };
 /** A large phone at 200 % zoom: half its width in CSS pixels, each drawn twice as large. */
 const ZOOMED = { viewport: { width: 207, height: 430 }, deviceScaleFactor: 2 };
 
@@ -115,7 +116,7 @@ describe('presses and layout in the browser', () => {
     async () => {
       offsetMs = 0;
       await offerSliderBed(app);
-      const page = await homePage({ ...SMALL_PHONE, hasTouch: true, isMobile: true });
+      const page = await homePage({ ...SMALL_PHONE, isMobile: true });
       try {
         await openUnit(page, 'Sollyckan Kungsholmen', 'Säng Kungsholmen 2');
         const slider = page.getByRole('slider', { name: 'Antal' }).filter({ visible: true }).first();
