@@ -8,6 +8,7 @@ import { authenticate, closedAccountOf, WHITE_LABEL_HEADER } from './auth';
 import { brandColors, brandContrastColors, brandRecord } from './brand';
 import { API_PREFIX, Controls, loseAnswer } from './controls';
 import { ApiError } from './errors';
+import type { Seed } from './fixtures';
 import { IDEMPOTENCY_HEADER, idempotencyKeyOf } from './idempotency';
 import { mediaRoutes } from './media';
 import { createRouter, REPLAYED_HEADER } from './router';
@@ -34,6 +35,8 @@ export type ServerOptions = Partial<Timings> & {
   logger?: boolean;
   /** The brand served (a folder under themes/); BRAND by default. */
   brand?: string;
+  /** Changes the seed at the start and at every reset: tests give it records the demo seed has not. */
+  changeSeed?: (seed: Seed) => void;
 };
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
@@ -61,7 +64,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     if (options[key] !== undefined) timings[key] = options[key];
   }
   const brand = brandRecord(options.brand);
-  const store = new Store(now, timings, brand);
+  const store = new Store(now, timings, brand, options.changeSeed);
   const controls = new Controls(options.delayMs ?? 0);
 
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });

@@ -114,13 +114,21 @@ export class Store {
     readonly now: () => number,
     readonly timings: Timings,
     readonly brand: BrandRecord = brandRecord(),
+    /** Changes the seed before it is served, at the start and at every reset. */
+    private readonly changeSeed: (seed: Seed) => void = () => {},
   ) {
-    this.data = rebrand(buildSeed(now()), brand);
+    this.data = this.seed();
     this.idempotency = new IdempotencyKeys(now);
   }
 
+  private seed(): Seed {
+    const seed = rebrand(buildSeed(this.now()), this.brand);
+    this.changeSeed(seed);
+    return seed;
+  }
+
   reset() {
-    this.data = rebrand(buildSeed(this.now()), this.brand);
+    this.data = this.seed();
     this.swishPayments = [];
     this.bankIdOrders = [];
     this.paymentIntents.clear();

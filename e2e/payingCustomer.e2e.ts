@@ -14,10 +14,12 @@ import { siteClock, siteDate } from '../devserver/siteTime';
 
 import { BRAND, DEMO_USER, openHome, posRowName, useApp, visible, visibleText } from './harness';
 import { screenshots } from './screenshots';
+import { seed } from './tour';
 
 const TIMEOUT = { timeout: 90_000 };
 const SUCCESS = 'Lyckat köp! Ett kvitto har skickats till din e-post.';
-const CENTRUM = 'Solstudio Centrum';
+const CENTRUM = seed('Solstudio Centrum');
+const BED = seed('Sängen 1');
 const DECLINED = 'Ditt kort nekades. Lägg till ett annat kort för att fortsätta.';
 const CARD_NEEDED = 'Ett kort behövs för att betala. Lägg till ett kort för att fortsätta.';
 const NO_AGE_LIMIT = 'Platsen har ingen åldersgräns angiven, och utan den säljer appen inget här.';
@@ -78,7 +80,7 @@ describe('what a paying customer sees', () => {
     it('for a bed, by card and by Swish, and the card is the default one now', TIMEOUT, async () => {
       const page = app.page;
       await openHome(app);
-      await openRow(page, CENTRUM, 'Sängen 1');
+      await openRow(page, CENTRUM, BED);
       await visible(page, 'button', 'Köp').click();
       await askedWith(page, 'Bekräfta köp', '60 kr med kort som slutar på 4242');
       await shoot(page, 'question-card');
@@ -87,6 +89,7 @@ describe('what a paying customer sees', () => {
       await visible(page, 'button', 'Swish').click();
       await visible(page, 'button', 'Köp').click();
       await askedWith(page, 'Bekräfta köp', '60 kr med Swish');
+      await shoot(page, 'question-swish');
       await visible(page, 'button', 'Nej').click();
 
       // Another card made the default meanwhile is the one the question names.
@@ -119,7 +122,7 @@ describe('what a paying customer sees', () => {
       const page = app.page;
       await openHome(app);
       // The product on sale, not the demo user's own card of the same name.
-      await openRow(page, CENTRUM, 'Klippkort 10 sol, 450 kr', 'Klippkort 10 sol');
+      await openRow(page, CENTRUM, seed('Klippkort 10 sol, 450 kr'), seed('Klippkort 10 sol'));
       await visible(page, 'button', 'Köp').click();
       await askedWith(page, 'Bekräfta köp', '450 kr med kort som slutar på 4242');
       await shoot(page, 'question-product');
@@ -143,7 +146,7 @@ describe('what a paying customer sees', () => {
       const page = await context.newPage();
       try {
         await openHome(app, page);
-        await openRow(page, CENTRUM, 'Sängen 1');
+        await openRow(page, CENTRUM, BED);
         await visible(page, 'button', 'Buy').click();
         await askedWith(page, 'Confirm purchase', '60 SEK with the card ending in 4242');
         await shoot(page, 'question-card-en');
@@ -166,7 +169,7 @@ describe('what a paying customer sees', () => {
           await api(app.baseUrl, 'DELETE', `/user/delete-card/pm_dev_${last4}/`);
         const page = app.page;
         await openHome(app);
-        await openRow(page, CENTRUM, 'Sängen 1');
+        await openRow(page, CENTRUM, BED);
         await visible(page, 'button', 'Köp').click();
         await askedWith(page, 'Bekräfta köp', '60 kr med kort');
         await answerYes(page);
@@ -184,7 +187,7 @@ describe('what a paying customer sees', () => {
       await api(app.baseUrl, 'POST', '/user/default-payment-source/', { stripe_id: 'pm_dev_0002' });
       const page = app.page;
       await openHome(app);
-      await openRow(page, CENTRUM, 'Sängen 1');
+      await openRow(page, CENTRUM, BED);
       await visible(page, 'button', 'Köp').click();
       await askedWith(page, 'Bekräfta köp', '60 kr med kort som slutar på 0002');
       await answerYes(page);
@@ -210,11 +213,13 @@ describe('what a paying customer sees', () => {
       await api(app.baseUrl, 'POST', '/user/default-payment-source/', { stripe_id: 'pm_dev_0002' });
       const page = app.page;
       await openHome(app);
-      await openRow(page, CENTRUM, 'Sängen 1');
+      await openRow(page, CENTRUM, BED);
       await visible(page, 'button', 'Köp').click();
       await answerYes(page);
       await visibleText(page, DECLINED).waitFor({ state: 'visible' });
       await visible(page, 'button', 'Avbryt').click();
+      await visibleText(page, 'Åtgärd avbruten').waitFor({ state: 'visible' });
+      await shoot(page, 'card-cancelled');
       await pressOk(page, 'Åtgärd avbruten');
       assert.equal(await visible(page, 'button', 'Köp').isEnabled(), true);
       const history = (await api(app.baseUrl, 'GET', '/user/payment-history/')) as unknown[];
@@ -247,12 +252,12 @@ describe('what a paying customer sees', () => {
   it('shows a bed that runs as busy, counting down, and lets nobody buy it again', TIMEOUT, async () => {
     const page = app.page;
     await openHome(app);
-    await openRow(page, CENTRUM, 'Sängen 1');
+    await openRow(page, CENTRUM, BED);
     await visible(page, 'button', 'Köp').click();
     await answerYes(page);
     await pressOk(page, SUCCESS);
-    await visible(page, 'button', /^Sängen 1, /).click();
-    await visible(page, 'heading', 'Sängen 1').waitFor({ state: 'visible' });
+    await visible(page, 'button', new RegExp(`^${BED}, `)).click();
+    await visible(page, 'heading', BED).waitFor({ state: 'visible' });
     await visibleText(page, /^Tillgänglig om - 0:(09:[0-5]\d|10:00)$/).waitFor({ state: 'visible' });
     assert.equal(await visible(page, 'button', 'Köp').isDisabled(), true);
     await shoot(page, 'running-bed');
@@ -285,7 +290,9 @@ describe('what a paying customer sees', () => {
     await askedWith(page, 'Bekräfta boka', '100 kr med Swish');
     await shoot(page, 'question-booking');
     await answerYes(page);
-    await pressOk(page, SUCCESS, 20_000);
+    await visibleText(page, SUCCESS).waitFor({ state: 'visible', timeout: 20_000 });
+    await shoot(page, 'booking-swish-success');
+    await pressOk(page, SUCCESS);
     await visible(page, 'button', '20.00-21.00 Din reservation').waitFor({ state: 'visible' });
     assert.deepEqual(app.pageErrors, []);
   });
@@ -350,7 +357,7 @@ describe('what a paying customer sees', () => {
       await pictureLoaded(page, 'studio.png');
       await pictureLoaded(page, 'charging-pole.png');
       await shoot(page, 'catalogue-home');
-      await openRow(page, CENTRUM, 'Sängen 1');
+      await openRow(page, CENTRUM, BED);
       await pictureLoaded(page, 'bed.png');
       await shoot(page, 'catalogue-bed');
       assert.deepEqual(app.pageErrors, []);

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { BRAND, openSignedIn, posRowName, useApp, visible, visibleText } from './harness';
 import { screenshots } from './screenshots';
+import { seed } from './tour';
 
 const TIMEOUT = { timeout: 90_000 };
 const SUCCESS = 'Lyckat köp! Ett kvitto har skickats till din e-post.';
@@ -69,10 +70,10 @@ async function startSwishPurchase(app: ReturnType<typeof useApp>): Promise<Page>
   await openSignedIn(page, app.baseUrl);
   await page
     .getByTestId('pos-list')
-    .getByRole('button', { name: posRowName('Sollyckan Kungsholmen') })
+    .getByRole('button', { name: posRowName(seed('Sollyckan Kungsholmen')) })
     .click();
   await page
-    .getByRole('button', { name: /^Säng Kungsholmen 1, / })
+    .getByRole('button', { name: new RegExp(`^${seed('Säng Kungsholmen 1')}, `) })
     .filter({ visible: true })
     .first()
     .click();
@@ -140,7 +141,10 @@ describe('the trip to Swish and back', () => {
       await visibleText(page, SUCCESS).waitFor();
       await page.getByTestId('pos-list').waitFor({ state: 'attached' });
       await screenshots(page, 'swish-resumed');
-      assert.equal(await visibleText(page, 'Nu kan du betala med Swish på alla våra studios!').count(), 0);
+      assert.equal(
+        await visibleText(page, seed('Nu kan du betala med Swish på alla våra studios!')).count(),
+        0,
+      );
       assert.equal(
         await visibleText(
           page,

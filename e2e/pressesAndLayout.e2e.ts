@@ -23,12 +23,13 @@ import {
   visibleText,
 } from './harness';
 import { screenshots } from './screenshots';
-import { freshPage } from './tour';
+import { freshPage, say, seed } from './tour';
 
 const TIMEOUT = { timeout: 120_000 };
 
-const PHONE = { viewport: { width: 420, height: 860 } };
-const SMALL_PHONE = { viewport: { width: 320, height: 568 } };
+// Phones take touches: what a screen draws for a pointer that can hover is not what a phone shows.
+const PHONE = { viewport: { width: 420, height: 860 }, hasTouch: true };
+const SMALL_PHONE = { viewport: { width: 320, height: 568 }, hasTouch: true };
 /** A large phone at 200 % zoom: half its width in CSS pixels, each drawn twice as large. */
 const ZOOMED = { viewport: { width: 207, height: 430 }, deviceScaleFactor: 2 };
 
@@ -79,7 +80,8 @@ describe('presses and layout in the browser', () => {
     return openHome(app, page);
   }
 
-  async function openSite(page: Page, site: string) {
+  async function openSite(page: Page, seeded: string) {
+    const site = seed(seeded);
     await page
       .getByTestId('pos-list')
       .getByRole('button', { name: posRowName(site) })
@@ -87,7 +89,8 @@ describe('presses and layout in the browser', () => {
     await page.getByRole('heading', { name: site, exact: true }).filter({ visible: true }).first().waitFor();
   }
 
-  async function openUnit(page: Page, site: string, unit: string) {
+  async function openUnit(page: Page, site: string, seeded: string) {
+    const unit = seed(seeded);
     await openSite(page, site);
     await visibleButton(page, new RegExp(`^${unit}, `)).click();
     await page.getByRole('heading', { name: unit, exact: true }).filter({ visible: true }).first().waitFor();
@@ -113,7 +116,7 @@ describe('presses and layout in the browser', () => {
     async () => {
       offsetMs = 0;
       await offerSliderBed(app);
-      const page = await homePage({ ...SMALL_PHONE, hasTouch: true, isMobile: true });
+      const page = await homePage({ ...SMALL_PHONE, isMobile: true });
       try {
         await openUnit(page, 'Sollyckan Kungsholmen', 'Säng Kungsholmen 2');
         const slider = page.getByRole('slider', { name: 'Antal' }).filter({ visible: true }).first();
@@ -143,6 +146,7 @@ describe('presses and layout in the browser', () => {
 
         assert.equal(await visibleText(page, /^\d+h \d+m \d+s$/).textContent(), label, 'the quantity moved');
         assert.ok((await scrolled()) > before, 'the page did not scroll');
+        await screenshots(page, 'slider');
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await page.context().close();
@@ -273,6 +277,31 @@ describe('presses and layout in the browser', () => {
     }
   });
 
+  it('shows the whole card form, its button and "Avbryt", on a 320-point phone', TIMEOUT, async () => {
+    offsetMs = 0;
+    const page = await homePage(SMALL_PHONE);
+    try {
+      await visibleButton(page, 'Profil').click();
+      await visibleButton(page, 'Betalkort').click();
+      await visibleButton(page, 'Lägg till bankkort').click();
+      await page
+        .getByRole('heading', { name: 'Lägg till bankkort', exact: true })
+        .waitFor({ state: 'visible' });
+      const window = page.viewportSize()!;
+      for (const name of ['Lägg till', 'Avbryt']) {
+        const button = await settledBox(page, visibleButton(page, name));
+        assert.ok(
+          button.y >= 0 && button.y + button.height <= window.height,
+          `"${name}" is out of the window`,
+        );
+        assert.ok(await isUncovered(visibleButton(page, name)), `"${name}" lies under something`);
+      }
+      await screenshots(page, 'card-form-small');
+    } finally {
+      await page.context().close();
+    }
+  });
+
   for (const [size, options] of [
     ['420', PHONE],
     ['320', SMALL_PHONE],
@@ -291,7 +320,10 @@ describe('presses and layout in the browser', () => {
         assert.equal(overlap(shown, await boxOf(cash)), false, 'the toast covers the cash button');
         // Nor the unit's name and price, where they are in view.
         for (const element of [
-          page.getByRole('heading', { name: 'Sängen 6', exact: true }).filter({ visible: true }).first(),
+          page
+            .getByRole('heading', { name: seed('Sängen 6'), exact: true })
+            .filter({ visible: true })
+            .first(),
           visibleText(page, '50 kr'),
         ]) {
           const box = await element.boundingBox();
@@ -339,7 +371,11 @@ describe('presses and layout in the browser', () => {
           visibleButton(page, 'Anropa'),
         ])
           assert.equal(overlap(shown, await boxOf(covered)), false, 'the toast covers the unit');
-        await screenshotAsIs(page, 'free-unit-toast');
+        await screenshotAsIs(page, 'free-unit-toast-420');
+        // The page's clock is held, so the toast waits while the window is narrowed for a second picture.
+        await page.setViewportSize(SMALL_PHONE.viewport);
+        await screenshotAsIs(page, 'free-unit-toast-320');
+        await page.setViewportSize(PHONE.viewport);
         await page.clock.runFor(600);
         await toast.waitFor({ state: 'detached' });
       } finally {
@@ -371,6 +407,7 @@ describe('presses and layout in the browser', () => {
             .map((text) => text.textContent),
         );
         assert.deepEqual(wrapped, []);
+        await visibleButton(page, '13.00-14.00').scrollIntoViewIfNeeded();
         await screenshots(page, 'booking-slots');
 
         await page.setViewportSize(PHONE.viewport);
@@ -406,7 +443,7 @@ describe('presses and layout in the browser', () => {
     const page = await homePage(SMALL_PHONE);
     try {
       await visibleButton(page, 'Profil').click();
-      await visibleButton(page, 'Mina solkort').click();
+      await visibleButton(page, say('myMemberships', 'Mina solkort')).click();
       await page.getByTestId('wallet-list').waitFor({ state: 'visible' });
       const balance = page
         .getByTestId('wallet-list')
@@ -439,6 +476,14 @@ describe('presses and layout in the browser', () => {
     const register = visibleButton(page, 'Ny kund!');
     assert.equal(await register.isDisabled(), true);
     await screenshots(page, 'registration-missing');
+    // On a 320-point phone the button lies below the words, a scroll away.
+    const size = page.viewportSize();
+    await page.setViewportSize(SMALL_PHONE.viewport);
+    await register.scrollIntoViewIfNeeded();
+    const button = await boxOf(register);
+    assert.ok(button.y + button.height <= SMALL_PHONE.viewport.height, '"Ny kund!" cannot be scrolled to');
+    await screenshotAsIs(page, 'registration-missing-scrolled-320');
+    if (size) await page.setViewportSize(size);
     // A press on the button that cannot be pressed yet leaves the user here with the same words.
     await register.click({ force: true });
     assert.match((await missing.textContent()) ?? '', /^Det saknas: e-post/);
@@ -483,7 +528,7 @@ describe('presses and layout in the browser', () => {
       };
       await chooser(await QRCode.toBuffer(JSON.stringify(code), { type: 'png', width: 480 }));
       await page
-        .getByRole('heading', { name: 'Sängen 1', exact: true })
+        .getByRole('heading', { name: seed('Sängen 1'), exact: true })
         .filter({ visible: true })
         .first()
         .waitFor();

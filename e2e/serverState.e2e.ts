@@ -9,9 +9,12 @@ import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { openHome, posRowName, useApp, visible } from './harness';
+import { screenshots } from './screenshots';
+import { say, seed } from './tour';
 
 const TIMEOUT = { timeout: 90_000 };
-const KUNGSHOLMEN = 'Sollyckan Kungsholmen';
+const KUNGSHOLMEN = seed('Sollyckan Kungsholmen');
+const NORR = seed('Solstudio Norr');
 const SUCCESS = 'Lyckat köp! Ett kvitto har skickats till din e-post.';
 
 /** The names of the point-of-sale rows the list shows. */
@@ -75,13 +78,14 @@ describe('reading what the backend holds', () => {
     await visible(page, 'button', 'Sök').click();
     const field = page.getByPlaceholder('Sök');
     await field.pressSequentially('Norr', { delay: 20 });
-    const norr = page.getByTestId('pos-list').getByRole('button', { name: posRowName('Solstudio Norr') });
+    const norr = page.getByTestId('pos-list').getByRole('button', { name: posRowName(NORR) });
     const centrum = page
       .getByTestId('pos-list')
-      .getByRole('button', { name: posRowName('Solstudio Centrum') });
+      .getByRole('button', { name: posRowName(seed('Solstudio Centrum')) });
     await centrum.waitFor({ state: 'detached' });
+    await screenshots(page, 'home-search');
     await norr.click();
-    await visible(page, 'heading', 'Solstudio Norr').waitFor({ state: 'visible' });
+    await visible(page, 'heading', NORR).waitFor({ state: 'visible' });
     await visible(page, 'button', 'Tillbaka').click();
     // Back on home: the result and, in view, the text it answers; never "no matching results" under a
     // hidden bar.
@@ -92,6 +96,7 @@ describe('reading what the backend holds', () => {
       await page.getByTestId('pos-list').getByText('Inga matchande resultat', { exact: true }).count(),
       0,
     );
+    await screenshots(page, 'home-search-back');
 
     // A new search from there starts from the cleared field: the new word alone, and its results.
     await visible(page, 'button', 'Rensa sökning').click();
@@ -120,12 +125,12 @@ describe('reading what the backend holds', () => {
       .click();
     await page.getByText('350 kr', { exact: true }).waitFor({ state: 'visible' });
     await page
-      .getByRole('button', { name: /^Säng Kungsholmen 1, / })
+      .getByRole('button', { name: new RegExp(`^${seed('Säng Kungsholmen 1')}, `) })
       .filter({ visible: true })
       .first()
       .click();
-    await visible(page, 'heading', 'Säng Kungsholmen 1').waitFor({ state: 'visible' });
-    await visible(page, 'button', 'Deduroz').click();
+    await visible(page, 'heading', seed('Säng Kungsholmen 1')).waitFor({ state: 'visible' });
+    await visible(page, 'button', say('credits', 'Deduroz')).click();
     await visible(page, 'button', 'Köp').click();
     await page.getByText('Bekräfta köp', { exact: true }).filter({ visible: true }).first().waitFor();
     await visible(page, 'checkbox', 'Jag accepterar villkoren').click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
+import type { Connection } from '../types';
 import { DEMO, startServer } from './helpers';
 
 const SWISH_DELAY_MS = 4000;
@@ -85,6 +86,50 @@ describe('a bought unit that must run out', () => {
     assert.equal((await demo.get('/connection/connections/1002/')).body.available_in, 360);
     assert.equal((await demo.get('/user/payment-history/')).body[0].charge_total, 18);
   });
+});
+
+describe('a running unit whose record does not say it must run out', () => {
+  // Kungsholmen's beds as a site might send them: without `require_endtime_expiration`, so the app shows
+  // no countdown. The unit is busy all the same while it runs.
+  const unflagged = startServer({
+    changeSeed: (seed) => {
+      for (const connection of seed.connections) {
+        if (connection.id === BED) connection.require_endtime_expiration = false;
+        if (connection.id === 1002) delete (connection as Partial<Connection>).require_endtime_expiration;
+      }
+    },
+  });
+  const user = unflagged.as(DEMO);
+  after(() => unflagged.app.close());
+  beforeEach(() => user.dev('reset'));
+
+  for (const [label, id, quantity, runsMs] of [
+    ['a timed bed with the flag false', BED, 600, 600_000],
+    ['a stepped bed without the flag', 1002, 3, 360_000],
+  ] as const) {
+    it(`refuses ${label} while it runs, with the backend's record, and sells it once it has run out`, async () => {
+      const pay = () =>
+        user.post('/payment/card-payment/connection/', { purchase: { connection: id, quantity } });
+      const record = (await user.get(`/connection/connections/${id}/`)).body;
+      assert.notEqual(record.require_endtime_expiration, true);
+      assert.equal((await pay()).status, 201);
+      const history = (await user.get('/user/payment-history/')).body.length;
+
+      unflagged.clock.advance(runsMs - 1000);
+      const refused = await pay();
+      assert.equal(refused.status, 400);
+      assert.equal(refused.body.default_code, 'connection_is_busy_or_cooldown');
+      assert.equal(typeof refused.body.detail, 'string');
+      const bySwish = await user.post('/payment/swish-payment/connection/', {
+        purchase: { connection: id, quantity },
+      });
+      assert.equal(bySwish.body.default_code, 'connection_is_busy_or_cooldown');
+      assert.equal((await user.get('/user/payment-history/')).body.length, history, 'nothing charged');
+
+      unflagged.clock.advance(1000);
+      assert.equal((await pay()).status, 201);
+    });
+  }
 });
 
 describe('wallet purchases', () => {

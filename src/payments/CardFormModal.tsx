@@ -84,8 +84,7 @@ export function CardFormModal() {
     <SuperModal
       visible={state.isVisible}
       onRequestClose={close}
-      // The saved cards offered after a refusal take room of their own above the field.
-      style={choice.otherCards.length > 0 ? styles.tallSheet : styles.sheet}
+      style={styles.sheet}
       avoidKeyboard
       label={Strings.addCard}
     >
@@ -112,8 +111,10 @@ export function CardFormModal() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '50%' },
-  tallSheet: { maxHeight: '75%' },
+  // As high as the form is. Half the window holds it on a tall phone, but on a short one (568 points) the
+  // button and "Avbryt" would lie below the fold, and the saved cards offered after a refusal take room
+  // of their own: the sheet grows instead, leaving the screen behind in view above it.
+  sheet: { maxHeight: '90%' },
   title: { textAlign: 'center' },
   notice: { textAlign: 'center', marginTop: 12 },
   fieldLabel: { marginTop: 30, marginBottom: 4 },
