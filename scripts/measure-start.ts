@@ -137,6 +137,11 @@ async function compareWithBareApp(dist: string, rounds: number) {
       const page = signedIn ? await signedInPage(browser, baseUrl) : await browser.newPage();
       try {
         return await timeUntil(page, baseUrl + '/', ready);
+      } catch (failure) {
+        const shot = path.join(os.tmpdir(), `measure-start-${Date.now()}.png`);
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        console.error(`${baseUrl} ${signedIn ? 'signed in' : 'first screen'} did not get ready: ${shot}`);
+        throw failure;
       } finally {
         await page.context().close().catch(() => page.close());
       }

@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   // Room for the button row, which overlaps the lower edge.
   box: { paddingBottom: 50, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, gap: 8 },
-  statusText: { textAlign: 'center', flexShrink: 1 },
+  // The spinner above its words, both centred: beside them it was left behind when the words wrapped.
+  status: { alignItems: 'center', marginTop: 12, gap: 8 },
+  statusText: { textAlign: 'center' },
 });
