@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginView } from '@/account/LoginView';
 import { WalkthroughView } from '@/account/WalkthroughView';
 
 import { lazyScreen } from './lazyScreen';
@@ -20,13 +19,19 @@ const ResetPasswordView = lazyScreen(() =>
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
+/** The login form is in the first download too, but its modules run when it is first shown. */
+function loginView() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/account/LoginView') as typeof import('@/account/LoginView')).LoginView;
+}
+
 /** The login stack, opened on the walkthrough. */
 export function LoginNavigator() {
   const screenOptions = useStackScreenOptions();
   return (
     <Stack.Navigator initialRouteName="Walkthrough" screenOptions={screenOptions}>
       <Stack.Screen name="Walkthrough" component={WalkthroughView} />
-      <Stack.Screen name="Login" component={LoginView} />
+      <Stack.Screen name="Login" getComponent={loginView} />
       <Stack.Screen name="Register" component={RegisterView} />
       <Stack.Screen name="Agreement" component={AgreementView} />
       <Stack.Screen name="ResetPassword" component={ResetPasswordView} />

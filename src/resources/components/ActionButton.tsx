@@ -1,5 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type Feather from '@expo/vector-icons/Feather';
+import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,6 +25,20 @@ import { CAPITALS_GLYPH_WIDTH, fitFontSize, longestWord } from './fitText';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 export type FeatherName = ComponentProps<typeof Feather>['name'];
+
+// The symbol sets (their glyph maps and font loading) run when a button first draws a symbol: the first
+// screen's buttons carry words only.
+function FontAwesomeSymbol(props: ComponentProps<typeof FontAwesome>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Icon = (require('@expo/vector-icons/FontAwesome') as { default: typeof FontAwesome }).default;
+  return <Icon {...props} />;
+}
+
+function FeatherSymbol(props: ComponentProps<typeof Feather>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Icon = (require('@expo/vector-icons/Feather') as { default: typeof Feather }).default;
+  return <Icon {...props} />;
+}
 
 export type ActionButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Shown in upper case on one line. */
@@ -144,12 +158,12 @@ export function ActionButton({
     );
   } else if (faIcon) {
     iconSlot = (
-      <FontAwesome name={faIcon} size={ICON_SIZE} color={Colors.secondaryText} style={faIconStyle} />
+      <FontAwesomeSymbol name={faIcon} size={ICON_SIZE} color={Colors.secondaryText} style={faIconStyle} />
     );
   } else if (feIcon) {
     iconSlot = (
       <View>
-        <Feather name={feIcon} size={feIconSize} color={feIconColor} />
+        <FeatherSymbol name={feIcon} size={feIconSize} color={feIconColor} />
         {unreadMessages ? <View testID="unread-dot" style={styles.unreadDot} /> : null}
       </View>
     );
