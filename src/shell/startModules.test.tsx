@@ -1,13 +1,41 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demoLogin, givenWorld, ok } from '../../test/kit';
 import { renderApp } from '../../test/render';
 
-// Notes when home's stack first runs its modules.
+// Notes when a module first runs. (A module that ran at import, before these exist, fails the suite.)
 const mockHomeStackRan = jest.fn();
+const mockRan = new Set<string>();
 jest.mock('./HomeNavigator', () => {
   mockHomeStackRan();
   return jest.requireActual<typeof import('./HomeNavigator')>('./HomeNavigator');
+});
+jest.mock('@/account/LoginView', () => {
+  mockRan.add('login form');
+  return jest.requireActual<typeof import('@/account/LoginView')>('@/account/LoginView');
+});
+jest.mock('@expo/vector-icons/Feather', () => {
+  mockRan.add('symbols');
+  return jest.requireActual('@expo/vector-icons/Feather');
+});
+jest.mock('@expo/vector-icons/FontAwesome', () => {
+  mockRan.add('symbols');
+  return jest.requireActual('@expo/vector-icons/FontAwesome');
+});
+
+describe('the modules a start runs', () => {
+  it('leave the login form and the symbol sets alone until they are drawn', async () => {
+    jest.useFakeTimers();
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('button', { name: 'Logga in' })).toBeOnTheScreen();
+    expect([...mockRan]).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Logga in' }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(mockRan.has('login form')).toBe(true);
+    jest.useRealTimers();
+  });
 });
 
 describe("home stack's modules", () => {
