@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -30,14 +31,19 @@ export function SearchBar({
   style,
   value,
   onChangeText,
+  onFocus,
+  onBlur,
   ...inputProps
 }: SearchBarProps) {
+  // The whole bar shows that the field has the focus: the browser's own ring, square inside the rounded
+  // bar and touching the text, is turned off.
+  const [isFocused, setFocused] = useState(false);
   const clear = () => {
     onChangeText?.('');
     onClear?.();
   };
   return (
-    <View style={[styles.container, containerStyle]}>
+    <View style={[styles.container, isFocused && styles.focused, containerStyle]}>
       <Image source={images.search} style={styles.icon} resizeMode="contain" {...symbolProps} />
       <TextInput
         accessibilityLabel={Strings.search}
@@ -49,6 +55,14 @@ export function SearchBar({
         onChangeText={onChangeText}
         style={[styles.input, style]}
         {...inputProps}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
       />
       {value ? (
         <Pressable
@@ -79,6 +93,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     gap: 8,
   },
+  focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: Colors.text, outlineOffset: 2 },
   icon: { width: 18, height: 18 },
-  input: { flex: 1, minWidth: 0, ...Fonts.body, color: Colors.text, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, ...Fonts.body, color: Colors.text, paddingVertical: 10, outlineWidth: 0 },
 });
