@@ -7,7 +7,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER, useApp } from './harness';
+import { BRAND, DEMO_USER, hideSupportNotices, posRowName, useApp } from './harness';
+import { seed } from './tour';
 
 const TIMEOUT = { timeout: 40_000 };
 
@@ -124,6 +125,45 @@ describe('signing in', () => {
     );
     assert.equal(stored.username, DEMO_USER.email);
     assert.equal(await page.evaluate(() => localStorage.getItem('age')), '30');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it("shows each account its own last visited site, kept over a log-out", TIMEOUT, async () => {
+    const young = { email: `ung@${BRAND.id}.se`, password: DEMO_USER.password };
+    const norr = seed('Solstudio Norr');
+    await hideSupportNotices(app.dev);
+    const page = await app.open();
+    const logIn = async (user: { email: string; password: string }) => {
+      await openLogin(page);
+      await page.getByPlaceholder('Skriv in e-post').fill(user.email);
+      await page.getByPlaceholder('Skriv in lösenord').fill(user.password);
+      await visibleButton(page, 'Logga in').click();
+      await homeStack(page).waitFor({ state: 'visible' });
+      await homeStack(page).getByRole('button').first().waitFor({ state: 'visible' });
+    };
+    const logOut = async () => {
+      await visibleButton(page, 'Profil').click();
+      await visibleButton(page, 'Logga ut').click();
+      await visibleButton(page, 'Ja').click();
+      await openWalkthrough(page);
+    };
+    const lastVisited = () => page.getByText('Senast besökt:', { exact: true }).filter({ visible: true });
+
+    await logIn(DEMO_USER);
+    await homeStack(page).getByRole('button', { name: posRowName(norr) }).click();
+    await page.getByRole('heading', { name: norr, exact: true }).filter({ visible: true }).first().waitFor();
+    await visibleButton(page, 'Tillbaka').click();
+    await lastVisited().waitFor({ state: 'visible' });
+    await logOut();
+
+    // The next account has visited nothing yet.
+    await logIn(young);
+    assert.equal(await lastVisited().count(), 0);
+    await logOut();
+
+    // The first account's visit is still its own.
+    await logIn(DEMO_USER);
+    await visibleButton(page, `Senast besökt: ${norr}`).waitFor({ state: 'visible' });
     assert.deepEqual(app.pageErrors, []);
   });
 
