@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { symbolProps } from '@/resources/components/accessibility';
+import { useFocusState } from '@/resources/components/useFocusState';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
@@ -37,7 +37,7 @@ export function SearchBar({
 }: SearchBarProps) {
   // The whole bar shows that the field has the focus: the browser's own ring, square inside the rounded
   // bar and touching the text, is turned off.
-  const [isFocused, setFocused] = useState(false);
+  const { isFocused, focusProps } = useFocusState({ onFocus, onBlur });
   const clear = () => {
     onChangeText?.('');
     onClear?.();
@@ -55,14 +55,7 @@ export function SearchBar({
         onChangeText={onChangeText}
         style={[styles.input, style]}
         {...inputProps}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        {...focusProps}
       />
       {value ? (
         <Pressable

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,6 +12,8 @@ import {
 
 import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
+
+import { useFocusState } from './useFocusState';
 
 export type InputFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   /** The placeholder, also read as the field's name. */
@@ -43,7 +45,7 @@ export function InputField({
   ref,
   ...inputProps
 }: InputFieldProps) {
-  const [isFocused, setFocused] = useState(false);
+  const { isFocused, focusProps } = useFocusState({ onFocus, onBlur });
   const hasError = error !== undefined && error !== null && error !== false;
   const isFilled = typeof inputProps.value === 'string' ? inputProps.value.length > 0 : false;
   return (
@@ -64,14 +66,7 @@ export function InputField({
         placeholder={label}
         placeholderTextColor={Colors.lineDisabled}
         accessibilityLabel={accessibilityLabel ?? label}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        {...focusProps}
         {...inputProps}
         multiline={false}
         style={[
