@@ -141,6 +141,28 @@ describe('request: status and body', () => {
     expect(JSON.stringify(lines)).toContain('Network request failed');
   });
 
+  it('logs a read stopped by its caller as stopped, not as an error, and a failed one as an error', async () => {
+    const levels: string[] = [];
+    const stop = addLogListener((level, message) => levels.push(`${level} ${message}`));
+    const stopped = new AbortController();
+    givenWorld({
+      backend: {
+        'GET /stopped/': () => {
+          stopped.abort();
+          return { networkError: true };
+        },
+        'GET /failed/': { networkError: true },
+      },
+    });
+    await request('/stopped/', { signal: stopped.signal }).catch(() => undefined);
+    await request('/failed/', { signal: new AbortController().signal }).catch(() => undefined);
+    stop();
+    expect(levels.filter((line) => /Request stopped|API ERROR/.test(line))).toEqual([
+      expect.stringMatching(/^(log|debug|info) Request stopped$/),
+      'error API ERROR',
+    ]);
+  });
+
   it.each<[string, unknown]>([
     ['a text of blanks', '  \n '],
     ['an empty text', ''],

@@ -139,7 +139,9 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     if (outcome.ok) return outcome.value as T;
     throw outcome.failure;
   } catch (failure) {
-    log.error('API ERROR', failure);
+    // A read its screen stopped (closed, or asked again) did not fail: it was not wanted any more.
+    if (rest.signal?.aborted) log('Request stopped', path);
+    else log.error('API ERROR', failure);
     if (typeof failure === 'string') throw { status: 500, message: failure };
     throw failure;
   }
