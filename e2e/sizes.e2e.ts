@@ -94,6 +94,49 @@ function smallPrices(page: Page): Promise<string[]> {
   })()`);
 }
 
+/**
+ * Every word drawn across two lines: a word whose own line boxes lie on more than one line, the browser
+ * having broken it where it found no room. A break after a hyphen or a slash ("00:00-24:00") is one between
+ * words. Each with the width of its text's box.
+ */
+function brokenWords(page: Page): Promise<string[]> {
+  // A text of its own: the test runner's compiler names inner functions with a helper the page lacks.
+  return page.evaluate(`(() => {
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = /[^\\s\\/\u2013-]{2,}/g;
+      for (let word = words.exec(node.textContent); word; word = words.exec(node.textContent)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          Array.from(range.getClientRects()).filter((box) => box.width > 0).map((box) => Math.round(box.top)),
+        );
+        if (lines.size > 1)
+          found.push('"' + word[0] + '" in a box ' + Math.round(node.parentElement.getBoundingClientRect().width) + ' px wide');
+      }
+    }
+    return found;
+  })()`);
+}
+
+/** The screens with long one-word names: the seed's sites, units and products, buttons, headings, menus. */
+const WORDY_STOPS = [
+  'walkthrough',
+  'login',
+  'registration',
+  'home',
+  'pos-detail',
+  'connection-cash',
+  'booking',
+  'profile',
+  'inventory',
+  'wallets',
+  'cards',
+  'messages',
+];
+
 type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -137,6 +180,24 @@ describe('nothing the user must read is cut', () => {
       assert.deepEqual(found, []);
     });
   }
+
+  it('breaks no word inside itself at 200 % zoom', TIMEOUT, async () => {
+    offsetMs = 0;
+    const found: string[] = [];
+    for (const stop of STOPS.filter((each) => WORDY_STOPS.includes(each.name))) {
+      await app.dev.reset();
+      await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
+      const page = await freshPage(app, { viewport: { width: 207, height: 430 }, deviceScaleFactor: 2 });
+      try {
+        await stop.open(page, app.baseUrl);
+        await page.waitForTimeout(400);
+        for (const word of await brokenWords(page)) found.push(`${stop.name}: ${word}`);
+      } finally {
+        await page.context().close();
+      }
+    }
+    assert.deepEqual(found, []);
+  });
 
   it(
     'keeps the toast clear of the door and the bell’s dot clear of the profile button',

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '@/backend/records';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
+import { FitText } from '@/resources/components/FitText';
 import { WORD_GAP } from '@/resources/components/WordGap';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
@@ -23,14 +24,9 @@ export function MessageListItem({ messageItem, onPress, userMessage }: MessageLi
   const texts = [messageItem.point_of_sale?.name, messageItem.title, messageItem.message];
   const content = (
     <>
-      <Text style={Styles.titleText}>
-        {texts[0] ?? ''}
-        {WORD_GAP}
-      </Text>
-      <Text style={styles.bold}>
-        {texts[1] ?? ''}
-        {WORD_GAP}
-      </Text>
+      {/* A name or headline word longer than the card (a zoomed page) shrinks to fit, never broken. */}
+      <FitText style={Styles.titleText}>{`${texts[0] ?? ''}${WORD_GAP}`}</FitText>
+      <FitText style={styles.bold}>{`${texts[1] ?? ''}${WORD_GAP}`}</FitText>
       <Text style={Styles.text}>
         {texts[2] ?? ''}
         {WORD_GAP}

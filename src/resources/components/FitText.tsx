@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fitFontSize, longestWord } from './fitText';
+import { fitWordsSize } from './fitText';
 
 export type FitTextProps = Omit<TextProps, 'children' | 'style'> & {
   children: string;
@@ -25,8 +25,9 @@ export type FitTextProps = Omit<TextProps, 'children' | 'style'> & {
  */
 export function FitText({ children, style, containerStyle, ...textProps }: FitTextProps) {
   const [width, setWidth] = useState(0);
-  const size = StyleSheet.flatten(style).fontSize ?? 14;
-  const fitted = fitFontSize(longestWord(children), width, size);
+  const flat = StyleSheet.flatten(style);
+  const size = flat.fontSize ?? 14;
+  const fitted = fitWordsSize(children, width, flat);
   return (
     <View style={[styles.box, containerStyle]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <Text {...textProps} style={[style, fitted < size && { fontSize: fitted, lineHeight: undefined }]}>
