@@ -25,8 +25,12 @@ export function MessageListItem({ messageItem, onPress, userMessage }: MessageLi
   const content = (
     <>
       {/* A name or headline word longer than the card (a zoomed page) shrinks to fit, never broken. */}
-      <FitText style={Styles.titleText}>{`${texts[0] ?? ''}${WORD_GAP}`}</FitText>
-      <FitText style={styles.bold}>{`${texts[1] ?? ''}${WORD_GAP}`}</FitText>
+      <FitText style={Styles.titleText} wordGap>
+        {texts[0] ?? ''}
+      </FitText>
+      <FitText style={styles.bold} wordGap>
+        {texts[1] ?? ''}
+      </FitText>
       <Text style={Styles.text}>
         {texts[2] ?? ''}
         {WORD_GAP}

@@ -5,7 +5,6 @@ import type { PointOfSale, Wallet } from '@/backend/records';
 import { FitText } from '@/resources/components/FitText';
 import { LogoTrio } from '@/resources/components/LogoTrio';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
-import { WORD_GAP } from '@/resources/components/WordGap';
 import { format, LocalizedString, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
 import { Fonts, textSize } from '@/resources/theme/fonts';
@@ -51,13 +50,17 @@ export function PosListItem({ posItem, wallet, onPress }: PosListItemProps) {
     >
       <View style={styles.texts}>
         {/* A name or street longer than the column (a zoomed page) shrinks to fit, never broken mid-word. */}
-        <FitText style={styles.name}>{`${posItem.name ?? ''}${WORD_GAP}`}</FitText>
+        <FitText style={styles.name} wordGap>
+          {posItem.name ?? ''}
+        </FitText>
         <Text style={Styles.smallText}>{Strings.todaysOpeningHours}:</Text>
-        <FitText style={hours !== null ? Styles.text : [Styles.text, styles.closed]}>
-          {`${hours ?? Strings.closed}${WORD_GAP}`}
+        <FitText style={hours !== null ? Styles.text : [Styles.text, styles.closed]} wordGap>
+          {hours ?? Strings.closed}
         </FitText>
         <Text style={Styles.smallText}>{Strings.address}:</Text>
-        <FitText style={Styles.text}>{`${posItem.street ?? ''}${WORD_GAP}`}</FitText>
+        <FitText style={Styles.text} wordGap>
+          {posItem.street ?? ''}
+        </FitText>
       </View>
       <View style={[styles.logo, isStacked && styles.stackedLogo]}>
         <LogoTrio
