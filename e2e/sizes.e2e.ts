@@ -1,7 +1,8 @@
 /**
  * Nothing the user must read is cut: on a 320-point phone and on a large phone at 200 % zoom (207 points
  * at device scale 2), every text of the purchase screens (prices, amounts, quantities, countdowns, button
- * titles) lies whole inside its box and the window, and the booking's day row shows the chosen day.
+ * titles) lies whole inside its box and the window, and the booking's day row shows the chosen day. At
+ * 200 % the screens with long one-word names break no word inside itself and draw no text over another.
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -94,6 +95,83 @@ function smallPrices(page: Page): Promise<string[]> {
   })()`);
 }
 
+/**
+ * Every word drawn across two lines: a word whose own line boxes lie on more than one line, the browser
+ * having broken it where it found no room. A break after a hyphen or a slash ("00:00-24:00") is one between
+ * words. Each with the width of its text's box.
+ */
+function brokenWords(page: Page): Promise<string[]> {
+  // A text of its own: the test runner's compiler names inner functions with a helper the page lacks.
+  return page.evaluate(`(() => {
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = /[^\\s\\/\u2013-]{2,}/g;
+      for (let word = words.exec(node.textContent); word; word = words.exec(node.textContent)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          Array.from(range.getClientRects()).filter((box) => box.width > 0).map((box) => Math.round(box.top)),
+        );
+        if (lines.size > 1)
+          found.push('"' + word[0] + '" in a box ' + Math.round(node.parentElement.getBoundingClientRect().width) + ' px wide');
+      }
+    }
+    return found;
+  })()`);
+}
+
+/**
+ * Every pair of texts drawn over each other, where both lie in the same scrolling area (a fixed button over
+ * a list that scrolls under it is by design): the boxes of their lines, not of their elements.
+ */
+function overlappingTexts(page: Page): Promise<string[]> {
+  // A text of its own: the test runner's compiler names inner functions with a helper the page lacks.
+  return page.evaluate(`(() => {
+    const texts = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!/[\\p{L}\\p{N}]/u.test(node.textContent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = Array.from(range.getClientRects()).filter((box) => box.width > 0 && box.height > 0);
+      if (lines.length === 0) continue;
+      let area = node.parentElement;
+      while (area && !['auto', 'scroll'].includes(getComputedStyle(area).overflowY)) area = area.parentElement;
+      texts.push({ text: node.textContent.trim(), lines, area, element: node.parentElement });
+    }
+    const found = [];
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const [a, b] = [texts[i], texts[j]];
+        if (a.area !== b.area || a.element === b.element) continue;
+        const meets = a.lines.some((one) => b.lines.some((other) =>
+          Math.min(one.right, other.right) - Math.max(one.left, other.left) > 2 &&
+          Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top) > 2));
+        if (meets) found.push('"' + a.text + '" and "' + b.text + '" overlap');
+      }
+    }
+    return found;
+  })()`);
+}
+
+/** The screens with long one-word names: the seed's sites, units and products, buttons, headings, menus. */
+const WORDY_STOPS = [
+  'walkthrough',
+  'login',
+  'registration',
+  'home',
+  'pos-detail',
+  'connection-cash',
+  'booking',
+  'profile',
+  'inventory',
+  'wallets',
+  'cards',
+  'messages',
+];
+
 type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -137,6 +215,25 @@ describe('nothing the user must read is cut', () => {
       assert.deepEqual(found, []);
     });
   }
+
+  it('breaks no word inside itself and draws no text over another at 200 % zoom', TIMEOUT, async () => {
+    offsetMs = 0;
+    const found: string[] = [];
+    for (const stop of STOPS.filter((each) => WORDY_STOPS.includes(each.name))) {
+      await app.dev.reset();
+      await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
+      const page = await freshPage(app, { viewport: { width: 207, height: 430 }, deviceScaleFactor: 2 });
+      try {
+        await stop.open(page, app.baseUrl);
+        await page.waitForTimeout(400);
+        for (const word of await brokenWords(page)) found.push(`${stop.name}: ${word}`);
+        for (const pair of await overlappingTexts(page)) found.push(`${stop.name}: ${pair}`);
+      } finally {
+        await page.context().close();
+      }
+    }
+    assert.deepEqual(found, []);
+  });
 
   it(
     'keeps the toast clear of the door and the bell’s dot clear of the profile button',

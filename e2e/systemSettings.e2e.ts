@@ -5,9 +5,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { openSignedIn, posRowName, useApp } from './harness';
+import { DEMO_USER, openSignedIn, posRowName, useApp } from './harness';
 import { freshPage, visibleButton } from './tour';
 
 const TIMEOUT = { timeout: 90_000 };
@@ -72,20 +72,25 @@ describe('the browser’s own settings', () => {
     );
   }
 
+  /** A page whose browser asks for text of `rootSize` (the root element's font size, before the app loads). */
+  async function pageAtRootSize(rootSize: string) {
+    const page = await freshPage(app, { viewport: { width: 420, height: 860 } });
+    await page.addInitScript((size) => {
+      document.addEventListener('readystatechange', () => {
+        document.documentElement.style.fontSize = size;
+      });
+      document.documentElement.style.fontSize = size;
+    }, rootSize);
+    return page;
+  }
+
   for (const { rootSize, titleSize } of [
     { rootSize: '16px', titleSize: '20px' },
     { rootSize: '24px', titleSize: '30px' },
   ]) {
     it(`draws the texts larger with a root font size of ${rootSize}`, TIMEOUT, async () => {
-      const page = await freshPage(app, { viewport: { width: 420, height: 860 } });
+      const page = await pageAtRootSize(rootSize);
       try {
-        // As a browser whose text size the user set larger: the root element's size, before the app loads.
-        await page.addInitScript((size) => {
-          document.addEventListener('readystatechange', () => {
-            document.documentElement.style.fontSize = size;
-          });
-          document.documentElement.style.fontSize = size;
-        }, rootSize);
         await page.goto(app.baseUrl + '/', { waitUntil: 'load' });
         await visibleButton(page, 'Logga in').click();
         const title = page.getByRole('heading', { name: 'Logga in', exact: true }).filter({ visible: true });
@@ -94,6 +99,95 @@ describe('the browser’s own settings', () => {
       } finally {
         await page.context().close();
       }
+    });
+  }
+
+  /**
+   * The type size of every text drawn inside `root` (the texts and the fields, by their placeholder), in
+   * the order of the page.
+   */
+  function textSizesIn(root: Locator): Promise<{ text: string; size: number }[]> {
+    return root.evaluate((element) =>
+      Array.from(element.querySelectorAll<HTMLElement>('[dir="auto"], input'))
+        .filter(
+          (each) =>
+            !each.querySelector('[dir="auto"]') &&
+            each.getBoundingClientRect().width > 0 &&
+            /[\p{L}\p{N}]/u.test(each.textContent || (each as HTMLInputElement).placeholder || ''),
+        )
+        .map((each) => ({
+          text: (each.textContent || (each as HTMLInputElement).placeholder || '').trim(),
+          size: Number.parseFloat(getComputedStyle(each).fontSize),
+        })),
+    );
+  }
+
+  const GROWTH = 1.5;
+  for (const { name, open } of [
+    {
+      name: 'the login error',
+      open: async (page: Page) => {
+        await page.goto(app.baseUrl + '/', { waitUntil: 'load' });
+        await visibleButton(page, 'Logga in').click();
+        await page.getByPlaceholder('Skriv in e-post').fill(DEMO_USER.email);
+        await page.getByPlaceholder('Skriv in lösenord').fill('inte-lösenordet');
+        await visibleButton(page, 'Logga in').click();
+        const alert = page.getByRole('alertdialog').filter({ visible: true }).first();
+        await alert.getByRole('button').first().waitFor();
+        return alert;
+      },
+    },
+    {
+      name: 'the card form',
+      open: async (page: Page) => {
+        await openSignedIn(page, app.baseUrl);
+        await visibleButton(page, 'Profil').click();
+        await visibleButton(page, 'Betalkort').click();
+        await visibleButton(page, 'Lägg till bankkort').click();
+        const form = page
+          .getByRole('dialog', { name: 'Lägg till bankkort' })
+          .filter({ visible: true })
+          .first();
+        await form.getByPlaceholder(/\d{4}/).waitFor();
+        return form;
+      },
+    },
+    {
+      name: 'the saved cards',
+      open: async (page: Page) => {
+        await openSignedIn(page, app.baseUrl);
+        await visibleButton(page, 'Profil').click();
+        await visibleButton(page, 'Betalkort').click();
+        await page.getByRole('heading', { name: 'Bankkort' }).filter({ visible: true }).first().waitFor();
+        await page.waitForTimeout(500);
+        return page.locator('body');
+      },
+    },
+  ]) {
+    it(`grows every text of ${name} with the root font size`, TIMEOUT, async () => {
+      const drawn: { text: string; size: number }[][] = [];
+      for (const rootSize of ['16px', `${16 * GROWTH}px`]) {
+        await app.dev.reset();
+        await app.dev.fault({ path: '/support/message', method: 'GET', status: 200, body: [], count: 50 });
+        const page = await pageAtRootSize(rootSize);
+        try {
+          drawn.push(await textSizesIn(await open(page)));
+        } finally {
+          await page.context().close();
+        }
+      }
+      const [normal, larger] = drawn;
+      assert.deepEqual(
+        larger.map((each) => each.text),
+        normal.map((each) => each.text),
+        'the same texts at either size',
+      );
+      assert.ok(normal.length > 0, 'texts are drawn');
+      const fixed = normal
+        .map((each, index) => ({ text: each.text, from: each.size, to: larger[index].size }))
+        .filter((each) => Math.abs(each.to - each.from * GROWTH) > 0.5)
+        .map((each) => `"${each.text}": ${each.from} px, then ${each.to} px`);
+      assert.deepEqual(fixed, []);
     });
   }
 

@@ -84,15 +84,22 @@ export function RegisterView({ navigation }: LoginScreenProps<'Register'>) {
           onPress={form.toggleAgreement}
           accessibilityLabel={`${Strings.iAccept} ${Strings.theAgreement}`}
         />
-        {/* A press on the words ticks the box too; keyboards and screen readers reach the box itself. */}
-        <Text style={[Styles.text, styles.agreementText]} onPress={form.toggleAgreement} suppressHighlighting>
-          {Strings.iAccept}{' '}
-        </Text>
-        <TextButton
-          title={Strings.theAgreement}
-          titleStyle={styles.underlined}
-          onPress={() => navigation.navigate('Agreement')}
-        />
+        {/* Where the words do not fit beside the box (a zoomed page) the link goes under them, whole. */}
+        <View style={styles.agreementWords}>
+          {/* A press on the words ticks the box too; keyboards and screen readers reach the box itself. */}
+          <Text
+            style={[Styles.text, styles.agreementText]}
+            onPress={form.toggleAgreement}
+            suppressHighlighting
+          >
+            {Strings.iAccept}{' '}
+          </Text>
+          <TextButton
+            title={Strings.theAgreement}
+            titleStyle={styles.underlined}
+            onPress={() => navigation.navigate('Agreement')}
+          />
+        </View>
       </View>
       <QuestionLink
         question={Strings.alreadyHaveAnAccount}
@@ -106,7 +113,8 @@ export function RegisterView({ navigation }: LoginScreenProps<'Register'>) {
 const styles = StyleSheet.create({
   field: { marginTop: 30 },
   agreementRow: { marginTop: 30, flexDirection: 'row', alignItems: 'center' },
-  agreementText: { marginLeft: 10 },
+  agreementWords: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: 10 },
+  agreementText: { flexShrink: 1 },
   underlined: { textDecorationLine: 'underline' },
   missing: { textAlign: 'center', marginBottom: 12 },
   faded: { opacity: 0.5 },

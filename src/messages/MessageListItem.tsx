@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '@/backend/records';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
+import { FitText } from '@/resources/components/FitText';
 import { WORD_GAP } from '@/resources/components/WordGap';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
@@ -23,14 +24,13 @@ export function MessageListItem({ messageItem, onPress, userMessage }: MessageLi
   const texts = [messageItem.point_of_sale?.name, messageItem.title, messageItem.message];
   const content = (
     <>
-      <Text style={Styles.titleText}>
+      {/* A name or headline word longer than the card (a zoomed page) shrinks to fit, never broken. */}
+      <FitText style={Styles.titleText} wordGap>
         {texts[0] ?? ''}
-        {WORD_GAP}
-      </Text>
-      <Text style={styles.bold}>
+      </FitText>
+      <FitText style={styles.bold} wordGap>
         {texts[1] ?? ''}
-        {WORD_GAP}
-      </Text>
+      </FitText>
       <Text style={Styles.text}>
         {texts[2] ?? ''}
         {WORD_GAP}

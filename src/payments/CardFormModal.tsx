@@ -12,6 +12,7 @@ import { TextButton } from '@/resources/components/TextButton';
 import { SuperModal } from '@/resources/components/SuperModal';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
+import { textSize } from '@/resources/theme/fonts';
 import { Styles } from '@/resources/theme/styles';
 
 import { SavedCardButtons } from './components/SavedCardButtons';
@@ -118,6 +119,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   notice: { textAlign: 'center', marginTop: 12 },
   fieldLabel: { marginTop: 30, marginBottom: 4 },
-  field: { width: '100%', height: 50, marginBottom: 30, backgroundColor: Colors.secondary },
+  // As tall as its text needs at the browser's text size (the field cannot grow by itself).
+  field: { width: '100%', height: textSize(50), marginBottom: 30, backgroundColor: Colors.secondary },
   cancel: { alignSelf: 'center', marginTop: 16 },
 });

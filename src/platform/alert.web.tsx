@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from './appWindow';
 
+import { textSize } from '@/resources/theme/fonts';
 import { PressShieldLayer } from '@/resources/components/PressShieldLayer';
 import { usePressShield } from '@/resources/components/usePressShield';
 
@@ -96,11 +97,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: ALERT_MARGIN,
   },
   box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, maxWidth: 400 },
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
-  message: { fontSize: 14, marginBottom: 16, textAlign: 'center' },
+  title: { fontSize: textSize(17), fontWeight: '600', marginBottom: 8, textAlign: 'center' },
+  message: { fontSize: textSize(14), marginBottom: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   // The system blue and red darkened to read at 4.5:1 on white.
-  buttonText: { fontSize: 15, color: '#0058CC', fontWeight: '500' },
+  buttonText: { fontSize: textSize(15), color: '#0058CC', fontWeight: '500' },
   destructive: { color: '#C4161C' },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Strings } from '@/resources/strings';
+import { textSize } from '@/resources/theme/fonts';
 
 import { type CardSdk, type NextActionResult, REQUIRES_CONFIRMATION } from './cardSdk.types';
 
@@ -130,11 +131,17 @@ export const cardSdk: CardSdk = {
 };
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: '#FFFFFF', color: '#000000', paddingHorizontal: 12, fontSize: 16 },
+  field: { backgroundColor: '#FFFFFF', color: '#000000', paddingHorizontal: 12, fontSize: textSize(16) },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#FFFFFF', padding: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 16, textAlign: 'center', color: '#000000' },
+  title: {
+    fontSize: textSize(17),
+    fontWeight: '600',
+    marginBottom: 16,
+    textAlign: 'center',
+    color: '#000000',
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { paddingVertical: 10, paddingHorizontal: 20 },
-  buttonText: { fontSize: 16, color: '#0058CC', fontWeight: '500' },
+  buttonText: { fontSize: textSize(16), color: '#0058CC', fontWeight: '500' },
 });

@@ -17,15 +17,15 @@ import { FitText } from '@/resources/components/FitText';
 import { WORD_GAP } from '@/resources/components/WordGap';
 import { format, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
-import { Fonts } from '@/resources/theme/fonts';
+import { Fonts, textSize } from '@/resources/theme/fonts';
 
 import { Flag } from './Flag';
 
 /** Printed on the tile like on a card, in English whatever the app's language. */
 const EXPIRY_LABEL = 'MONTH/YEAR';
 const NUMBER_MASK = '**** **** ****';
-/** The row width from which the mask's large stars fit beside the last four digits. */
-const WIDE_MASK_ROW = 300;
+/** The row width from which the mask's large stars fit beside the last four digits (they grow with the text). */
+const WIDE_MASK_ROW = textSize(300);
 
 export type BankCardListItemProps = Omit<PressableProps, 'style' | 'onPress'> & {
   bankCard: Card;
@@ -120,17 +120,20 @@ const styles = StyleSheet.create({
   notDefault: { opacity: contrastOpacity(0.5) },
   isDefault: { borderWidth: 3 },
   defaultMark: { ...Fonts.body, color: Colors.text, fontWeight: 'bold', textAlign: 'right' },
-  defaultMarkBox: { flex: 1, marginRight: 8 },
+  // Beside the expiry where it fits, else on a line of its own under it (a zoomed page), never squeezed to
+  // a letter's width.
+  defaultMarkBox: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', marginRight: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brand: { ...Fonts.title, color: Colors.text, textAlign: 'right' },
   brandBox: { flex: 1, marginLeft: 10 },
   numberRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  number: { ...Fonts.title, color: Colors.text, letterSpacing: 4, flexShrink: 1 },
-  mask: { fontSize: Fonts.title.fontSize + 10 },
+  number: { ...Fonts.title, color: Colors.text, letterSpacing: textSize(4), flexShrink: 1 },
+  // Ten points above the title, both at the browser's text size.
+  mask: { fontSize: Fonts.title.fontSize + textSize(10) },
   // Where the title cannot shrink (a browser), the mask gives way so the digits that tell cards apart stay whole.
   last4: { flexShrink: 0 },
   // Clear of the trash button in the tile's lower left corner.
-  foot: { flexDirection: 'row-reverse', alignItems: 'flex-end', paddingLeft: 44 },
+  foot: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'flex-end', paddingLeft: 44 },
   expiry: { alignItems: 'flex-end' },
   expiryLabel: { ...Fonts.small, color: Colors.text },
   expiryDate: { ...Fonts.body, color: Colors.text },

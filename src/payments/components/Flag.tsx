@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { textSize } from '@/resources/theme/fonts';
+
 import { COUNTRIES } from './countries';
 
 export type FlagProps = {
@@ -20,5 +22,6 @@ export function Flag({ code }: FlagProps) {
 }
 
 const styles = StyleSheet.create({
-  flag: { fontSize: 64 },
+  // A glyph drawn at the text's size, so it grows with the brand's name beside it.
+  flag: { fontSize: textSize(64) },
 });

@@ -1,12 +1,13 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PointOfSale, Wallet } from '@/backend/records';
+import { FitText } from '@/resources/components/FitText';
 import { LogoTrio } from '@/resources/components/LogoTrio';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
-import { WORD_GAP } from '@/resources/components/WordGap';
 import { format, LocalizedString, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
-import { Fonts } from '@/resources/theme/fonts';
+import { Fonts, textSize } from '@/resources/theme/fonts';
 import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
 
@@ -36,36 +37,32 @@ export function PosListItem({ posItem, wallet, onPress }: PosListItemProps) {
   const hours = todaysOpeningHours(posItem);
   // A balance, not a price: an empty wallet reads "0 kr", never "Gratis".
   const balance = wallet ? format(Strings.xCurrency, LocalizedString(wallet.balance ?? 0)) : undefined;
+  // Where the row is too narrow for the texts beside the logo (a zoomed page, a large text size) the logo and
+  // its balance go under the texts, which then have the row's whole width and no badge reaching over them.
+  const [rowWidth, setRowWidth] = useState(0);
+  const isStacked = rowWidth > 0 && rowWidth < STACKED_ROW;
   return (
     <TouchableContainer
-      style={styles.card}
+      style={[styles.card, isStacked && styles.stacked]}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
       onPress={onPress}
       accessibilityLabel={posRowName(posItem, hours, balance)}
     >
       <View style={styles.texts}>
-        <Text style={styles.name}>
+        {/* A name or street longer than the column (a zoomed page) shrinks to fit, never broken mid-word. */}
+        <FitText style={styles.name} wordGap>
           {posItem.name ?? ''}
-          {WORD_GAP}
-        </Text>
+        </FitText>
         <Text style={Styles.smallText}>{Strings.todaysOpeningHours}:</Text>
-        {hours !== null ? (
-          <Text style={Styles.text}>
-            {hours}
-            {WORD_GAP}
-          </Text>
-        ) : (
-          <Text style={[Styles.text, styles.closed]}>
-            {Strings.closed}
-            {WORD_GAP}
-          </Text>
-        )}
+        <FitText style={hours !== null ? Styles.text : [Styles.text, styles.closed]} wordGap>
+          {hours ?? Strings.closed}
+        </FitText>
         <Text style={Styles.smallText}>{Strings.address}:</Text>
-        <Text style={Styles.text}>
+        <FitText style={Styles.text} wordGap>
           {posItem.street ?? ''}
-          {WORD_GAP}
-        </Text>
+        </FitText>
       </View>
-      <View style={styles.logo}>
+      <View style={[styles.logo, isStacked && styles.stackedLogo]}>
         <LogoTrio
           logo={posItem.logo || images.placeholderSmall}
           price={balance}
@@ -81,6 +78,9 @@ export function PosListItem({ posItem, wallet, onPress }: PosListItemProps) {
   );
 }
 
+/** The row width below which the logo goes under the texts: it grows with the text size. */
+const STACKED_ROW = textSize(240);
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -92,7 +92,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   name: { ...Fonts.body, fontWeight: 'bold', color: Colors.text, marginBottom: 6 },
   closed: { color: Colors.error, textTransform: 'uppercase' },
+  stacked: { flexDirection: 'column' },
   logo: { width: '40%', justifyContent: 'center' },
+  stackedLogo: { width: '60%', alignSelf: 'center', marginTop: 10 },
   trio: { width: '80%', marginTop: 0 },
   // The logo here is small: the badge takes the width of its texts rather than a square of the logo's, and
   // keeps to the logo's right edge (beyond it, it hung off the picture and over the row's edge).

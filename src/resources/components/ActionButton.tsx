@@ -21,7 +21,7 @@ import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
 import { symbolProps } from './accessibility';
-import { CAPITALS_GLYPH_WIDTH, fitFontSize, longestWord } from './fitText';
+import { CAPITALS_GLYPH_WIDTH, fitWordsSize } from './fitText';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 export type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -115,11 +115,24 @@ export function ActionButton({
   const upperTitle = title ? title.toUpperCase() : '';
   // A title wraps at spaces; a word wider than the button (a zoomed page) shrinks to fit rather than spill.
   const [faceWidth, setFaceWidth] = useState(0);
-  const titleBase = StyleSheet.flatten([styles.title, titleStyle]).fontSize ?? Fonts.title.fontSize;
-  const padding = StyleSheet.flatten([styles.padded, buttonStyle]).paddingHorizontal;
-  const sidePadding = typeof padding === 'number' ? padding : TITLE_PADDING;
+  const titleFont = StyleSheet.flatten([styles.title, titleStyle]);
+  const titleBase = titleFont.fontSize ?? Fonts.title.fontSize;
+  const face: ViewStyle = StyleSheet.flatten([
+    styles.button,
+    styles.padded,
+    isTransparent && styles.transparent,
+    buttonStyle,
+  ]);
+  const border = typeof face.borderWidth === 'number' ? face.borderWidth : 0;
+  const sidePadding =
+    (typeof face.paddingHorizontal === 'number' ? face.paddingHorizontal : TITLE_PADDING) + border;
   const titleSize = upperTitle
-    ? fitFontSize(longestWord(upperTitle), faceWidth - 2 * sidePadding, titleBase, CAPITALS_GLYPH_WIDTH)
+    ? fitWordsSize(
+        upperTitle,
+        faceWidth - 2 * sidePadding,
+        { ...titleFont, fontSize: titleBase },
+        CAPITALS_GLYPH_WIDTH,
+      )
     : titleBase;
   const titleStyles = [
     styles.title,

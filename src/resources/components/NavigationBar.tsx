@@ -17,7 +17,7 @@ import { Colors } from '@/resources/theme/colors';
 import { Fonts } from '@/resources/theme/fonts';
 
 import { BackButton, type BackButtonProps } from './BackButton';
-import { fitFontSize, longestWord } from './fitText';
+import { fitWordsSize } from './fitText';
 
 export type NavigationBarProps = {
   title?: string;
@@ -88,7 +88,10 @@ export function NavigationBar({
   // Each side is at least as wide as its buttons: where the bar is narrow the title gives way to them.
   const [leftWidth, setLeftWidth] = useState(0);
   const [rightWidth, setRightWidth] = useState(0);
-  const titleSize = fitFontSize(longestWord(title ?? ''), titleWidth, Fonts.title.fontSize);
+  const titleSize = fitWordsSize(title ?? '', titleWidth, {
+    ...StyleSheet.flatten(styles.title),
+    fontSize: Fonts.title.fontSize,
+  });
 
   let left: ReactNode = leftItem ?? null;
   if (!left && includeBackButton && !isRootRoute(route.params)) left = <BackButton {...backButtonProps} />;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PosItemListItem } from './PosItemListItem';
 
@@ -40,4 +41,18 @@ describe('PosItemListItem', () => {
 
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
+});
+
+it.each([
+  ['a long name', 'Månadskort', '25 kr'],
+  ['a long price word', 'Sol', 'Förbrukad'],
+])('shrinks the name and the price alike in a narrow row, for %s', (_, name, price) => {
+  render(<PosItemListItem name={name} price={price} rawPrice />);
+
+  // The texts' column laid out as on a page zoomed to 200 %.
+  fireEvent(screen.getByText(name), 'layout', { nativeEvent: { layout: { width: 57, height: 80 } } });
+
+  const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+  expect(size(name)).toBeLessThan(20);
+  expect(size(price)).toBe(size(name));
 });

@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
 import {
   Image as PlatformImage,
   StyleSheet,
@@ -13,6 +14,7 @@ import { Colors } from '@/resources/theme/colors';
 import { Styles } from '@/resources/theme/styles';
 
 import type { FontAwesomeName } from './ActionButton';
+import { fitWordsSize } from './fitText';
 import { Image, type ImageSource } from './Image';
 import { amountText, priceAmount, type Price } from './priceText';
 import { TouchableContainer, type TouchableContainerProps } from './TouchableContainer';
@@ -61,6 +63,11 @@ export function PosItemListItem({
   ...touchableProps
 }: PosItemListItemProps) {
   const priceLabel = rowPriceText(price, rawPrice);
+  // A word of the name or the price wider than the column (a zoomed page) shrinks both alike, so that neither
+  // breaks inside a word and the price stays as large as the name.
+  const [textsWidth, setTextsWidth] = useState(0);
+  const size = fitWordsSize(`${name} ${priceLabel}`, textsWidth, Styles.titleText);
+  const fitted = size < (Styles.titleText.fontSize ?? size) ? { fontSize: size } : null;
   let badge = null;
   if (faIcon) badge = <FontAwesome name={faIcon} size={14} color={Colors.text} />;
   else if (type === 'booking_based') badge = <FontAwesome name="calendar" size={14} color={Colors.text} />;
@@ -73,17 +80,17 @@ export function PosItemListItem({
       disabled={isDisabled}
       style={[styles.row, style]}
     >
-      <View>
+      <View style={styles.logoBox}>
         <Image source={logo} defaultSource={defaultLogoSource} style={styles.logo} />
         {badge ? <View style={styles.badge}>{badge}</View> : null}
       </View>
-      <View style={styles.texts}>
-        <Text style={Styles.titleText}>
+      <View style={styles.texts} onLayout={(event) => setTextsWidth(event.nativeEvent.layout.width)}>
+        <Text style={[Styles.titleText, fitted]}>
           {name}
           {WORD_GAP}
         </Text>
         {/* As large as the name above it: the price is what the row is read for. */}
-        <Text style={[Styles.titleText, styles.price, isDisabled && styles.faded]}>{priceLabel}</Text>
+        <Text style={[Styles.titleText, fitted, styles.price, isDisabled && styles.faded]}>{priceLabel}</Text>
       </View>
     </TouchableContainer>
   );
@@ -97,7 +104,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 10,
   },
-  logo: { width: 75, height: 75, borderRadius: 10, resizeMode: 'cover' },
+  // 75 points, less on a row too narrow to leave the name its room (a zoomed page).
+  logoBox: { width: '30%', maxWidth: 75 },
+  logo: { width: '100%', aspectRatio: 1, borderRadius: 10, resizeMode: 'cover' },
   badge: {
     position: 'absolute',
     right: -6,
