@@ -42,6 +42,46 @@ describe('the browser’s own settings', () => {
     );
   }
 
+  it('in forced colours, keeps an edge round the dialog, the list rows and the sheet', TIMEOUT, async () => {
+    await app.dev.reset();
+    const page = await freshPage(app, { viewport: { width: 420, height: 860 }, forcedColors: 'active' });
+    try {
+      // Whether `element` or one of its descendants as wide as most of it draws an edge of its own.
+      const hasEdge = (element: Locator) =>
+        element.evaluate((root) =>
+          [root, ...root.querySelectorAll('*')].some((node) => {
+            const style = getComputedStyle(node);
+            const box = node.getBoundingClientRect();
+            return (
+              box.width >= root.getBoundingClientRect().width * 0.6 &&
+              box.width < window.innerWidth &&
+              style.borderTopStyle === 'solid' &&
+              Number.parseFloat(style.borderTopWidth) >= 1 &&
+              style.borderTopColor !== 'rgba(0, 0, 0, 0)' &&
+              style.borderTopColor !== 'transparent'
+            );
+          }),
+        );
+      await openSignedIn(page, app.baseUrl);
+      const notice = page.getByRole('dialog').filter({ visible: true }).first();
+      await notice.waitFor();
+      assert.equal(await hasEdge(notice), true, 'the support notice has no edge');
+      for (let left = 0; left < 5 && (await page.getByRole('dialog').filter({ visible: true }).count()); left++) {
+        await visibleButton(page, 'Ok').click();
+        await page.waitForTimeout(700);
+      }
+      const row = page.getByTestId('pos-list').getByRole('button', { name: posRowName('Solstudio Centrum') });
+      assert.equal(await hasEdge(row), true, 'a list row has no edge');
+      await row.click();
+      await visibleButton(page, 'Information om platsen').click();
+      const sheet = page.getByTestId('pos-info');
+      await sheet.waitFor();
+      assert.equal(await hasEdge(sheet), true, 'the sheet has no edge');
+    } finally {
+      await page.context().close();
+    }
+  });
+
   for (const { motion, inPlace } of [
     { motion: 'reduce' as const, inPlace: true },
     { motion: 'no-preference' as const, inPlace: false },

@@ -86,7 +86,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colors.primary,
     borderRadius: 20,
-    padding: 20,
+    // An edge no one sees, which forced colours draw: the row keeps its outline when its colour goes.
+    borderWidth: 1,
+    borderColor: 'transparent',
+    padding: 19,
     marginBottom: 10,
   },
   texts: { flex: 1, gap: 2 },

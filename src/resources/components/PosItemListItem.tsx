@@ -102,7 +102,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.primary,
     borderRadius: 20,
-    padding: 10,
+    // An edge no one sees, which forced colours draw: the row keeps its outline when its colour goes.
+    borderWidth: 1,
+    borderColor: 'transparent',
+    padding: 9,
   },
   // 75 points, less on a row too narrow to leave the name its room (a zoomed page).
   logoBox: { width: '30%', maxWidth: 75 },

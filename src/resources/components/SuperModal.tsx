@@ -161,6 +161,9 @@ const styles = StyleSheet.create({
     margin: 0,
     backgroundColor: Colors.primary,
     borderRadius: 30,
+    // Drawn only in forced colours, where the sheet's own colour is gone.
+    borderWidth: 1,
+    borderColor: 'transparent',
     overflow: 'hidden',
   },
   // Room at the top for the close button above the sheet's title.

@@ -185,7 +185,10 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: Colors.primary,
     borderRadius: 20,
-    paddingTop: 20,
+    // Drawn only in forced colours, where the box's own colour is gone.
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingTop: 19,
   },
   body: { flexGrow: 1, flexShrink: 1 },
   bodyContent: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
