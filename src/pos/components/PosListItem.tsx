@@ -7,6 +7,7 @@ import { LogoTrio } from '@/resources/components/LogoTrio';
 import { TouchableContainer } from '@/resources/components/TouchableContainer';
 import { format, LocalizedString, Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
+import { forcedColoursEdge } from '@/resources/theme/forcedColoursEdge';
 import { Fonts, textSize } from '@/resources/theme/fonts';
 import { Styles } from '@/resources/theme/styles';
 import { images } from '@theme/images';
@@ -86,10 +87,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colors.primary,
     borderRadius: 20,
-    // An edge no one sees, which forced colours draw: the row keeps its outline when its colour goes.
-    borderWidth: 1,
-    borderColor: 'transparent',
-    padding: 19,
+    ...forcedColoursEdge,
+    padding: 20 - forcedColoursEdge.borderWidth,
     marginBottom: 10,
   },
   texts: { flex: 1, gap: 2 },

@@ -18,6 +18,7 @@ import {
 
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
+import { forcedColoursEdge } from '@/resources/theme/forcedColoursEdge';
 import { Fonts } from '@/resources/theme/fonts';
 
 import { symbolProps } from './accessibility';
@@ -223,9 +224,7 @@ const styles = StyleSheet.create({
   button: {
     height: 60,
     borderRadius: 20,
-    // Invisible in the brand's look; drawn where the system forces its own colours and drops backgrounds.
-    borderWidth: 1,
-    borderColor: 'transparent',
+    ...forcedColoursEdge,
     backgroundColor: Colors.secondary,
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/resources/theme/colors';
+import { forcedColoursEdge } from '@/resources/theme/forcedColoursEdge';
 import { Styles } from '@/resources/theme/styles';
 
 import type { FontAwesomeName } from './ActionButton';
@@ -102,10 +103,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.primary,
     borderRadius: 20,
-    // An edge no one sees, which forced colours draw: the row keeps its outline when its colour goes.
-    borderWidth: 1,
-    borderColor: 'transparent',
-    padding: 9,
+    ...forcedColoursEdge,
+    padding: 10 - forcedColoursEdge.borderWidth,
   },
   // 75 points, less on a row too narrow to leave the name its room (a zoomed page).
   logoBox: { width: '30%', maxWidth: 75 },

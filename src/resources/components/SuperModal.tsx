@@ -20,6 +20,7 @@ import { useDialogFocus } from '@/resources/components/dialogFocus';
 import { useCloseOnBack } from '@/resources/components/closeRequests';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
+import { forcedColoursEdge } from '@/resources/theme/forcedColoursEdge';
 import { images } from '@theme/images';
 
 import { useReducedMotion } from './useReducedMotion';
@@ -161,9 +162,7 @@ const styles = StyleSheet.create({
     margin: 0,
     backgroundColor: Colors.primary,
     borderRadius: 30,
-    // Drawn only in forced colours, where the sheet's own colour is gone.
-    borderWidth: 1,
-    borderColor: 'transparent',
+    ...forcedColoursEdge,
     overflow: 'hidden',
   },
   // Room at the top for the close button above the sheet's title.

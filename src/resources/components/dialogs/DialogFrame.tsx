@@ -18,6 +18,7 @@ import { usePressHold } from '@/resources/components/usePressHold';
 import { usePressShield } from '@/resources/components/usePressShield';
 import { Strings } from '@/resources/strings';
 import { Colors } from '@/resources/theme/colors';
+import { forcedColoursEdge } from '@/resources/theme/forcedColoursEdge';
 
 import { DialogButton } from './DialogButton';
 
@@ -185,10 +186,8 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: Colors.primary,
     borderRadius: 20,
-    // Drawn only in forced colours, where the box's own colour is gone.
-    borderWidth: 1,
-    borderColor: 'transparent',
-    paddingTop: 19,
+    ...forcedColoursEdge,
+    paddingTop: 20 - forcedColoursEdge.borderWidth,
   },
   body: { flexGrow: 1, flexShrink: 1 },
   bodyContent: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
