@@ -128,7 +128,7 @@ describe('signing in', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it("shows each account its own last visited site, kept over a log-out", TIMEOUT, async () => {
+  it('shows each account its own last visited site, kept over a log-out', TIMEOUT, async () => {
     const young = { email: `ung@${BRAND.id}.se`, password: DEMO_USER.password };
     const norr = seed('Solstudio Norr');
     await hideSupportNotices(app.dev);
@@ -150,7 +150,9 @@ describe('signing in', () => {
     const lastVisited = () => page.getByText('Senast besökt:', { exact: true }).filter({ visible: true });
 
     await logIn(DEMO_USER);
-    await homeStack(page).getByRole('button', { name: posRowName(norr) }).click();
+    await homeStack(page)
+      .getByRole('button', { name: posRowName(norr) })
+      .click();
     await page.getByRole('heading', { name: norr, exact: true }).filter({ visible: true }).first().waitFor();
     await visibleButton(page, 'Tillbaka').click();
     await lastVisited().waitFor({ state: 'visible' });

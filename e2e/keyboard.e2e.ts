@@ -264,31 +264,32 @@ describe('the keyboard alone', () => {
     },
   );
 
-  it('shows the search field\'s focus on the whole rounded bar, not as a ring inside it', TIMEOUT, async () => {
-    const page = await openHome();
-    await tabTo(page, visible(page, 'button', 'Sök'));
-    await page.keyboard.press('Enter');
-    const field = page.getByPlaceholder('Sök');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'Sök');
-    const rings = await field.evaluate((input) =>
-      Object.fromEntries(
-        [
-          ['field', getComputedStyle(input)],
-          ['bar', getComputedStyle(input.parentElement!)],
-        ].map(([name, style]) => [
-          name,
-          (style as CSSStyleDeclaration).outlineStyle === 'none'
-            ? 0
-            : Number.parseFloat((style as CSSStyleDeclaration).outlineWidth),
-        ]),
-      ),
-    );
-    assert.deepEqual(rings, { field: 0, bar: 2 });
-    await field.pressSequentially('Norr', { delay: 20 });
-    await page.keyboard.press('Tab');
-    // Left with its text, the bar stays, without the ring.
-    assert.equal(await field.evaluate((input) => getComputedStyle(input.parentElement!).outlineStyle), 'none');
-  });
+  it(
+    "shows the search field's focus on the whole rounded bar, not as a ring inside it",
+    TIMEOUT,
+    async () => {
+      const page = await openHome();
+      await tabTo(page, visible(page, 'button', 'Sök'));
+      await page.keyboard.press('Enter');
+      const field = page.getByPlaceholder('Sök');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'Sök');
+      // The width of the focus ring the field and the bar around it draw.
+      const [fieldRing, barRing] = await field.evaluate((input) =>
+        [input, input.parentElement!].map((element) => {
+          const style = getComputedStyle(element);
+          return style.outlineStyle === 'none' ? 0 : Number.parseFloat(style.outlineWidth);
+        }),
+      );
+      assert.deepEqual({ field: fieldRing, bar: barRing }, { field: 0, bar: 2 });
+      await field.pressSequentially('Norr', { delay: 20 });
+      await page.keyboard.press('Tab');
+      // Left with its text, the bar stays, without the ring.
+      assert.equal(
+        await field.evaluate((input) => getComputedStyle(input.parentElement!).outlineStyle),
+        'none',
+      );
+    },
+  );
 
   it(
     "puts the focus on each new screen's title, on a sheet's own close button, and back after each dialog",

@@ -66,7 +66,11 @@ describe('the browser’s own settings', () => {
       const notice = page.getByRole('dialog').filter({ visible: true }).first();
       await notice.waitFor();
       assert.equal(await hasEdge(notice), true, 'the support notice has no edge');
-      for (let left = 0; left < 5 && (await page.getByRole('dialog').filter({ visible: true }).count()); left++) {
+      for (
+        let left = 0;
+        left < 5 && (await page.getByRole('dialog').filter({ visible: true }).count());
+        left++
+      ) {
         await visibleButton(page, 'Ok').click();
         await page.waitForTimeout(700);
       }
